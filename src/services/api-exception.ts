@@ -1,0 +1,22 @@
+/**
+ * Why a diagnosis failed, for callers that must tell cases apart (the backend maps them to
+ * HTTP statuses). The user only ever sees `message`.
+ */
+export type ApiFailureKind =
+  | 'rateLimited' // the AI refused for load (429)
+  | 'timeout' // no complete answer within the limit
+  | 'network' // the connection failed
+  | 'auth' // the key was refused or is missing
+  | 'badResponse' // an answer that is not a diagnosis
+  | 'upstream'; // any other failure of the AI service or the backend
+
+/** A diagnosis failure; `message` is shown to the user as it stands. */
+export class ApiException extends Error {
+  constructor(
+    message: string,
+    readonly kind: ApiFailureKind = 'upstream',
+  ) {
+    super(message);
+    this.name = 'ApiException';
+  }
+}

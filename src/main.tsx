@@ -1,9 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-
-function LumedaApp() {
-  return <main>Lumeda</main>;
-}
+import { LumedaApp } from './screens/lumeda-app';
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -1,0 +1,311 @@
+// The Gemini generateContent request and its model loop. No browser dependency: the backend
+// sends the very same request with the server's key.
+import { AnalysisResult, analysisResultKeys } from '../models/analysis-result';
+import type { HttpClient } from '../platform/types';
+import { ApiException } from './api-exception';
+import { ExchangeTimeout, failureText, isNetworkFailure, timedExchange } from './http-exchange';
+
+export const geminiModels: readonly string[] = Object.freeze(['gemini-flash-latest', 'gemini-3.8-flash']);
+export const defaultGeminiEndpoint = 'https://generativelanguage.googleapis.com';
+/** The configuration file's stand-in: it means that no key is set. */
+export const placeholderGeminiKey = 'your_gemini_api_key_here';
+
+const unexpectedStructure = 'Unexpected response structure received from Gemini.';
+const tooManyRequests = 'Too many requests, try again in a minute.';
+const invalidKey = 'Invalid or unauthorized Gemini API key.';
+const timedOut = 'Connection timed out (35s). Please check your internet connection.';
+const noInternet = 'No internet connection. Please check your network.';
+const noModelTried = 'Failed to connect to AI service. Please check your internet connection.';
+
+export function getSystemPrompt(languageName: string): string {
+  return [
+    'You are an expert plant pathologist and agronomist. Analyze the uploaded image.',
+    "Step 1: Decide if the image's main subject is a plant, leaf, flower, fruit, vegetable or crop. If not (people, faces, animals, objects, text, screenshots, anything else), return is_plant=false, set every other field to an empty string or empty array, and stop. Do not describe the image. If a person is in the frame, reject unless the plant is clearly the main subject and no face is visible. Never describe or comment on people.",
+    'Step 2: If it is a plant, identify it (common name + scientific name if confident). Check for disease, pest damage, nutrient deficiency, or environmental stress. If healthy, say so and give general care tips.',
+    'Step 3: Be honest about uncertainty. Give confidence (high/medium/low). If low, tell the user to upload a clearer, closer daylight photo of the affected part. Never invent a diagnosis. If multiple conditions are possible, list the most likely first and mention alternatives.',
+    `Step 4: Write ALL text values in ${languageName}. Short, simple sentences a farmer or home gardener can follow. JSON keys stay in English.`,
+    'For chemical treatments, name the active ingredient (e.g. mancozeb, copper oxychloride, neem-based products) with typical usage guidance and remind the user to follow the product label and wear protection. For desi remedies, use ingredients easily available in India (neem oil/leaf spray, buttermilk spray, turmeric, garlic-chilli spray, baking soda spray, wood ash, cow-dung based preparations, etc.) with simple quantities.',
+  ].join('\n');
+}
+
+type SchemaProperty =
+  | { type: 'BOOLEAN' | 'STRING' }
+  | { type: 'STRING'; enum: string[] }
+  | { type: 'ARRAY'; items: { type: 'STRING' } };
+
+export interface GeminiSchema {
+  type: 'OBJECT';
+  properties: Record<string, SchemaProperty>;
+  required: string[];
+}
+
+const booleanKeys = new Set(['is_plant', 'is_healthy']);
+const listKeys = new Set([
+  'symptoms',
+  'causes',
+  'treatment_steps',
+  'medical_solutions',
+  'desi_solutions',
+  'recovery_tips',
+  'prevention_tips',
+]);
+
+/** The response schema, a new object on every call. */
+export function geminiSchema(): GeminiSchema {
+  const properties: Record<string, SchemaProperty> = {};
+  for (const key of analysisResultKeys) {
+    if (booleanKeys.has(key)) properties[key] = { type: 'BOOLEAN' };
+    else if (listKeys.has(key)) properties[key] = { type: 'ARRAY', items: { type: 'STRING' } };
+    else if (key === 'confidence') properties[key] = { type: 'STRING', enum: ['high', 'medium', 'low'] };
+    else properties[key] = { type: 'STRING' };
+  }
+  return { type: 'OBJECT', properties, required: [...analysisResultKeys] };
+}
+
+export interface GeminiRequestInput {
+  imageBase64: string;
+  languageName: string;
+  mimeType: string;
+}
+
+/** The compact JSON body; members in the order Gemini's documentation shows them. */
+export function buildGeminiRequestBody({ imageBase64, languageName, mimeType }: GeminiRequestInput): string {
+  return JSON.stringify({
+    system_instruction: { parts: [{ text: getSystemPrompt(languageName) }] },
+    contents: [
+      {
+        parts: [
+          { inline_data: { mime_type: mimeType, data: imageBase64 } },
+          {
+            text: `Analyze this image according to your instructions. Selected language for all output text is: ${languageName}.`,
+          },
+        ],
+      },
+    ],
+    generationConfig: {
+      temperature: 0.2,
+      response_mime_type: 'application/json',
+      response_schema: geminiSchema(),
+    },
+  });
+}
+
+/** The message of an error body (`{"error":{"message":…}}` or `{"error":…}`), or "". */
+export function extractErrorMessage(bodyText: string): string {
+  let data: unknown;
+  try {
+    data = JSON.parse(bodyText);
+  } catch {
+    return '';
+  }
+  if (!isObject(data)) return '';
+  const error = data.error;
+  if (error === undefined || error === null) return '';
+  if (isObject(error) && error.message !== undefined && error.message !== null) {
+    return textForm(error.message);
+  }
+  return textForm(error);
+}
+
+type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
+
+const charsetNames: Record<string, Charset> = {
+  'utf-8': 'utf-8',
+  utf8: 'utf-8',
+  csutf8: 'utf-8',
+  'iso-8859-1': 'iso-8859-1',
+  iso_8859_1: 'iso-8859-1',
+  'iso_8859-1': 'iso-8859-1',
+  'iso_8859-1:1987': 'iso-8859-1',
+  'iso-ir-100': 'iso-8859-1',
+  latin1: 'iso-8859-1',
+  l1: 'iso-8859-1',
+  ibm819: 'iso-8859-1',
+  cp819: 'iso-8859-1',
+  csisolatin1: 'iso-8859-1',
+  'us-ascii': 'us-ascii',
+  ascii: 'us-ascii',
+  us: 'us-ascii',
+  csascii: 'us-ascii',
+  'iso646-us': 'us-ascii',
+  'iso-ir-6': 'us-ascii',
+  'ansi_x3.4-1968': 'us-ascii',
+  'ansi_x3.4-1986': 'us-ascii',
+  ibm367: 'us-ascii',
+  cp367: 'us-ascii',
+};
+
+function charsetOf(contentType: string | null): Charset | null {
+  if (contentType === null) return null;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const [name, ...rest] = parameter.split('=');
+    if (name.trim().toLowerCase() !== 'charset') continue;
+    const value = rest
+      .join('=')
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
+    return charsetNames[value] ?? null;
+  }
+  return null;
+}
+
+/** Decodes bytes as UTF-8, ISO-8859-1 or US-ASCII; undecodable bytes become U+FFFD. */
+export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
+  if (charset === 'utf-8') return new TextDecoder('utf-8').decode(bytes);
+  // TextDecoder maps both Latin-1 labels to windows-1252; these two are done by hand.
+  const limit = charset === 'us-ascii' ? 0x80 : 0x100;
+  let out = '';
+  const chunk = 8192;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    const codes = Array.from(bytes.subarray(start, start + chunk), (b) => (b < limit ? b : 0xfffd));
+    out += String.fromCharCode(...codes);
+  }
+  return out;
+}
+
+/**
+ * Reads a response body in the character set its Content-Type names (UTF-8, ISO-8859-1 or
+ * US-ASCII), or in `fallback` when it names none of these.
+ */
+export async function decodeBody(response: Response, fallback: Charset = 'iso-8859-1'): Promise<string> {
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return decodeBytes(bytes, charsetOf(response.headers.get('content-type')) ?? fallback);
+}
+
+export interface CallGeminiModelsInput {
+  httpClient: HttpClient;
+  endpoint: string;
+  apiKey: string;
+  /** The encoded request body, built once and sent unchanged to every model. */
+  body: string;
+  timeoutMs: number;
+  models?: readonly string[];
+}
+
+/** An answer of status 200 that cannot be read as a diagnosis; the next model is tried. */
+class UnreadableAnswer extends Error {}
+
+type Exchange = { status: number; text: string };
+
+/** Tries each model in order; resolves to the first diagnosis or rejects with `ApiException`. */
+export async function callGeminiModels({
+  httpClient,
+  endpoint,
+  apiKey,
+  body,
+  timeoutMs,
+  models = geminiModels,
+}: CallGeminiModelsInput): Promise<AnalysisResult> {
+  let lastError: ApiException | null = null;
+  for (const model of models) {
+    let exchange: Exchange;
+    try {
+      exchange = await timedExchange(
+        httpClient,
+        `${endpoint}/v1beta/models/${model}:generateContent`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'x-goog-api-key': apiKey },
+          body,
+        },
+        timeoutMs,
+        readExchange,
+      );
+    } catch (error) {
+      if (error instanceof ExchangeTimeout) throw new ApiException(timedOut, 'timeout');
+      if (isNetworkFailure(error)) throw new ApiException(noInternet, 'network');
+      lastError = new ApiException(failureText(error), 'upstream');
+      continue;
+    }
+
+    const { status, text } = exchange;
+    if (status === 200) {
+      try {
+        return readAnswer(text);
+      } catch (error) {
+        if (error instanceof ApiException) throw error;
+        lastError = new ApiException(failureText(error), 'badResponse');
+        continue;
+      }
+    }
+    if (status === 429) throw new ApiException(tooManyRequests, 'rateLimited');
+    if (status === 404) {
+      lastError = new ApiException(`Model ${model} not found (404)`, 'upstream');
+      continue;
+    }
+    const message = extractErrorMessage(text);
+    const lower = message.toLowerCase();
+    if (
+      status === 400 ||
+      status === 401 ||
+      status === 403 ||
+      lower.includes('api key') ||
+      lower.includes('api_key')
+    ) {
+      throw new ApiException(message !== '' ? message : invalidKey, 'auth');
+    }
+    lastError = new ApiException(message !== '' ? message : `AI service error (${status})`, 'upstream');
+  }
+  throw lastError ?? new ApiException(noModelTried, 'upstream');
+}
+
+async function readExchange(response: Response): Promise<Exchange> {
+  const status = response.status;
+  if (status === 404) {
+    // The body is not needed; drop it rather than download it.
+    await response.body?.cancel().catch(() => undefined);
+    return { status, text: '' };
+  }
+  const text =
+    status === 200
+      ? new TextDecoder('utf-8').decode(await response.arrayBuffer())
+      : await decodeBody(response);
+  return { status, text };
+}
+
+/** Reads a 200 answer: structure faults end the loop, unreadable JSON tries the next model. */
+function readAnswer(text: string): AnalysisResult {
+  const data: unknown = JSON.parse(text);
+  if (!isObject(data)) throw new UnreadableAnswer("Gemini's answer is not a JSON object.");
+  const candidates = data.candidates;
+  if (candidates === undefined || candidates === null) {
+    throw new ApiException(unexpectedStructure, 'badResponse');
+  }
+  if (!Array.isArray(candidates)) throw new UnreadableAnswer('"candidates" is not a list.');
+  if (candidates.length === 0) throw new ApiException(unexpectedStructure, 'badResponse');
+  const candidate: unknown = candidates[0];
+  if (!isObject(candidate)) throw new UnreadableAnswer('The first candidate is not an object.');
+  const content = candidate.content;
+  if (content === undefined || content === null) {
+    throw new ApiException(unexpectedStructure, 'badResponse');
+  }
+  if (!isObject(content)) throw new UnreadableAnswer('"content" is not an object.');
+  const parts = content.parts;
+  if (parts === undefined || parts === null) {
+    throw new ApiException(unexpectedStructure, 'badResponse');
+  }
+  if (!Array.isArray(parts)) throw new UnreadableAnswer('"parts" is not a list.');
+  if (parts.length === 0) throw new ApiException(unexpectedStructure, 'badResponse');
+
+  // A long answer may come split over several parts; thought summaries are not the answer.
+  let answer = '';
+  for (const part of parts as unknown[]) {
+    if (!isObject(part)) throw new UnreadableAnswer('A part of the answer is not an object.');
+    if (part.thought === true) continue;
+    if (part.text !== undefined && part.text !== null) answer += textForm(part.text);
+  }
+  const diagnosis: unknown = JSON.parse(answer.trim());
+  if (!isObject(diagnosis)) {
+    throw new UnreadableAnswer("The diagnosis in Gemini's answer is not a JSON object.");
+  }
+  return AnalysisResult.fromJson(diagnosis);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}

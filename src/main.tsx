@@ -7,3 +7,10 @@ createRoot(document.getElementById('root')!).render(
     <LumedaApp />
   </StrictMode>,
 );
+
+// The offline copy registers after the first paint so it never delays it.
+requestAnimationFrame(() => {
+  setTimeout(() => {
+    import('./platform/web-service-worker').then((sw) => sw.startServiceWorker()).catch(() => undefined);
+  }, 0);
+});

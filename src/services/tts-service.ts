@@ -1,0 +1,248 @@
+import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import type { AnalysisResult } from '../models/analysis-result';
+import type { SpeechEngine } from '../platform/speech-engine';
+import type { DebugLog } from '../platform/types';
+
+export class TtsState {
+  static readonly playing = new TtsState('playing');
+  static readonly paused = new TtsState('paused');
+  static readonly stopped = new TtsState('stopped');
+
+  private constructor(readonly name: 'playing' | 'paused' | 'stopped') {}
+
+  toString(): string {
+    return `TtsState.${this.name}`;
+  }
+}
+
+export type TtsStateListener = (state: TtsState) => void;
+export type TtsProgressListener = (current: number, total: number, sectionLabel: string) => void;
+
+/** Locale codes tried in order; Gujarati falls back to a Hindi voice before the English default. */
+const localeCodes: Record<'en' | 'hi' | 'gu', readonly string[]> = {
+  en: ['en-IN', 'en-US', 'en-GB', 'en'],
+  hi: ['hi-IN', 'hi_IN', 'hi'],
+  gu: ['gu-IN', 'gu_IN', 'gu', 'hi-IN', 'hi'],
+};
+
+function codesFor(language: AppLanguage): readonly string[] {
+  if (language.index > 1) return localeCodes.gu;
+  if (language.index > 0) return localeCodes.hi;
+  return localeCodes.en;
+}
+
+function isAccepted(answer: unknown): boolean {
+  return answer === 1 || answer === true || answer === '1';
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function hasSpeakableNames(result: AnalysisResult): boolean {
+  return result.is_plant === true && (result.plant_name.trim() !== '' || result.condition_name.trim() !== '');
+}
+
+/** Drops one final "." and then one final "।", trimming after each. */
+function cleanHint(hint: string): string {
+  let text = hint.trim();
+  if (text.endsWith('.')) text = text.slice(0, -1).trim();
+  if (text.endsWith('।')) text = text.slice(0, -1).trim();
+  return text;
+}
+
+/**
+ * Speaks the short summary of one diagnosis through the device engine and keeps the playback
+ * state the screens show. One per Result screen; after `dispose` it reports nothing.
+ */
+export class TtsService {
+  state: TtsState = TtsState.stopped;
+  /** The last summary `readReport` started; kept after stop so `resume` can speak it again. */
+  currentText = '';
+  currentSectionLabel = '';
+  onStateChanged?: TtsStateListener;
+  onProgress?: TtsProgressListener;
+
+  private readonly _engine: SpeechEngine;
+  private readonly _log: DebugLog;
+  private _isDisposed = false;
+  // Bumped by every stop: a readReport still selecting its language when the user stops, or
+  // asks again, must not start speaking afterwards.
+  private _request = 0;
+
+  constructor(engine: SpeechEngine, log: DebugLog) {
+    this._engine = engine;
+    this._log = log;
+    void this._initTts();
+  }
+
+  get totalChunks(): number {
+    return this.currentText === '' ? 0 : 1;
+  }
+
+  /** The spoken summary of `result` in `language`; "" when there is nothing to speak. */
+  static buildSummarySpeech(language: AppLanguage, result: AnalysisResult): string {
+    if (result.is_plant !== true) return '';
+    const plantName = result.plant_name.trim();
+    const conditionName = result.condition_name.trim();
+    if (plantName === '' && conditionName === '') return '';
+
+    const s = AppStrings.of(language);
+    const subject = plantName || result.scientific_name.trim() || s.speechPlantFallback;
+    if (result.is_healthy === true) return s.speechDetectedPlant + subject + s.speechHealthyStatus;
+
+    const list = [result.treatment_steps, result.desi_solutions, result.medical_solutions].find(
+      (items) => items.length > 0,
+    );
+    const hint = cleanHint(list ? list[0] : result.description);
+    const condition = conditionName || s.speechConditionFallback;
+    const treatment = hint === '' ? '' : s.speechTreatmentSummary + hint + s.speechSentenceEnd;
+    return (
+      s.speechDetectedPlant + subject + s.speechDiseaseStatus + condition + s.speechSentenceEnd + treatment
+    );
+  }
+
+  async readReport(language: AppLanguage, result: AnalysisResult): Promise<void> {
+    const text = hasSpeakableNames(result) ? TtsService.buildSummarySpeech(language, result) : '';
+    await this.stop();
+    if (text.trim() === '' || this._isDisposed) return;
+    const request = this._request;
+
+    this.currentText = text;
+    this.currentSectionLabel = AppStrings.of(language).speechSectionLabel;
+    await this._configureLanguage(language);
+    if (this._isDisposed || request !== this._request) return;
+
+    this.state = TtsState.playing;
+    this.onStateChanged?.(TtsState.playing);
+    this.onProgress?.(1, 1, this.currentSectionLabel);
+    try {
+      await this._engine.speak(this.currentText);
+    } catch (error) {
+      this._log.log(`TTS speak error: ${errorText(error)}`);
+      if (this._isDisposed || request !== this._request) return;
+      this.state = TtsState.stopped;
+      this.currentSectionLabel = '';
+      this.onStateChanged?.(TtsState.stopped);
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this.state !== TtsState.playing) return;
+    this.state = TtsState.paused;
+    try {
+      await this._engine.pause();
+    } catch {
+      // Some engines cannot pause: cut the speech instead; resume starts it again.
+      await this._engine.stop();
+    }
+    if (this._isDisposed) return;
+    this.onStateChanged?.(this.state);
+  }
+
+  async resume(): Promise<void> {
+    if (this.state !== TtsState.paused || this.currentText === '') return;
+    const request = this._request;
+    this.state = TtsState.playing;
+    this.onStateChanged?.(TtsState.playing);
+    try {
+      await this._engine.speak(this.currentText);
+    } catch {
+      if (this._isDisposed || request !== this._request) return;
+      this.state = TtsState.stopped;
+      this.onStateChanged?.(TtsState.stopped);
+    }
+  }
+
+  async stop(): Promise<void> {
+    this._request += 1;
+    this.state = TtsState.stopped;
+    this.currentSectionLabel = '';
+    try {
+      await this._engine.stop();
+    } catch {
+      // Nothing to undo: the state is already stopped.
+    }
+    if (this._isDisposed) return;
+    this.onStateChanged?.(this.state);
+    this.onProgress?.(1, 1, '');
+  }
+
+  dispose(): void {
+    this._isDisposed = true;
+    this._request += 1;
+    this.state = TtsState.stopped;
+    this.currentSectionLabel = '';
+    try {
+      this._engine.stop().catch(() => undefined);
+    } catch {
+      // Going away regardless.
+    }
+  }
+
+  private async _initTts(): Promise<void> {
+    try {
+      this._registerHandlers();
+      await this._engine.setSpeechRate(0.48);
+      await this._engine.setVolume(1.0);
+      await this._engine.setPitch(1.0);
+    } catch (error) {
+      this._log.log(`Failed to initialize TTS: ${errorText(error)}`);
+    }
+  }
+
+  private _registerHandlers(): void {
+    this._engine.setHandlers({
+      onStart: () => {
+        if (this._isDisposed) return;
+        this.state = TtsState.playing;
+        this.onStateChanged?.(TtsState.playing);
+        this.onProgress?.(1, 1, this.currentSectionLabel);
+      },
+      onCompletion: () => this._ended(),
+      onCancel: () => this._ended(),
+      onPause: () => {
+        if (this._isDisposed) return;
+        this.state = TtsState.paused;
+        this.onStateChanged?.(TtsState.paused);
+      },
+      onContinue: () => {
+        if (this._isDisposed) return;
+        this.state = TtsState.playing;
+        this.onStateChanged?.(TtsState.playing);
+      },
+      onError: (message) => {
+        this._log.log(`TtsService error: ${message}`);
+        if (this._isDisposed) return;
+        this.state = TtsState.stopped;
+        this.currentSectionLabel = '';
+        this.onStateChanged?.(TtsState.stopped);
+      },
+    });
+  }
+
+  private _ended(): void {
+    if (this._isDisposed) return;
+    this.state = TtsState.stopped;
+    this.currentSectionLabel = '';
+    this.onStateChanged?.(TtsState.stopped);
+    this.onProgress?.(1, 1, '');
+  }
+
+  private async _configureLanguage(language: AppLanguage): Promise<void> {
+    try {
+      for (const code of codesFor(language)) {
+        let answer: unknown;
+        try {
+          answer = await this._engine.setLanguage(code);
+        } catch {
+          continue;
+        }
+        if (isAccepted(answer)) return;
+      }
+      await this._engine.setLanguage('en-US').catch(() => undefined);
+    } catch (error) {
+      this._log.log(`Error configuring TTS language: ${errorText(error)}`);
+    }
+  }
+}

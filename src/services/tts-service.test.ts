@@ -6,7 +6,7 @@ import { TtsService, TtsState } from './tts-service';
 
 const { english, hindi, gujarati } = AppLanguage;
 
-function diagnosis(fields: Record<string, unknown>): AnalysisResult {
+function diagnosis(fields: object): AnalysisResult {
   return AnalysisResult.fromJson({ is_plant: true, is_healthy: false, ...fields });
 }
 

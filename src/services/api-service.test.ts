@@ -1,0 +1,125 @@
+import { createServer } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { FakeHttpClient, hangingReply, jsonResponse, type FakeReply } from '../platform/fake-http-client';
+import { ApiException, ApiService, type ApiServiceSettings } from './api-service';
+
+const diagnosis = { is_plant: true, plant_name: 'Chilli', condition_name: 'Leaf curl', confidence: 'low' };
+const geminiAnswer = () =>
+  jsonResponse(200, {
+    candidates: [{ content: { parts: [{ text: JSON.stringify(diagnosis) }] } }],
+  });
+const photo = { imageBase64: 'AAEC', languageName: 'Hindi', mimeType: 'image/webp' };
+
+function service(replies: FakeReply[], settings: Partial<ApiServiceSettings> = {}) {
+  const http = new FakeHttpClient(...replies);
+  const api = new ApiService(http.client, {
+    apiBaseUrl: 'https://lumeda.test',
+    geminiEndpoint: 'https://gemini.test',
+    defaultGeminiApiKey: '',
+    timeoutMs: 1000,
+    ...settings,
+  });
+  return { http, api };
+}
+
+describe('route choice', () => {
+  it.each([
+    ['no key anywhere', undefined, '', null],
+    ['a custom key of spaces, no default', '   ', '', null],
+    ['the placeholder as custom key, a default set', 'your_gemini_api_key_here', 'default-key', null],
+    ['the placeholder as default', null, 'your_gemini_api_key_here', null],
+    ['a custom key, padded', '  own-key \n', 'default-key', 'own-key'],
+    ['only a default key', null, 'default-key', 'default-key'],
+  ])('%s', async (_name, customApiKey, defaultGeminiApiKey, geminiKey) => {
+    const reply = geminiKey === null ? jsonResponse(200, diagnosis) : geminiAnswer();
+    const { http, api } = service([reply], { defaultGeminiApiKey });
+    const result = await api.analyzePlant({ ...photo, customApiKey });
+    expect(result.condition_name).toBe('Leaf curl');
+    const [request] = http.requests;
+    if (geminiKey === null) {
+      expect(request.url).toBe('https://lumeda.test/api/analyze');
+    } else {
+      expect(request.url).toMatch(/^https:\/\/gemini\.test\/v1beta\/models\//);
+      expect(request.headers['x-goog-api-key']).toBe(geminiKey);
+    }
+  });
+
+  it('never falls back to the backend when Gemini fails', async () => {
+    const { http, api } = service([
+      jsonResponse(404, ''),
+      jsonResponse(404, ''),
+      jsonResponse(200, diagnosis),
+    ]);
+    await expect(api.analyzePlant({ ...photo, customApiKey: 'k' })).rejects.toThrow(/not found \(404\)/);
+    expect(http.requests.every((r) => r.url.startsWith('https://gemini.test/'))).toBe(true);
+  });
+});
+
+describe('backend route', () => {
+  it('posts the photo, its type and the English language name', async () => {
+    const { http, api } = service([jsonResponse(200, diagnosis)]);
+    await api.analyzePlant({ ...photo, customApiKey: null });
+    expect(http.requests).toHaveLength(1);
+    const [request] = http.requests;
+    expect(request.method).toBe('POST');
+    expect(request.headers).toEqual({ 'content-type': 'application/json', accept: 'application/json' });
+    expect(request.body).toBe('{"image":"AAEC","mimeType":"image/webp","language":"Hindi"}');
+  });
+
+  it.each<[string, FakeReply, string, string]>([
+    ['429', jsonResponse(429, ''), 'Too many requests, try again in a minute.', 'rateLimited'],
+    [
+      '502 with a plain error text',
+      jsonResponse(502, { error: 'Gemini is down' }),
+      'Gemini is down',
+      'upstream',
+    ],
+    ['502 with an empty body', jsonResponse(502, ''), 'Server error (502)', 'upstream'],
+    ['500 with an error object', jsonResponse(500, { error: { message: 'Broke' } }), 'Broke', 'upstream'],
+    ['401', jsonResponse(401, { error: 'Server key refused' }), 'Server key refused', 'auth'],
+    ['200 with a list', jsonResponse(200, '[]'), "The server's answer is not a JSON object.", 'badResponse'],
+    [
+      'Chrome network failure',
+      new TypeError('Failed to fetch'),
+      'No internet connection. Please check your network.',
+      'network',
+    ],
+    ['unexpected failure', new Error('Certificate mismatch'), 'Certificate mismatch', 'upstream'],
+  ])('%s', async (_name, reply, message, kind) => {
+    const { api } = service([reply]);
+    const error = await api.analyzePlant(photo).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error).toMatchObject({ message, kind });
+  });
+
+  it('reports a 200 body that is not JSON with the parser’s text', async () => {
+    const { api } = service([jsonResponse(200, 'Internal error')]);
+    await expect(api.analyzePlant(photo)).rejects.toMatchObject({ kind: 'badResponse' });
+  });
+
+  it('times out with its own message', async () => {
+    const { http, api } = service([hangingReply()], { timeoutMs: 20 });
+    await expect(api.analyzePlant(photo)).rejects.toMatchObject({
+      message: 'Connection timed out. Please try again.',
+      kind: 'timeout',
+    });
+    expect(http.requests[0].signal?.aborted).toBe(true);
+  });
+
+  it('treats a refused connection through Node’s own fetch as no internet', async () => {
+    const port = await new Promise<number>((resolve) => {
+      const server = createServer().listen(0, '127.0.0.1', () => {
+        const { port } = server.address() as { port: number };
+        server.close(() => resolve(port));
+      });
+    });
+    const api = new ApiService(fetch.bind(globalThis), {
+      apiBaseUrl: `http://127.0.0.1:${port}`,
+      defaultGeminiApiKey: '',
+    });
+    await expect(api.analyzePlant({ ...photo, customApiKey: null })).rejects.toMatchObject({
+      message: 'No internet connection. Please check your network.',
+      kind: 'network',
+    });
+  });
+});

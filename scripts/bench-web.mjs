@@ -1,0 +1,348 @@
+// Budgets of the web app on a cheap phone and a slow network: builds the app, serves it on
+// 127.0.0.1, weighs the JavaScript of the first screen and runs Lighthouse (mobile preset,
+// simulated slow 4G) on the first screen of a first start and on the shell of a later start.
+// Prints every figure beside its budget; exits 1 when one fails.
+//   npm run bench:web            (BENCH_RUNS=3 by default; the median run counts)
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+
+const budgets = {
+  performance: 95,
+  accessibility: 100,
+  bestPractices: 95,
+  firstScreenJsKb: 120,
+  lcpMs: 2000,
+};
+
+// The onboarding flag as the web preferences store keeps it (src/platform/web-preferences.ts).
+const onboardedSeed = { key: 'lumeda_onboarded', value: 'true' };
+
+const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-'));
+const outDir = join(work, 'dist');
+const cleanups = [() => rmSync(work, { recursive: true, force: true })];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+function build() {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+const gzipKb = (bytes) => gzipSync(bytes, { level: 9 }).length / 1024;
+
+/** The entry chunk and everything it imports statically: what the first screen must load. */
+function firstScreenWeight() {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  const seen = new Set();
+  const css = new Set();
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    for (const file of chunk.css ?? []) css.add(file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [key] of entries) visit(key);
+  const files = [...seen].map((key) => manifest[key].file);
+  const js = files.map((file) => ({ file, kb: gzipKb(readFileSync(join(outDir, file))) }));
+  const styles = [...css].map((file) => ({ file, kb: gzipKb(readFileSync(join(outDir, file))) }));
+  // Lazy parts that must stay out of the first screen.
+  const lazy = Object.values(manifest)
+    .filter((chunk) => !chunk.isEntry && !files.includes(chunk.file) && chunk.file.endsWith('.js'))
+    .map((chunk) => ({ file: chunk.file, kb: gzipKb(readFileSync(join(outDir, chunk.file))) }));
+  return { js, styles, lazy };
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
+const noCache = new Set(['/sw.js', '/registerSW.js', '/manifest.webmanifest', '/index.html']);
+
+/** A small static server with compression and the same cache rules as production. */
+async function serveStatic(dir) {
+  const cache = new Map();
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let path = normalize(decodeURIComponent(url.pathname));
+    if (path.includes('..')) path = '/';
+    let file = join(dir, path);
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      if (path.startsWith('/api/')) {
+        res.writeHead(404).end();
+        return;
+      }
+      path = '/index.html';
+      file = join(dir, path);
+    }
+    const ext = extname(file);
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const encoding = !compressible.has(ext)
+      ? null
+      : accepts.includes('br')
+        ? 'br'
+        : accepts.includes('gzip')
+          ? 'gzip'
+          : null;
+    const cacheKey = `${file}|${encoding}`;
+    let body = cache.get(cacheKey);
+    if (!body) {
+      const raw = readFileSync(file);
+      body =
+        encoding === 'br'
+          ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          : encoding === 'gzip'
+            ? gzipSync(raw, { level: 9 })
+            : raw;
+      cache.set(cacheKey, body);
+    }
+    res.writeHead(200, {
+      'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control': noCache.has(path)
+        ? 'no-cache'
+        : path.startsWith('/assets/')
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
+      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
+    });
+    res.end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  cleanups.push(() => server.close());
+  const address = server.address();
+  return `http://127.0.0.1:${address.port}`;
+}
+
+/** The backend's own app when it is there, so the figures include its headers and compression. */
+async function serve(dir) {
+  const appFile = join(root, 'server', 'app.ts');
+  if (existsSync(appFile) && process.env.BENCH_STATIC !== '1') {
+    try {
+      const { tsImport } = await import('tsx/esm/api');
+      const mod = await tsImport(appFile, import.meta.url);
+      if (typeof mod.buildServer === 'function') {
+        const app = await mod.buildServer({ staticDir: dir, logger: false });
+        const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+        cleanups.push(() => app.close());
+        return { origin, by: 'server/app.ts' };
+      }
+    } catch (error) {
+      console.log(`(backend app not usable here, serving statically: ${error.message})`);
+    }
+  }
+  return { origin: await serveStatic(dir), by: 'static server' };
+}
+
+function chromeFlags(userDataDir) {
+  const flags = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--remote-debugging-address=127.0.0.1',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${userDataDir}`,
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+/** Starts Chromium with a debugging port for Lighthouse; resolves to its port. */
+async function startChromium(userDataDir) {
+  const child = spawn(findChromium(), [...chromeFlags(userDataDir), 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  cleanups.push(() => child.kill('SIGTERM'));
+  const port = await new Promise((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => reject(new Error('Chromium did not start')), 20000);
+    child.stderr.on('data', (chunk) => {
+      text += chunk;
+      const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(text);
+      if (match) {
+        clearTimeout(timer);
+        resolve(Number(match[1]));
+      }
+    });
+    child.on('exit', () => reject(new Error(`Chromium exited: ${text.slice(-400)}`)));
+  });
+  return { port, stop: () => child.kill('SIGTERM') };
+}
+
+/** A profile that has been through onboarding, without an offline copy (a cold later start). */
+async function seedLaterStart(port, origin) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context = browser.contexts()[0];
+  const page = await context.newPage();
+  await page.goto(origin, { waitUntil: 'load' });
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), onboardedSeed);
+  await page.waitForTimeout(1500);
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations())
+      await registration.unregister();
+    for (const key of await caches.keys()) await caches.delete(key);
+  });
+  await page.close();
+  await browser.close();
+}
+
+async function audit(url, port, keepStorage) {
+  const result = await lighthouse(url, {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    disableStorageReset: keepStorage,
+  });
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const score = (id) => Math.round((lhr.categories[id].score ?? 0) * 100);
+  const failing = (id) =>
+    lhr.categories[id].auditRefs
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id].score ?? 1) < 1)
+      .map((ref) => ref.id);
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
+    fcpMs: lhr.audits['first-contentful-paint'].numericValue,
+    tbtMs: lhr.audits['total-blocking-time'].numericValue,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    lcpElement:
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
+    failing: [...new Set([...failing('accessibility'), ...failing('best-practices')])],
+  };
+}
+
+async function scenario(name, origin, later) {
+  const results = [];
+  for (let i = 0; i < runs; i += 1) {
+    const profile = mkdtempSync(join(work, 'profile-'));
+    const browser = await startChromium(profile);
+    try {
+      if (later) await seedLaterStart(browser.port, origin);
+      results.push(await audit(`${origin}/`, browser.port, later));
+    } finally {
+      browser.stop();
+    }
+  }
+  results.sort((a, b) => a.performance - b.performance || b.lcpMs - a.lcpMs);
+  return { name, median: results[Math.floor(results.length / 2)], all: results };
+}
+
+const failures = [];
+const line = (label, value, budget, ok) => {
+  if (!ok) failures.push(label);
+  console.log(`${ok ? 'ok  ' : 'FAIL'}  ${label.padEnd(34)} ${String(value).padStart(9)}   budget ${budget}`);
+};
+
+try {
+  console.log('Building…');
+  build();
+  const weight = firstScreenWeight();
+  const jsKb = weight.js.reduce((sum, part) => sum + part.kb, 0);
+  console.log('\nFirst screen (entry and its static imports, gzip -9):');
+  for (const part of weight.js)
+    console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB`);
+  for (const part of weight.styles)
+    console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB (css)`);
+  console.log('Loaded later, on demand:');
+  for (const part of weight.lazy)
+    console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB`);
+
+  const { origin, by } = await serve(outDir);
+  console.log(`\nServing ${outDir} by ${by} at ${origin}; Lighthouse ${runs}× per page (median)…\n`);
+  const pages = [
+    await scenario('first screen (first start)', origin, false),
+    await scenario('shell (later start)', origin, true),
+  ];
+
+  line(
+    'first screen JS, KB gzipped',
+    jsKb.toFixed(1),
+    `≤ ${budgets.firstScreenJsKb}`,
+    jsKb <= budgets.firstScreenJsKb,
+  );
+  for (const { name, median: r, all } of pages) {
+    console.log(`\n${name}`);
+    line('performance', r.performance, `≥ ${budgets.performance}`, r.performance >= budgets.performance);
+    line(
+      'accessibility',
+      r.accessibility,
+      `= ${budgets.accessibility}`,
+      r.accessibility >= budgets.accessibility,
+    );
+    line(
+      'best practices',
+      r.bestPractices,
+      `≥ ${budgets.bestPractices}`,
+      r.bestPractices >= budgets.bestPractices,
+    );
+    line(
+      'largest contentful paint, s',
+      (r.lcpMs / 1000).toFixed(2),
+      `≤ ${budgets.lcpMs / 1000}`,
+      r.lcpMs <= budgets.lcpMs,
+    );
+    console.log(
+      `      FCP ${(r.fcpMs / 1000).toFixed(2)} s · TBT ${Math.round(r.tbtMs)} ms · CLS ${r.cls.toFixed(3)} · runs: ${all
+        .map((x) => `${x.performance}/${(x.lcpMs / 1000).toFixed(2)}s`)
+        .join(', ')}`,
+    );
+    if (r.lcpElement) console.log(`      LCP element: ${r.lcpElement.slice(0, 100)}`);
+    if (r.failing.length > 0) console.log(`      audits not passed: ${r.failing.join(', ')}`);
+  }
+  console.log(failures.length === 0 ? '\nAll budgets hold.' : `\nOver budget: ${failures.join(', ')}`);
+  process.exitCode = failures.length === 0 ? 0 : 1;
+} catch (error) {
+  console.error(error);
+  process.exitCode = 1;
+} finally {
+  for (const cleanup of cleanups.reverse()) {
+    try {
+      cleanup();
+    } catch {
+      // already gone
+    }
+  }
+}

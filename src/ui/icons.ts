@@ -1,0 +1,103 @@
+// Material Symbols (outlined, weight 400), only the ones the app draws. Each import is the raw SVG
+// text; the Icon component keeps just its path, so nothing but these paths reaches the bundle.
+import agriculture from '@material-symbols/svg-400/outlined/agriculture.svg?raw';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import biotech from '@material-symbols/svg-400/outlined/biotech.svg?raw';
+import cameraswitch from '@material-symbols/svg-400/outlined/cameraswitch.svg?raw';
+import cancelFill from '@material-symbols/svg-400/outlined/cancel-fill.svg?raw';
+import check from '@material-symbols/svg-400/outlined/check.svg?raw';
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import contentPaste from '@material-symbols/svg-400/outlined/content_paste.svg?raw';
+import documentScanner from '@material-symbols/svg-400/outlined/document_scanner.svg?raw';
+import eco from '@material-symbols/svg-400/outlined/eco.svg?raw';
+import ecoFill from '@material-symbols/svg-400/outlined/eco-fill.svg?raw';
+import grain from '@material-symbols/svg-400/outlined/grain.svg?raw';
+import grass from '@material-symbols/svg-400/outlined/grass.svg?raw';
+import healthAndSafety from '@material-symbols/svg-400/outlined/health_and_safety.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home.svg?raw';
+import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import key from '@material-symbols/svg-400/outlined/key.svg?raw';
+import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
+import localFlorist from '@material-symbols/svg-400/outlined/local_florist.svg?raw';
+import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import menuBookFill from '@material-symbols/svg-400/outlined/menu_book-fill.svg?raw';
+import openInNew from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
+import park from '@material-symbols/svg-400/outlined/park.svg?raw';
+import password from '@material-symbols/svg-400/outlined/password.svg?raw';
+import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+import photoLibrary from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
+import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
+import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import school from '@material-symbols/svg-400/outlined/school.svg?raw';
+import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import settingsFill from '@material-symbols/svg-400/outlined/settings-fill.svg?raw';
+import smartToy from '@material-symbols/svg-400/outlined/smart_toy.svg?raw';
+import translate from '@material-symbols/svg-400/outlined/translate.svg?raw';
+import tune from '@material-symbols/svg-400/outlined/tune.svg?raw';
+import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+
+const svgs = {
+  agriculture,
+  arrowBack,
+  arrowForward,
+  biotech,
+  cameraswitch,
+  cancelFill,
+  check,
+  checkCircle,
+  checkCircleFill,
+  close,
+  contentPaste,
+  documentScanner,
+  eco,
+  ecoFill,
+  grain,
+  grass,
+  healthAndSafety,
+  home,
+  info,
+  key,
+  keyboardArrowDown,
+  keyboardArrowUp,
+  lightbulb,
+  localFlorist,
+  menuBook,
+  menuBookFill,
+  openInNew,
+  park,
+  password,
+  photoCamera,
+  photoLibrary,
+  radioButtonUnchecked,
+  refresh,
+  school,
+  search,
+  settings,
+  settingsFill,
+  smartToy,
+  translate,
+  tune,
+  visibility,
+  visibilityOff,
+};
+
+export type IconName = keyof typeof svgs;
+
+const paths = new Map<IconName, string>();
+
+/** The path data of one symbol (its viewBox is "0 -960 960 960"). */
+export function iconPath(name: IconName): string {
+  let d = paths.get(name);
+  if (d === undefined) {
+    d = /\sd="([^"]+)"/.exec(svgs[name])?.[1] ?? '';
+    paths.set(name, d);
+  }
+  return d;
+}

@@ -1,0 +1,77 @@
+// Short notices at the bottom of the screen, one at a time; a new one takes the old one's place.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+/** error: the theme's error colour; success: brand green; neutral: the primary colour; plain: dark grey. */
+export type SnackTone = 'error' | 'success' | 'neutral' | 'plain';
+
+export interface SnackOptions {
+  tone?: SnackTone;
+  /** How long it stays; 4 s unless told. */
+  durationMs?: number;
+}
+
+export interface SnackBars {
+  show(message: string, options?: SnackOptions): void;
+  hide(): void;
+}
+
+export const defaultSnackMs = 4000;
+
+const SnackContext = createContext<SnackBars | null>(null);
+
+export function useSnackBar(): SnackBars {
+  const api = useContext(SnackContext);
+  if (!api) throw new Error('useSnackBar outside SnackBarHost');
+  return api;
+}
+
+interface Shown {
+  id: number;
+  message: string;
+  tone: SnackTone;
+}
+
+export function SnackBarHost({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nextId = useRef(1);
+
+  const hide = useCallback(() => {
+    clearTimeout(timer.current);
+    setShown(null);
+  }, []);
+  const show = useCallback((message: string, options: SnackOptions = {}) => {
+    clearTimeout(timer.current);
+    const id = nextId.current++;
+    setShown({ id, message, tone: options.tone ?? 'plain' });
+    timer.current = setTimeout(
+      () => setShown((s) => (s?.id === id ? null : s)),
+      options.durationMs ?? defaultSnackMs,
+    );
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const api = useMemo(() => ({ show, hide }), [show, hide]);
+
+  return (
+    <SnackContext.Provider value={api}>
+      {children}
+      {/* The live region stays in the page so screen readers announce each new notice. */}
+      <div className="snack-host" role="status" aria-live="polite" aria-atomic="true">
+        {shown && (
+          <div key={shown.id} className={`snack snack-${shown.tone}`} data-tone={shown.tone}>
+            {shown.message}
+          </div>
+        )}
+      </div>
+    </SnackContext.Provider>
+  );
+}

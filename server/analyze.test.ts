@@ -1,0 +1,330 @@
+import { randomBytes } from 'node:crypto';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AnalysisResult } from '../src/models/analysis-result';
+import { buildGeminiRequestBody } from '../src/services/gemini-request';
+import { build, messages, type BuildOptions } from './app';
+import { maxAnalyzeBodyBytes, maxImageBytes } from './analyze-request';
+import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+
+const serverKey = 'AIzaSy-server-key-0123456789';
+const image = randomBytes(3000).toString('base64');
+const request = { image, mimeType: 'image/jpeg', language: 'English' };
+const expectedDiagnosis = AnalysisResult.fromJson(sampleDiagnosis).toJson();
+
+let upstream: FakeGemini;
+const apps: ReturnType<typeof build>[] = [];
+
+function app(options: BuildOptions = {}) {
+  const instance = build({
+    geminiApiKey: serverKey,
+    geminiEndpoint: upstream.endpoint,
+    rateLimitPerMinute: 1000,
+    distDir: null,
+    logger: false,
+    ...options,
+  });
+  apps.push(instance);
+  return instance;
+}
+
+function post(instance: ReturnType<typeof build>, body: unknown, headers: Record<string, string> = {}) {
+  return instance.inject({
+    method: 'POST',
+    url: '/api/analyze',
+    headers: { 'content-type': 'application/json', ...headers },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+beforeAll(async () => {
+  upstream = await startFakeGemini();
+});
+afterEach(async () => {
+  upstream.requests.length = 0;
+  upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));
+  await Promise.all(apps.splice(0).map((instance) => instance.close()));
+});
+afterAll(() => upstream.close());
+
+describe('POST /api/analyze', () => {
+  it("sends Gemini the shared request with the server's key in the header, and answers the diagnosis", async () => {
+    const response = await post(
+      app(),
+      { image, mimeType: 'image/png', language: 'Hindi' },
+      // A client's own key header must never replace the server's.
+      { 'x-goog-api-key': 'client-key' },
+    );
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual(expectedDiagnosis);
+    expect(Object.keys(response.json())).toEqual(Object.keys(expectedDiagnosis));
+
+    expect(upstream.requests).toHaveLength(1);
+    const sent = upstream.requests[0];
+    expect(sent.method).toBe('POST');
+    expect(sent.url).toBe('/v1beta/models/gemini-flash-latest:generateContent');
+    expect(sent.headers['x-goog-api-key']).toBe(serverKey);
+    expect(sent.headers['content-type']).toBe('application/json');
+    expect(sent.body).toBe(
+      buildGeminiRequestBody({ imageBase64: image, languageName: 'Hindi', mimeType: 'image/png' }),
+    );
+    const parts = JSON.parse(sent.body).contents[0].parts;
+    expect(parts[0].inline_data).toEqual({ mime_type: 'image/png', data: image });
+    expect(parts[1].text).toMatch(/ Hindi\.$/);
+  });
+
+  it('accepts the largest photo, and refuses one byte more', async () => {
+    const instance = app();
+    const largest = randomBytes(maxImageBytes).toString('base64');
+    const ok = await post(instance, { ...request, image: largest, language: 'Gujarati' });
+    expect(ok.statusCode).toBe(200);
+    expect(JSON.parse(upstream.requests[0].body).contents[0].parts[0].inline_data.data).toBe(largest);
+
+    const over = await post(instance, {
+      ...request,
+      image: randomBytes(maxImageBytes + 1).toString('base64'),
+    });
+    expect(over.statusCode).toBe(400);
+    expect(over.json().error).toMatch(/larger than 5 MB/);
+    expect(upstream.requests).toHaveLength(1);
+  });
+
+  it('refuses a body over the limit with 413', async () => {
+    const response = await post(app(), 'x'.repeat(maxAnalyzeBodyBytes + 1));
+    expect(response.statusCode).toBe(413);
+    expect(response.json()).toEqual({ error: messages.tooLarge });
+  });
+
+  it('answers 413 on the announced length alone, before the body arrives', async () => {
+    const instance = app();
+    await instance.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = instance.server.address() as AddressInfo;
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            `Content-Length: ${100 * 1024 * 1024}\r\n\r\n{"image":"`,
+        );
+      });
+      let text = '';
+      socket.on('data', (chunk) => {
+        text += chunk.toString();
+        if (text.includes('}')) {
+          socket.destroy();
+          resolve(text);
+        }
+      });
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+    expect(reply).toContain(JSON.stringify({ error: messages.tooLarge }));
+  });
+
+  it.each([
+    ['malformed JSON', `{"image":"${image.slice(0, 40)}`, messages.notJson],
+    ['an empty body', '', messages.emptyBody],
+    ['an array', [], 'must be a JSON object'],
+    ['a JSON string', '"hello"', 'must be a JSON object'],
+    ['a prototype-polluting member', '{"__proto__":{"x":1}}', messages.notJson],
+    ['no language', { image, mimeType: 'image/jpeg' }, 'no "language"'],
+    ['an extra member', { ...request, apiKey: 'x' }, 'only "image", "mimeType" and "language"'],
+    ['an image that is a number', { ...request, image: 12 }, '"image" must be'],
+    ['an empty image', { ...request, image: '' }, '"image" is empty'],
+    ['an image with a stray character', { ...request, image: 'QUJD$A==' }, 'not valid standard Base64'],
+    ['an image without padding', { ...request, image: 'QUJDRA' }, 'not valid standard Base64'],
+    ['an image in the URL-safe alphabet', { ...request, image: '-_-_' }, 'not valid standard Base64'],
+    ['an image with a line break', { ...request, image: 'QUJD\nRA==' }, 'not valid standard Base64'],
+    ['an unsupported type', { ...request, mimeType: 'image/gif' }, '"mimeType" must be'],
+    ['a type in capitals', { ...request, mimeType: 'IMAGE/JPEG' }, '"mimeType" must be'],
+    ['a language code instead of its name', { ...request, language: 'hi' }, '"language" must be'],
+    ['a language in lower case', { ...request, language: 'hindi' }, '"language" must be'],
+  ])('refuses %s with 400', async (_name, body, message) => {
+    const response = await post(app(), body);
+    expect(response.statusCode).toBe(400);
+    expect(Object.keys(response.json())).toEqual(['error']);
+    expect(response.json().error).toContain(message);
+    expect(upstream.requests).toHaveLength(0);
+  });
+
+  it('refuses a body that is not JSON with 415, and other methods with 405', async () => {
+    const instance = app();
+    const form = await instance.inject({
+      method: 'POST',
+      url: '/api/analyze',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      payload: '--x--',
+    });
+    expect(form.statusCode).toBe(415);
+    expect(form.json()).toEqual({ error: messages.wrongType });
+    const get = await instance.inject({ method: 'GET', url: '/api/analyze' });
+    expect(get.statusCode).toBe(405);
+    expect(get.headers.allow).toBe('POST');
+  });
+
+  it.each([[''], ['   '], ['your_gemini_api_key_here']])(
+    'answers 503 when the server has no key (%j), before reading the body',
+    async (key) => {
+      const response = await post(app({ geminiApiKey: key }), request);
+      expect(response.statusCode).toBe(503);
+      expect(response.body).toBe('{"error":"The diagnosis service is not configured on this server."}');
+      expect(upstream.requests).toHaveLength(0);
+    },
+  );
+});
+
+describe("Gemini's failures", () => {
+  const json = (value: unknown) => JSON.stringify(value);
+  it.each([
+    [
+      '429',
+      { status: 429, body: json({ error: { message: 'Resource exhausted' } }) },
+      429,
+      messages.tooManyRequests,
+      1,
+    ],
+    [
+      'a refused key (400)',
+      { status: 400, body: json({ error: { message: 'API key not valid. Please pass a valid API key.' } }) },
+      502,
+      messages.misconfigured,
+      1,
+    ],
+    ['403 with an empty body', { status: 403, body: '' }, 502, messages.misconfigured, 1],
+    [
+      'a 500 that mentions the API key',
+      { status: 500, body: json({ error: { message: 'Your API KEY has expired' } }) },
+      502,
+      messages.misconfigured,
+      1,
+    ],
+    [
+      '503 from both models',
+      { status: 503, body: json({ error: { message: 'The model is overloaded.' } }) },
+      502,
+      'The model is overloaded.',
+      2,
+    ],
+    [
+      'a message quoting the key',
+      { status: 500, body: json({ error: { message: `Project of ${serverKey} suspended` } }) },
+      502,
+      'Project of [redacted] suspended',
+      2,
+    ],
+    ['404 from both models', { status: 404, body: '' }, 502, 'Model gemini-3.8-flash not found (404)', 2],
+    [
+      'an answer without candidates',
+      { status: 200, body: json({ candidates: [] }) },
+      502,
+      'Unexpected response structure received from Gemini.',
+      1,
+    ],
+    ['no answer in time', { status: 200, hang: true }, 504, messages.timeout, 1],
+  ])('maps %s', async (_name, answer, status, message, calls) => {
+    upstream.setHandler(() => answer);
+    const response = await post(app({ geminiTimeoutMs: 300 }), request);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ error: message });
+    expect(response.body).not.toContain(serverKey);
+    expect(upstream.requests).toHaveLength(calls);
+  });
+
+  it('maps an unreachable AI service to 502', async () => {
+    const closed = await startFakeGemini();
+    await closed.close();
+    const response = await post(app({ geminiEndpoint: closed.endpoint }), request);
+    expect(response.statusCode).toBe(502);
+    expect(response.json()).toEqual({ error: messages.unreachable });
+  });
+});
+
+describe('load shedding', () => {
+  it('answers 429 at once when the analyses in flight reach the cap, and frees slots as they end', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    upstream.setHandler(async () => {
+      await gate;
+      return { status: 200, body: geminiAnswer(sampleDiagnosis) };
+    });
+    const instance = app({ maxConcurrentAnalyses: 2 });
+    const first = post(instance, request);
+    const second = post(instance, request);
+    await expect.poll(() => upstream.requests.length).toBe(2);
+
+    const shed = await post(instance, request);
+    expect(shed.statusCode).toBe(429);
+    expect(shed.json()).toEqual({ error: messages.busy });
+    expect(shed.headers['retry-after']).toBeDefined();
+    expect(upstream.requests).toHaveLength(2);
+
+    release();
+    expect((await first).statusCode).toBe(200);
+    expect((await second).statusCode).toBe(200);
+    expect((await post(instance, request)).statusCode).toBe(200);
+  });
+
+  it('frees the slot of a client that hangs up, and drops its AI call', async () => {
+    upstream.setHandler(() => ({ status: 200, hang: true }));
+    const instance = app({ maxConcurrentAnalyses: 1 });
+    await instance.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = instance.server.address() as AddressInfo;
+    const url = `http://127.0.0.1:${port}/api/analyze`;
+    const init = {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(request),
+    };
+
+    const abort = new AbortController();
+    const gone = fetch(url, { ...init, signal: abort.signal }).catch(() => 'aborted');
+    await expect.poll(() => upstream.requests.length).toBe(1);
+    const droppedBefore = upstream.dropped();
+    abort.abort();
+    expect(await gone).toBe('aborted');
+    await expect.poll(() => upstream.dropped()).toBe(droppedBefore + 1);
+
+    upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));
+    await expect.poll(async () => (await fetch(url, init)).status).toBe(200);
+  });
+});
+
+describe('logs', () => {
+  it('hold request ids and never the key, the photo or a client header', async () => {
+    const lines: string[] = [];
+    const instance = app({ logger: true, logStream: { write: (line) => void lines.push(line) } });
+    const clientKey = 'AIzaSy-client-own-key-987';
+
+    upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));
+    await post(instance, request, { 'x-goog-api-key': clientKey, authorization: `Bearer ${clientKey}` });
+    await instance.inject({ method: 'POST', url: `/api/analyze?key=${clientKey}`, payload: request });
+    await post(instance, `{"image":"${image.slice(0, 60)}`);
+    upstream.setHandler(() => ({
+      status: 400,
+      body: JSON.stringify({ error: { message: `API key ${serverKey} not valid` } }),
+    }));
+    await post(instance, request);
+    upstream.setHandler(() => ({
+      status: 500,
+      body: JSON.stringify({ error: { message: `bad ${serverKey}` } }),
+    }));
+    await post(instance, request);
+
+    expect(lines.length).toBeGreaterThanOrEqual(5);
+    const completed = lines
+      .map((line) => JSON.parse(line))
+      .filter((entry) => entry.msg === 'request completed');
+    expect(completed).toHaveLength(5);
+    for (const entry of completed) expect(entry.reqId).toEqual(expect.any(String));
+
+    const all = lines.join('\n');
+    expect(all).not.toContain(serverKey);
+    expect(all).not.toContain(clientKey);
+    expect(all.toLowerCase()).not.toContain('x-goog-api-key');
+    for (let at = 0; at + 12 <= image.length; at += 6) {
+      expect(all.includes(image.slice(at, at + 12)), `photo text at ${at}`).toBe(false);
+    }
+  });
+});

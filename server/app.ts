@@ -1,0 +1,420 @@
+// The backend: serves the built app and POST /api/analyze, which asks Gemini with the server's
+// own key. Nothing is kept between requests but the limiter's counters (in Redis when set).
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
+import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import { Redis } from 'ioredis';
+import type { HttpClient } from '../src/platform/types';
+import { ApiException } from '../src/services/api-exception';
+import {
+  buildGeminiRequestBody,
+  callGeminiModels,
+  defaultGeminiEndpoint,
+  placeholderGeminiKey,
+} from '../src/services/gemini-request';
+import { checkAnalyzeRequest, maxAnalyzeBodyBytes } from './analyze-request';
+import type { TrustProxy } from './settings';
+
+export interface BuildOptions {
+  /** The server's Gemini key; empty or absent means that /api/analyze answers 503. */
+  geminiApiKey?: string;
+  geminiEndpoint?: string;
+  /** Models tried in order; the shared list when absent. */
+  geminiModels?: readonly string[];
+  geminiTimeoutMs?: number;
+  rateLimitPerMinute?: number;
+  maxConcurrentAnalyses?: number;
+  trustProxy?: TrustProxy;
+  /** Keeps the limiter's counters in Redis, shared by every instance on the same server. */
+  redisUrl?: string;
+  /** Prefix of the limiter's keys in Redis. */
+  redisKeyPrefix?: string;
+  /** The built web app; null serves no app. */
+  distDir?: string | null;
+  httpClient?: HttpClient;
+  /** false silences the log; a stream receives the JSON lines (stdout when absent). */
+  logger?: boolean;
+  logStream?: { write(line: string): void };
+  logLevel?: string;
+}
+
+export const messages = {
+  tooManyRequests: 'Too many requests, try again in a minute.',
+  busy: 'The diagnosis service is busy, try again in a minute.',
+  notConfigured: 'The diagnosis service is not configured on this server.',
+  misconfigured: 'The diagnosis service is misconfigured on this server. Please try again later.',
+  timeout: 'The AI service did not answer in time. Please try again.',
+  unreachable: 'The diagnosis service could not reach the AI service. Please try again later.',
+  tooLarge: 'The request is too large: the photo may be at most 5 MB (5,242,880 bytes).',
+  notJson: 'The request body is not valid JSON.',
+  emptyBody: 'The request body is empty.',
+  wrongType: 'The request must be JSON, sent with "Content-Type: application/json".',
+  badRequest: 'The request could not be read.',
+  notFound: 'Not found.',
+  methodNotAllowed: 'Use POST for /api/analyze.',
+  internal: 'Internal server error.',
+  shuttingDown: 'The server is shutting down.',
+  redisDown: 'The limiter store (Redis) is not reachable.',
+} as const;
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const defaultDistDir = path.join(repoRoot, 'dist');
+
+const geminiOrigin = new URL(defaultGeminiEndpoint).origin;
+
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // React writes style attributes; no inline script is ever allowed.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' blob: data:",
+  "font-src 'self'",
+  `connect-src 'self' ${geminiOrigin}`,
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "media-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const securityHeaders = {
+  'content-security-policy': contentSecurityPolicy,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin',
+  'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=()',
+};
+
+const immutable = 'public, max-age=31536000, immutable';
+// The service worker and its manifest must be re-checked on every visit, or an update never lands.
+const revalidate = 'no-cache';
+
+/** Hashed file names never change content: cache them for a year. Everything else is re-checked. */
+export function cacheControlFor(relativePath: string): string {
+  const file = relativePath.split(path.sep).join('/');
+  if (file.startsWith('assets/')) return immutable;
+  if (/^workbox-[A-Za-z0-9_-]{8,}\.js$/.test(file)) return immutable;
+  return revalidate;
+}
+
+const requestIdPattern = /^[A-Za-z0-9._:-]{1,64}$/;
+
+function pathOnly(url: string): string {
+  const cut = url.indexOf('?');
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+/** Removes every occurrence of `secret` from `text`. */
+function scrub(text: string, secret: string): string {
+  return secret === '' ? text : text.split(secret).join('[redacted]');
+}
+
+function statusOf(error: unknown): number {
+  const code = (error as { statusCode?: unknown }).statusCode;
+  return typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
+}
+
+/** The answer for a failed AI call: status and the user's message, never the key. */
+function failureAnswer(error: unknown, apiKey: string): { status: number; message: string } {
+  if (!(error instanceof ApiException)) return { status: 500, message: messages.internal };
+  switch (error.kind) {
+    case 'rateLimited':
+      return { status: 429, message: messages.tooManyRequests };
+    case 'timeout':
+      return { status: 504, message: messages.timeout };
+    case 'auth':
+      return { status: 502, message: messages.misconfigured };
+    case 'network':
+      return { status: 502, message: messages.unreachable };
+    default:
+      return { status: 502, message: scrub(error.message, apiKey) };
+  }
+}
+
+async function waitForRedis(redis: Redis, timeoutMs: number): Promise<boolean> {
+  if (redis.status === 'ready') return true;
+  return new Promise((resolve) => {
+    const done = (ready: boolean) => {
+      clearTimeout(timer);
+      redis.off('ready', onReady);
+      resolve(ready);
+    };
+    const onReady = () => done(true);
+    const timer = setTimeout(() => done(false), timeoutMs);
+    redis.once('ready', onReady);
+  });
+}
+
+export function build(options: BuildOptions = {}): FastifyInstance {
+  const configuredKey = options.geminiApiKey?.trim() ?? '';
+  const apiKey = configuredKey === placeholderGeminiKey ? '' : configuredKey;
+  const endpoint = (options.geminiEndpoint ?? defaultGeminiEndpoint).replace(/\/+$/, '');
+  const timeoutMs = options.geminiTimeoutMs ?? 35_000;
+  const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
+  const maxConcurrent = options.maxConcurrentAnalyses ?? 32;
+  const httpClient: HttpClient = options.httpClient ?? ((input, init) => fetch(input, init));
+  const distDir = options.distDir === undefined ? defaultDistDir : options.distDir;
+  const serveApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
+
+  const app = Fastify({
+    // A number is a hop count, which Fastify takes though its types do not say so.
+    trustProxy: (options.trustProxy ?? false) as boolean | string,
+    bodyLimit: 16 * 1024,
+    // One line per request, written by the onResponse hook below.
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: (req) => {
+      const incoming = req.headers['x-request-id'];
+      return typeof incoming === 'string' && requestIdPattern.test(incoming) ? incoming : randomUUID();
+    },
+    logger:
+      options.logger === false
+        ? false
+        : {
+            level: options.logLevel ?? 'info',
+            ...(options.logStream ? { stream: options.logStream } : {}),
+            // Only what an operator needs: never headers, bodies, query strings or keys.
+            serializers: {
+              req: (request: FastifyRequest) => ({
+                method: request.method,
+                path: pathOnly(request.url),
+                remoteAddress: request.ip,
+              }),
+              res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+              err: (error: FastifyError) => {
+                const status = statusOf(error);
+                const out = { type: error.name, code: error.code, status, message: '', stack: '' };
+                // Client errors can quote what the client sent (a JSON parser's excerpt of the body).
+                if (status >= 500) {
+                  out.message = scrub(String(error.message), apiKey);
+                  if (error.stack) out.stack = scrub(error.stack, apiKey);
+                }
+                return out;
+              },
+            },
+            redact: {
+              paths: ['req.headers', 'req.body', 'headers', 'body', 'image', 'apiKey', 'key'],
+              remove: true,
+            },
+          },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders);
+    reply.header('x-request-id', request.id);
+    if (request.protocol === 'https') {
+      reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
+    }
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const quiet = request.url === '/healthz' || request.url === '/readyz';
+    request.log[quiet ? 'debug' : 'info'](
+      { req: request, res: reply, responseTime: Math.round(reply.elapsedTime) },
+      'request completed',
+    );
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = statusOf(error);
+    let message: string;
+    if (status === 429) message = messages.tooManyRequests;
+    else if (status === 413) message = messages.tooLarge;
+    else if (status === 415) message = messages.wrongType;
+    else if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') message = messages.emptyBody;
+    else if (
+      status === 400 &&
+      (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY')
+    )
+      message = messages.notJson;
+    else if (status < 500) message = messages.badRequest;
+    else message = messages.internal;
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    else request.log.info({ err: error }, 'request refused');
+    reply.code(status).send({ error: message });
+  });
+
+  app.register(compress, { global: true, threshold: 1024 });
+
+  // Redis for the limiter; it must fail fast so that an outage never holds requests up.
+  const redis =
+    options.redisUrl !== undefined && options.redisUrl !== ''
+      ? new Redis(options.redisUrl, {
+          connectTimeout: 1000,
+          commandTimeout: 500,
+          maxRetriesPerRequest: 1,
+          enableOfflineQueue: false,
+          retryStrategy: (times) => Math.min(times * 200, 2000),
+        })
+      : null;
+  if (redis) {
+    redis.on('error', (error: Error & { code?: string }) => {
+      app.log.warn({ code: error.code }, 'redis error');
+    });
+    app.addHook('onReady', async () => {
+      if (!(await waitForRedis(redis, 3000))) {
+        app.log.warn('redis not reachable at start; requests pass unlimited until it is');
+      }
+    });
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
+  }
+
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+
+  app.get('/healthz', async () => ({ status: 'ok' }));
+
+  app.get('/readyz', async (_request, reply) => {
+    if (closing) return reply.code(503).send({ error: messages.shuttingDown });
+    if (redis) {
+      try {
+        await redis.ping();
+      } catch {
+        return reply.code(503).send({ error: messages.redisDown });
+      }
+    }
+    return { status: 'ready' };
+  });
+
+  let inFlight = 0;
+
+  app.register(async (api) => {
+    await api.register(rateLimit, {
+      max: rateLimitPerMinute,
+      timeWindow: 60_000,
+      ...(redis ? { redis, nameSpace: options.redisKeyPrefix ?? 'lumeda-rate-limit:' } : {}),
+      // A Redis outage must not take the service down; the in-flight cap still protects it.
+      skipOnError: true,
+      addHeadersOnExceeding: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+      },
+      addHeaders: {
+        'x-ratelimit-limit': false,
+        'x-ratelimit-remaining': false,
+        'x-ratelimit-reset': false,
+        'retry-after': true,
+      },
+      errorResponseBuilder: () =>
+        Object.assign(new Error(messages.tooManyRequests), { statusCode: 429, code: 'RATE_LIMITED' }),
+    });
+
+    api.route({
+      method: ['GET', 'PUT', 'PATCH', 'DELETE'],
+      url: '/api/analyze',
+      config: { rateLimit: false },
+      handler: async (_request, reply) =>
+        reply.code(405).header('allow', 'POST').send({ error: messages.methodNotAllowed }),
+    });
+
+    api.post('/api/analyze', {
+      bodyLimit: maxAnalyzeBodyBytes,
+      // These run before the body is read, so a refused request costs no memory.
+      onRequest: async (request, reply) => {
+        if (apiKey === '') return reply.code(503).send({ error: messages.notConfigured });
+        if (inFlight >= maxConcurrent) {
+          request.log.warn({ inFlight }, 'analysis refused: at capacity');
+          return reply.code(429).header('retry-after', '5').send({ error: messages.busy });
+        }
+        inFlight += 1;
+        let released = false;
+        const release = () => {
+          if (released) return;
+          released = true;
+          inFlight -= 1;
+          gone.abort();
+        };
+        // The AI call is dropped when the client goes away; 'close' comes after the answer too.
+        const gone = new AbortController();
+        reply.raw.once('close', release);
+        (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone = gone.signal;
+      },
+      handler: async (request, reply) => {
+        const check = checkAnalyzeRequest(request.body);
+        if (!check.ok) return reply.code(400).send({ error: check.error });
+        const { image, mimeType, language } = check.request;
+        const body = buildGeminiRequestBody({ imageBase64: image, languageName: language, mimeType });
+        request.body = undefined; // one copy of the photo is enough
+        const clientGone = (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone;
+        const client: HttpClient = (input, init) =>
+          httpClient(input, {
+            ...init,
+            signal: init?.signal && clientGone ? AbortSignal.any([init.signal, clientGone]) : init?.signal,
+          });
+        try {
+          const result = await callGeminiModels({
+            httpClient: client,
+            endpoint,
+            apiKey,
+            body,
+            timeoutMs,
+            ...(options.geminiModels ? { models: options.geminiModels } : {}),
+          });
+          return reply.send(result.toJson());
+        } catch (error) {
+          const { status, message } = failureAnswer(error, apiKey);
+          if (status === 500) request.log.error({ err: error }, 'analysis failed');
+          else {
+            request.log.warn(
+              {
+                kind: error instanceof ApiException ? error.kind : undefined,
+                upstreamMessage: scrub(error instanceof Error ? error.message : String(error), apiKey),
+                status,
+              },
+              'analysis failed',
+            );
+          }
+          if (status === 429) reply.header('retry-after', '60');
+          return reply.code(status).send({ error: message });
+        }
+      },
+    });
+  });
+
+  if (serveApp && distDir !== null) {
+    app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        reply.header('cache-control', cacheControlFor(path.relative(distDir, filePath)));
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const requestPath = pathOnly(request.url);
+    const lastSegment = requestPath.slice(requestPath.lastIndexOf('/') + 1);
+    // A path without a file extension is one of the app's own pages: give it the app's entry.
+    // A missing file (an old hashed asset) must stay a 404, never HTML under a script's name.
+    if (
+      serveApp &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !requestPath.startsWith('/api/') &&
+      !lastSegment.includes('.')
+    ) {
+      reply.header('cache-control', revalidate);
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: messages.notFound });
+  });
+
+  return app;
+}

@@ -1,0 +1,82 @@
+// The server's settings, read from the environment once at start. A bad value stops the start
+// with a clear message rather than running with a surprise.
+import { defaultGeminiEndpoint } from '../src/services/gemini-request';
+
+export type TrustProxy = boolean | number | string;
+
+export interface ServerSettings {
+  port: number;
+  host: string;
+  /** "" when the server has no key of its own. */
+  geminiApiKey: string;
+  geminiEndpoint: string;
+  rateLimitPerMinute: number;
+  maxConcurrentAnalyses: number;
+  trustProxy: TrustProxy;
+  /** "" when the limiter's counters stay in this process. */
+  redisUrl: string;
+  shutdownTimeoutMs: number;
+  logLevel: string;
+}
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+  }
+}
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name, '');
+  if (raw === '') return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, not "${raw}".`);
+  }
+  return Number(raw);
+}
+
+/** "true"/"false", a hop count, or a comma-separated list of proxy addresses or ranges. */
+export function parseTrustProxy(raw: string | undefined): TrustProxy {
+  const value = raw?.trim() ?? '';
+  const lower = value.toLowerCase();
+  if (value === '' || lower === 'false' || lower === '0') return false;
+  if (lower === 'true') return true;
+  if (/^\d+$/.test(value)) return Number(value);
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => !/^[0-9A-Fa-f:.]+(\/\d{1,3})?$/.test(entry))) {
+    throw new SettingsError(
+      `TRUST_PROXY must be true, false, a hop count or a list of proxy addresses, not "${value}".`,
+    );
+  }
+  return entries.join(',');
+}
+
+export function readServerSettings(env: Env): ServerSettings {
+  const geminiEndpoint = text(env, 'GEMINI_ENDPOINT', defaultGeminiEndpoint).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]/.test(geminiEndpoint)) {
+    throw new SettingsError(`GEMINI_ENDPOINT must be an http or https URL, not "${geminiEndpoint}".`);
+  }
+  const redisUrl = text(env, 'REDIS_URL', '');
+  if (redisUrl !== '' && !/^rediss?:\/\//.test(redisUrl)) {
+    throw new SettingsError('REDIS_URL must start with redis:// or rediss://.');
+  }
+  return {
+    port: wholeNumber(env, 'PORT', 5000, 0, 65535),
+    host: text(env, 'HOST', '127.0.0.1'),
+    geminiApiKey: text(env, 'GEMINI_API_KEY', ''),
+    geminiEndpoint,
+    rateLimitPerMinute: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', 10, 1, 1_000_000),
+    maxConcurrentAnalyses: wholeNumber(env, 'MAX_CONCURRENT_ANALYSES', 32, 1, 100_000),
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    redisUrl,
+    shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_SECONDS', 40, 1, 3600) * 1000,
+    logLevel: text(env, 'LOG_LEVEL', 'info'),
+  };
+}

@@ -1,0 +1,53 @@
+// Renders a report from a diagnosis JSON file:
+//   npm run report -- --lang hi --diagnosis FILE.json [--photo FILE.jpg] --out FILE.pdf [--date ISO] [--builtin-fonts]
+import { readFile, writeFile } from 'node:fs/promises';
+import { parseArgs } from 'node:util';
+import { AppLanguage, AppStrings } from '../src/l10n/app-strings';
+import { AnalysisResult } from '../src/models/analysis-result';
+import { nodeReportFonts } from '../src/platform/node-report-fonts';
+import { loadReportFonts } from '../src/services/pdf-fonts';
+import { PdfService } from '../src/services/pdf-service';
+
+const usage =
+  'usage: npm run report -- --lang en|hi|gu --diagnosis FILE.json [--photo FILE.jpg|png] --out FILE.pdf [--date 2025-02-03T09:05] [--builtin-fonts]';
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      lang: { type: 'string', default: 'en' },
+      diagnosis: { type: 'string' },
+      photo: { type: 'string' },
+      out: { type: 'string' },
+      date: { type: 'string' },
+      'builtin-fonts': { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help || !values.diagnosis || !values.out) {
+    console.error(usage);
+    process.exit(values.help ? 0 : 2);
+  }
+  if (!['en', 'hi', 'gu'].includes(values.lang ?? '')) {
+    console.error(`unknown language "${values.lang}"\n${usage}`);
+    process.exit(2);
+  }
+  const date = values.date ? new Date(values.date) : new Date();
+  if (Number.isNaN(date.getTime())) {
+    console.error(`unreadable date "${values.date}"`);
+    process.exit(2);
+  }
+  const result = AnalysisResult.fromJson(JSON.parse(await readFile(values.diagnosis, 'utf8')));
+  const strings = AppStrings.of(AppLanguage.fromCode(values.lang));
+  const photoBytes = values.photo ? new Uint8Array(await readFile(values.photo)) : null;
+  const fonts = values['builtin-fonts'] ? null : await loadReportFonts(nodeReportFonts());
+  const bytes = await PdfService.buildReport({ result, strings, date, photoBytes, fonts });
+  await writeFile(values.out, bytes);
+  console.log(
+    `${values.out}: ${bytes.length} bytes (share name ${PdfService.reportFileName(result.condition_name)})`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

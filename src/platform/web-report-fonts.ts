@@ -1,0 +1,61 @@
+// The report's six fonts, fetched from the app's own origin on the first export and kept for
+// the next ones. They are never part of the first screen's download.
+import type { ReportFontSource } from '../services/pdf-fonts';
+import type { HttpClient } from './types';
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+export const reportFontBaseUrl = `${env.BASE_URL ?? '/'}fonts/report/`;
+
+// Generous: the larger files take several seconds on a slow mobile link.
+const fetchTimeoutMs = 45_000;
+
+/** TrueType ("\0\1\0\0", "true") or OpenType ("OTTO"); an HTML fallback page is neither. */
+function looksLikeFont(bytes: Uint8Array): boolean {
+  if (bytes.length < 12) return false;
+  const tag = String.fromCharCode(bytes[0], bytes[1], bytes[2], bytes[3]);
+  return tag === '\u0000\u0001\u0000\u0000' || tag === 'true' || tag === 'OTTO';
+}
+
+export function webReportFonts(
+  http: HttpClient = (input, init) => fetch(input, init),
+  baseUrl: string = reportFontBaseUrl,
+): ReportFontSource {
+  const cache = new Map<string, Promise<Uint8Array>>();
+  const fetchFont = async (fileName: string): Promise<Uint8Array> => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), fetchTimeoutMs);
+    try {
+      const response = await http(`${baseUrl}${fileName}`, { signal: controller.signal });
+      if (!response.ok) throw new Error(`${fileName}: HTTP ${response.status}`);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      if (!looksLikeFont(bytes)) throw new Error(`${fileName}: not a font file`);
+      return bytes;
+    } catch (error) {
+      if (controller.signal.aborted) throw new Error(`${fileName}: timed out`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  return {
+    load(fileName) {
+      let bytes = cache.get(fileName);
+      if (!bytes) {
+        bytes = fetchFont(fileName);
+        // A failed fetch is tried again on the next export.
+        bytes.catch(() => cache.delete(fileName));
+        cache.set(fileName, bytes);
+      }
+      return bytes;
+    },
+  };
+}
+
+/** One source for the whole app, so the fonts are fetched once per page load. */
+let shared: ReportFontSource | null = null;
+export function sharedWebReportFonts(): ReportFontSource {
+  shared ??= webReportFonts();
+  return shared;
+}

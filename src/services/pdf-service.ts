@@ -1,0 +1,136 @@
+// The one-page PDF report of a diagnosis: fonts, photo, date stamp, file name and the hand-over
+// to the share sheet. Runs in the browser and in Node; the platform parts come in as interfaces.
+import { AppConfig } from '../config';
+import type { AppStrings } from '../l10n/app-strings';
+import type { AnalysisResult } from '../models/analysis-result';
+import type { DebugLog, ShareSheet } from '../platform/types';
+import {
+  builtInTheme,
+  loadReportFonts,
+  themeFor,
+  type ReportFontFiles,
+  type ReportFontSource,
+} from './pdf-fonts';
+import { conditionHeading } from './pdf-layout';
+import { parseReportFonts, writeReport, type WrittenReport } from './pdf-writer';
+
+/** Reads the photo's file when only its path is held. */
+export interface ReportFileReader {
+  exists(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+export interface ReportContent {
+  result: AnalysisResult;
+  strings: AppStrings;
+  /** When the export started; printed in local time. */
+  date: Date;
+  photoBytes?: Uint8Array | null;
+  /** The six font files, or null for the built-in Helvetica pair. */
+  fonts: ReportFontFiles | null;
+  /** Defaults to the build setting. */
+  webAddress?: string;
+}
+
+export interface ShareReportOptions {
+  imageBytes?: Uint8Array | null;
+  imageFile?: string | null;
+  result: AnalysisResult;
+  strings: AppStrings;
+  shareSheet: ShareSheet;
+  fontSource: ReportFontSource;
+  log: DebugLog;
+  /** Needed only when a photo is held as a file without its bytes. */
+  files?: ReportFileReader | null;
+  now?: () => Date;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+async function photoOf(
+  bytes: Uint8Array | null | undefined,
+  file: string | null | undefined,
+  files: ReportFileReader | null | undefined,
+): Promise<Uint8Array | null> {
+  if (bytes && bytes.length > 0) return bytes;
+  if (!file || !files) return null;
+  try {
+    if (!(await files.exists(file))) return null;
+    return await files.readBytes(file);
+  } catch {
+    // An unreadable photo leaves the report without one; it never fails the export.
+    return null;
+  }
+}
+
+/** Builds the document; the written layout and font use come back too, for checking. */
+export async function renderReport(content: ReportContent): Promise<WrittenReport> {
+  const { result, strings } = content;
+  const parsed = content.fonts ? await parseReportFonts(content.fonts) : null;
+  return writeReport({
+    input: {
+      result,
+      strings,
+      dateStamp: PdfService.formatReportDate(content.date),
+      webAddress: content.webAddress ?? AppConfig.productWebAddress,
+    },
+    theme: parsed ? themeFor(strings.language) : builtInTheme,
+    fonts: parsed,
+    photoBytes: content.photoBytes ?? null,
+    title: `${strings.pdfReportTitle}: ${conditionHeading(result, strings)}`,
+    lang: strings.language.code,
+  });
+}
+
+export const PdfService = {
+  /** The whole one-page document. */
+  async buildReport(content: ReportContent): Promise<Uint8Array> {
+    return (await renderReport(content)).bytes;
+  },
+
+  /** "Lumeda_Report_{condition}.pdf", keeping ASCII letters, digits, "_", "-" and spaces as "_". */
+  reportFileName(conditionName: string): string {
+    const cleaned = conditionName
+      .replace(/[^\w\s-]/g, '')
+      .trim()
+      .replace(/\s+/g, '_');
+    return `Lumeda_Report_${cleaned === '' ? 'Diagnosis' : cleaned}.pdf`;
+  },
+
+  /** Local time as "dd/MM/yyyy HH:mm". */
+  formatReportDate(date: Date): string {
+    return (
+      `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()} ` +
+      `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+    );
+  },
+
+  /**
+   * Builds the report of the diagnosis on show and hands it to the share sheet. Font and photo
+   * problems never fail it (built-in fonts, no photo); building or sharing failures do.
+   */
+  async downloadAndShareReport(options: ShareReportOptions): Promise<void> {
+    const { result, strings } = options;
+    const photoBytes = await photoOf(options.imageBytes, options.imageFile, options.files);
+    const date = (options.now ?? (() => new Date()))();
+    let fonts: ReportFontFiles | null = null;
+    try {
+      fonts = await loadReportFonts(options.fontSource);
+      // A file that is no font counts as a failed fetch.
+      await parseReportFonts(fonts);
+    } catch (error) {
+      options.log.log(
+        `PdfService: Failed to load Google Fonts, falling back to built-in fonts: ${errorText(error)}`,
+      );
+      fonts = null;
+    }
+    const bytes = await PdfService.buildReport({ result, strings, date, photoBytes, fonts });
+    const fileName = PdfService.reportFileName(result.condition_name);
+    await options.shareSheet.shareFile(bytes, fileName, 'application/pdf');
+  },
+} as const;

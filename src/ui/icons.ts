@@ -42,6 +42,11 @@ import translate from '@material-symbols/svg-400/outlined/translate.svg?raw';
 import tune from '@material-symbols/svg-400/outlined/tune.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import pauseFill from '@material-symbols/svg-400/outlined/pause-fill.svg?raw';
+import playArrowFill from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw';
+import recordVoiceOverFill from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?raw';
+import stopFill from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
+import volumeUpFill from '@material-symbols/svg-400/outlined/volume_up-fill.svg?raw';
 
 const svgs = {
   agriculture,
@@ -86,6 +91,11 @@ const svgs = {
   tune,
   visibility,
   visibilityOff,
+  pauseFill,
+  playArrowFill,
+  recordVoiceOverFill,
+  stopFill,
+  volumeUpFill,
 };
 
 export type IconName = keyof typeof svgs;

@@ -1,0 +1,134 @@
+// Reads an image's size (and a JPEG's EXIF orientation) from its first bytes, so the picker can
+// tell whether a photo needs scaling, and to what size, without decoding it.
+
+export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'gif';
+
+export interface ImageInfo {
+  format: ImageFormat;
+  /** Stored size, before the orientation is applied. */
+  width: number;
+  height: number;
+  /** EXIF orientation 1–8; 1 when absent or unreadable. */
+  orientation: number;
+}
+
+/** Null when the bytes are not one of the known formats or stop before the size. */
+export function readImageInfo(bytes: Uint8Array): ImageInfo | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return readJpeg(bytes);
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return readPng(bytes);
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return readWebp(bytes);
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') {
+    if (bytes.length < 10) return null;
+    return { format: 'gif', width: u16le(bytes, 6), height: u16le(bytes, 8), orientation: 1 };
+  }
+  return null;
+}
+
+/** The size as shown: orientations 5–8 turn the picture by a quarter, swapping its sides. */
+export function orientedSize(info: ImageInfo): { width: number; height: number } {
+  return info.orientation >= 5
+    ? { width: info.height, height: info.width }
+    : { width: info.width, height: info.height };
+}
+
+function readJpeg(bytes: Uint8Array): ImageInfo | null {
+  let orientation = 1;
+  let i = 2;
+  while (i + 4 <= bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    if (marker === 0xff) {
+      i += 1; // fill byte
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      i += 2; // markers without a length
+      continue;
+    }
+    if (marker === 0xd9 || marker === 0xda) return null; // image data before any frame header
+    const length = u16be(bytes, i + 2);
+    if (length < 2) return null;
+    const start = i + 4;
+    const end = i + 2 + length;
+    if (marker === 0xe1 && orientation === 1 && end <= bytes.length) {
+      orientation = exifOrientation(bytes.subarray(start, end));
+    }
+    const isFrameHeader =
+      marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    if (isFrameHeader) {
+      if (start + 5 > bytes.length) return null;
+      const height = u16be(bytes, start + 1);
+      const width = u16be(bytes, start + 3);
+      if (width === 0 || height === 0) return null;
+      return { format: 'jpeg', width, height, orientation };
+    }
+    i = end;
+  }
+  return null;
+}
+
+/** The orientation tag of IFD0 in an APP1 "Exif" segment's body; 1 when missing or malformed. */
+export function exifOrientation(segment: Uint8Array): number {
+  if (ascii(segment, 0, 4) !== 'Exif' || segment[4] !== 0 || segment[5] !== 0) return 1;
+  const tiff = segment.subarray(6);
+  const order = ascii(tiff, 0, 2);
+  if (order !== 'II' && order !== 'MM') return 1;
+  const little = order === 'II';
+  const u16 = (at: number) => (little ? u16le(tiff, at) : u16be(tiff, at));
+  const u32 = (at: number) => (little ? u32le(tiff, at) : u32be(tiff, at));
+  if (tiff.length < 8 || u16(2) !== 42) return 1;
+  const ifd = u32(4);
+  if (ifd + 2 > tiff.length) return 1;
+  const count = u16(ifd);
+  for (let n = 0; n < count; n++) {
+    const entry = ifd + 2 + n * 12;
+    if (entry + 12 > tiff.length) return 1;
+    if (u16(entry) === 0x0112) {
+      const value = u16(entry + 8);
+      return u16(entry + 2) === 3 && value >= 1 && value <= 8 ? value : 1;
+    }
+  }
+  return 1;
+}
+
+function readPng(bytes: Uint8Array): ImageInfo | null {
+  if (bytes.length < 24 || ascii(bytes, 12, 4) !== 'IHDR') return null;
+  const width = u32be(bytes, 16);
+  const height = u32be(bytes, 20);
+  return width && height ? { format: 'png', width, height, orientation: 1 } : null;
+}
+
+function readWebp(bytes: Uint8Array): ImageInfo | null {
+  const chunk = ascii(bytes, 12, 4);
+  let width = 0;
+  let height = 0;
+  if (chunk === 'VP8 ' && bytes.length >= 30 && startsWith(bytes, 23, [0x9d, 0x01, 0x2a])) {
+    width = u16le(bytes, 26) & 0x3fff;
+    height = u16le(bytes, 28) & 0x3fff;
+  } else if (chunk === 'VP8L' && bytes.length >= 25 && bytes[20] === 0x2f) {
+    const bits = u32le(bytes, 21);
+    width = (bits & 0x3fff) + 1;
+    height = ((bits >>> 14) & 0x3fff) + 1;
+  } else if (chunk === 'VP8X' && bytes.length >= 30) {
+    width = (bytes[24] | (bytes[25] << 8) | (bytes[26] << 16)) + 1;
+    height = (bytes[27] | (bytes[28] << 8) | (bytes[29] << 16)) + 1;
+  }
+  return width && height ? { format: 'webp', width, height, orientation: 1 } : null;
+}
+
+function startsWith(bytes: Uint8Array, at: number, expected: number[]): boolean {
+  return expected.every((value, k) => bytes[at + k] === value);
+}
+
+function ascii(bytes: Uint8Array, at: number, length: number): string {
+  if (at + length > bytes.length) return '';
+  return String.fromCharCode(...bytes.subarray(at, at + length));
+}
+
+const u16be = (b: Uint8Array, at: number) => (b[at] << 8) | b[at + 1];
+const u16le = (b: Uint8Array, at: number) => b[at] | (b[at + 1] << 8);
+const u32be = (b: Uint8Array, at: number) =>
+  ((b[at] << 24) | (b[at + 1] << 16) | (b[at + 2] << 8) | b[at + 3]) >>> 0;
+const u32le = (b: Uint8Array, at: number) =>
+  (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24)) >>> 0;

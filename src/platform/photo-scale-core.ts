@@ -1,0 +1,161 @@
+// Decode, scale and re-encode one photo. Runs in the scaling worker and, where workers or
+// OffscreenCanvas are missing, on the main thread.
+import { orientedSize, type ImageInfo } from './image-header';
+import { bindingSide, fitSize } from './photo-fit';
+
+export interface ScaleRequest {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0–1. */
+  quality: number;
+  /** What the file's header told, when it could be read; else the photo is decoded whole first. */
+  header: ImageInfo | null;
+}
+
+export type ScaleOutcome =
+  { kind: 'fits' } | { kind: 'scaled'; bytes: Uint8Array; width: number; height: number };
+
+type Picture = ImageBitmap | HTMLImageElement | VideoFrame;
+
+export async function scaleInThisThread(source: Blob, request: ScaleRequest): Promise<ScaleOutcome> {
+  const { header } = request;
+  const picture =
+    (header?.format === 'jpeg' ? await decodeJpegReduced(source, header, request) : null) ??
+    (await decode(source, header ? resizeFor(header, request) : undefined));
+  try {
+    const { width, height } = sizeOf(picture);
+    // Without a size from the header, a photo that turns out small enough stays as it was.
+    if (!header && !fitSize(width, height, request.maxWidth, request.maxHeight)) return { kind: 'fits' };
+    // Also catches a decoder that ignored the resize or turned the picture unexpectedly.
+    const target = fitSize(width, height, request.maxWidth, request.maxHeight) ?? { width, height };
+    const bytes = await encodeJpeg(
+      picture,
+      target.width,
+      target.height,
+      request.quality,
+      header?.format === 'jpeg',
+    );
+    return { kind: 'scaled', bytes, width: target.width, height: target.height };
+  } finally {
+    if ('close' in picture) picture.close();
+  }
+}
+
+function sizeOf(picture: Picture) {
+  if ('naturalWidth' in picture) return { width: picture.naturalWidth, height: picture.naturalHeight };
+  if ('displayWidth' in picture) return { width: picture.displayWidth, height: picture.displayHeight };
+  return { width: picture.width, height: picture.height };
+}
+
+function resizeFor(header: ImageInfo, request: ScaleRequest) {
+  const shown = orientedSize(header);
+  return bindingSide(shown.width, shown.height, request.maxWidth, request.maxHeight) ?? undefined;
+}
+
+/**
+ * A JPEG decoded straight at a reduced scale (n/8, the smallest that still covers the target),
+ * which skips most of the full-size decoding work. Null where the browser cannot, or where the
+ * frame it gives is not as expected; the caller then decodes the usual way.
+ */
+async function decodeJpegReduced(
+  source: Blob,
+  header: ImageInfo,
+  request: ScaleRequest,
+): Promise<VideoFrame | null> {
+  if (typeof ImageDecoder !== 'function') return null;
+  const shown = orientedSize(header);
+  const fit = fitSize(shown.width, shown.height, request.maxWidth, request.maxHeight);
+  if (!fit) return null;
+  const eighths = Math.min(8, Math.ceil((8 * fit.width) / shown.width - 1e-9));
+  let frame: VideoFrame | null = null;
+  try {
+    const decoder = new ImageDecoder({
+      data: source.stream(),
+      type: 'image/jpeg',
+      desiredWidth: Math.ceil((header.width * eighths) / 8),
+      desiredHeight: Math.ceil((header.height * eighths) / 8),
+    });
+    try {
+      frame = (await decoder.decode()).image;
+    } finally {
+      decoder.close();
+    }
+  } catch {
+    return null;
+  }
+  // The frame must come upright (turned as the header says, by a decoder that knows frame
+  // rotation) and cover the target.
+  const knowsRotation = typeof (frame as { rotation?: unknown }).rotation === 'number';
+  const ok =
+    (header.orientation === 1 || knowsRotation) &&
+    frame.displayWidth >= fit.width &&
+    frame.displayHeight >= fit.height &&
+    frame.displayWidth > frame.displayHeight === shown.width > shown.height;
+  if (ok) return frame;
+  frame.close();
+  return null;
+}
+
+async function decode(source: Blob, resize: ReturnType<typeof resizeFor>): Promise<Picture> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      return await createImageBitmap(source, {
+        imageOrientation: 'from-image',
+        resizeQuality: 'high',
+        ...resize,
+      });
+    } catch (error) {
+      // Older engines reject the option values they do not know; a decoding failure fails again below.
+      if (!(error instanceof TypeError)) throw error;
+    }
+    try {
+      return await createImageBitmap(source);
+    } catch (error) {
+      if (typeof document === 'undefined') throw error;
+    }
+  }
+  if (typeof document === 'undefined') throw new Error('This browser cannot decode images here');
+  const url = URL.createObjectURL(source);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function encodeJpeg(picture: Picture, width: number, height: number, quality: number, opaque: boolean) {
+  const canvas: OffscreenCanvas | HTMLCanvasElement =
+    typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : makeCanvas(width, height);
+  const context = canvas.getContext('2d', { alpha: false }) as
+    OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+  if (!context) throw new Error('No 2D canvas');
+  if (!opaque) {
+    // JPEG has no transparency: see-through parts become white, not black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, width, height);
+  }
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture, 0, 0, width, height);
+  const blob =
+    'convertToBlob' in canvas
+      ? await canvas.convertToBlob({ type: 'image/jpeg', quality })
+      : await new Promise<Blob>((resolve, reject) =>
+          canvas.toBlob(
+            (made) => (made ? resolve(made) : reject(new Error('JPEG encoding failed'))),
+            'image/jpeg',
+            quality,
+          ),
+        );
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+function makeCanvas(width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}

@@ -1,0 +1,118 @@
+// A page that exposes the browser photo picker, its scaling and the reference library to browser
+// tests and to the intake benchmark.
+import imageCompression from 'browser-image-compression';
+import { scalePhoto, type ScaleThread } from '../../../../src/platform/photo-scale';
+import { WebPhotoPicker } from '../../../../src/platform/web-photo-picker';
+import type { PickOptions, PickedPhoto } from '../../../../src/platform/types';
+
+const OPTIONS: PickOptions = { maxWidth: 1280, maxHeight: 1280, imageQuality: 80, preferRearCamera: true };
+
+export interface PictureReport {
+  bytes: number;
+  width: number;
+  height: number;
+  /** Which corner holds the fixtures' red block, after decoding upright. */
+  redCorner: 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right' | 'none';
+}
+
+export interface PickReport extends Partial<PictureReport> {
+  result: 'photo' | 'cancel' | 'error';
+  name?: string;
+  path?: string;
+  /** First bytes, hex, to compare an unchanged photo with its file. */
+  head?: string;
+  sameBytes?: boolean;
+  error?: string;
+}
+
+const files = new Map<string, File>();
+
+async function describe(bytes: Uint8Array<ArrayBuffer>): Promise<PictureReport> {
+  const bitmap = await createImageBitmap(new Blob([bytes]));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const g = canvas.getContext('2d')!;
+  g.drawImage(bitmap, 0, 0);
+  const isRed = (x: number, y: number) => {
+    const [r, gr, b] = g.getImageData(x, y, 1, 1).data;
+    return r > 200 && gr < 60 && b < 60;
+  };
+  const w = bitmap.width;
+  const h = bitmap.height;
+  const inset = (n: number) => Math.max(1, Math.floor(n / 20));
+  const corners = [
+    ['top-left', inset(w), inset(h)],
+    ['top-right', w - 1 - inset(w), inset(h)],
+    ['bottom-left', inset(w), h - 1 - inset(h)],
+    ['bottom-right', w - 1 - inset(w), h - 1 - inset(h)],
+  ] as const;
+  const red = corners.filter(([, x, y]) => isRed(x, y));
+  bitmap.close();
+  return { bytes: bytes.length, width: w, height: h, redCorner: red.length === 1 ? red[0][0] : 'none' };
+}
+
+async function report(photo: PickedPhoto | null, original?: File): Promise<PickReport> {
+  if (!photo) return { result: 'cancel' };
+  const bytes = photo.bytes as Uint8Array<ArrayBuffer>;
+  const head = Array.from(bytes.subarray(0, 8), (b) => b.toString(16).padStart(2, '0')).join('');
+  let sameBytes: boolean | undefined;
+  if (original) {
+    const before = new Uint8Array(await original.arrayBuffer());
+    sameBytes = before.length === bytes.length && before.every((b, k) => b === bytes[k]);
+  }
+  const picture = await describe(bytes).catch(() => ({ bytes: bytes.length }));
+  return { result: 'photo', name: photo.name, path: photo.path, head, sameBytes, ...picture };
+}
+
+const harness = {
+  picks: [] as PickReport[],
+  store(key: string, base64: string, name: string, type: string) {
+    const text = atob(base64);
+    const bytes = new Uint8Array(text.length);
+    for (let k = 0; k < text.length; k++) bytes[k] = text.charCodeAt(k);
+    files.set(key, new File([bytes], name, { type }));
+  },
+  async scale(key: string, thread: ScaleThread) {
+    const file = files.get(key)!;
+    const start = performance.now();
+    const photo = await scalePhoto(file, OPTIONS, thread);
+    const ms = performance.now() - start;
+    return { ms, name: photo.name, ...(await describe(photo.bytes as Uint8Array<ArrayBuffer>)) };
+  },
+  async library(key: string, useWebWorker: boolean) {
+    const file = files.get(key)!;
+    const start = performance.now();
+    const out = await imageCompression(file, {
+      maxWidthOrHeight: 1280,
+      initialQuality: 0.8,
+      useWebWorker,
+      libURL: new URL('/lib/browser-image-compression.js', location.href).href,
+    });
+    const bytes = new Uint8Array(await out.arrayBuffer());
+    const ms = performance.now() - start;
+    return { ms, name: out.name, ...(await describe(bytes)) };
+  },
+};
+
+const picker = new WebPhotoPicker({
+  cancelGraceMs: Number(new URLSearchParams(location.search).get('grace') ?? 1500),
+});
+let lastFile: File | undefined;
+document.addEventListener(
+  'change',
+  (event) => {
+    const input = event.target as HTMLInputElement;
+    lastFile = input.files?.[0];
+  },
+  true,
+);
+for (const source of ['gallery', 'camera'] as const) {
+  document.getElementById(source)!.addEventListener('click', () => {
+    picker.pick(source, OPTIONS).then(
+      async (photo) => harness.picks.push(await report(photo, lastFile)),
+      (error: unknown) => harness.picks.push({ result: 'error', error: String(error) }),
+    );
+  });
+}
+
+Object.assign(window, { harness });
+export type PhotoHarness = typeof harness;

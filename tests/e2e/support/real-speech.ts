@@ -1,0 +1,112 @@
+// A real speech engine for one browser test: PulseAudio with a null sink (so speech runs at real
+// speed without a sound card) and speech-dispatcher with espeak-ng, in private folders. Chromium
+// reaches it through SPEECHD_ADDRESS and --enable-speech-dispatcher.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface RealSpeech {
+  /** Environment for the browser process. */
+  env: Record<string, string>;
+  /** Extra Chromium flags. */
+  args: string[];
+  stop(): Promise<void>;
+}
+
+/** Whether the Debian packages the engine needs are installed. */
+export function realSpeechAvailable(): boolean {
+  return (
+    ['pulseaudio', 'speech-dispatcher', 'espeak-ng'].every(
+      (tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status === 0,
+    ) && existsSync('/usr/lib/speech-dispatcher-modules/sd_espeak-ng')
+  );
+}
+
+async function waitFor(path: string, what: string, child: ChildProcess, log: () => string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!existsSync(path)) {
+    if (child.exitCode !== null) throw new Error(`${what} exited with ${child.exitCode}: ${log()}`);
+    if (Date.now() > deadline) throw new Error(`${what} did not open ${path}: ${log()}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function kill(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined)
+    return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      if (child.pid !== undefined) process.kill(child.pid, 'SIGKILL');
+    }, 3000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    process.kill(child.pid!, 'SIGTERM');
+  });
+}
+
+export async function startRealSpeech(): Promise<RealSpeech> {
+  const dir = await mkdtemp(join(tmpdir(), 'lumeda-speech-'));
+  const home = join(dir, 'home');
+  const runtime = join(dir, 'run');
+  const conf = join(dir, 'speechd-conf');
+  await mkdir(home, { recursive: true });
+  await mkdir(runtime, { recursive: true, mode: 0o700 });
+  const pulseSocket = join(dir, 'native');
+  const speechdSocket = join(dir, 'speechd.sock');
+  const baseEnv = { ...process.env, HOME: home, XDG_RUNTIME_DIR: runtime };
+  const children: ChildProcess[] = [];
+  let output = '';
+  const collect = (child: ChildProcess) => {
+    child.stdout?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
+    child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
+  };
+
+  const stop = async () => {
+    for (const child of children.reverse()) await kill(child);
+    await rm(dir, { recursive: true, force: true });
+  };
+
+  try {
+    const pulse = spawn(
+      'pulseaudio',
+      [
+        '-n',
+        '--daemonize=no',
+        '--exit-idle-time=-1',
+        '-L',
+        'module-null-sink sink_name=nullsink',
+        '-L',
+        `module-native-protocol-unix auth-anonymous=1 socket=${pulseSocket}`,
+      ],
+      { env: baseEnv, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    children.push(pulse);
+    collect(pulse);
+    await waitFor(pulseSocket, 'pulseaudio', pulse, () => output);
+
+    await cp('/etc/speech-dispatcher', conf, { recursive: true });
+    const speechdConf = join(conf, 'speechd.conf');
+    await writeFile(speechdConf, `${await readFile(speechdConf, 'utf8')}\nAudioOutputMethod "pulse"\n`);
+    const speechd = spawn(
+      'speech-dispatcher',
+      ['-s', '-t', '0', '-c', 'unix_socket', '-S', speechdSocket, '-C', conf],
+      { env: { ...baseEnv, PULSE_SERVER: `unix:${pulseSocket}` }, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    children.push(speechd);
+    collect(speechd);
+    await waitFor(speechdSocket, 'speech-dispatcher', speechd, () => output);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+
+  return {
+    env: { SPEECHD_ADDRESS: `unix_socket:${speechdSocket}` },
+    args: ['--enable-speech-dispatcher'],
+    stop,
+  };
+}

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { pwaOptions } from './scripts/pwa-options';
+import { pwaOptions } from './scripts/pwa-options.js';
 
 export default defineConfig({
   plugins: [react(), VitePWA(pwaOptions)],

@@ -25,7 +25,7 @@ const budgets = {
 };
 
 // The onboarding flag as the web preferences store keeps it (src/platform/web-preferences.ts).
-const onboardedSeed = { key: 'lumeda_onboarded', value: 'true' };
+const onboardedSeed = { key: 'lumeda_onboarded', value: JSON.stringify({ type: 'bool', value: true }) };
 
 const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-'));
 const outDir = join(work, 'dist');
@@ -155,11 +155,11 @@ async function serve(dir) {
     try {
       const { tsImport } = await import('tsx/esm/api');
       const mod = await tsImport(appFile, import.meta.url);
-      if (typeof mod.buildServer === 'function') {
-        const app = await mod.buildServer({ staticDir: dir, logger: false });
+      if (typeof mod.build === 'function') {
+        const app = mod.build({ distDir: dir, logger: false });
         const origin = await app.listen({ host: '127.0.0.1', port: 0 });
         cleanups.push(() => app.close());
-        return { origin, by: 'server/app.ts' };
+        return { origin, by: 'the backend (server/app.ts)' };
       }
     } catch (error) {
       console.log(`(backend app not usable here, serving statically: ${error.message})`);

@@ -1,0 +1,131 @@
+import { useEffect, useRef } from 'react';
+import type { AppLanguage, AppStrings } from '../l10n/app-strings';
+import type { AnalysisResult } from '../models/analysis-result';
+import { TtsState, type TtsService } from '../services/tts-service';
+import { Icon } from '../ui/icon';
+import { useSnackBar } from '../ui/snack-bar';
+import './voice-report-player.css';
+
+export interface VoiceReportPlayerProps {
+  result: AnalysisResult;
+  language: AppLanguage;
+  strings: AppStrings;
+  /** The Result screen's service; the card redraws when the screen does. */
+  ttsService: TtsService;
+}
+
+/** Whether a diagnosis has anything the card could speak. */
+export function canSpeakReport(result: AnalysisResult): boolean {
+  return result.is_plant === true && (result.plant_name.trim() !== '' || result.condition_name.trim() !== '');
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The card that reads the diagnosis aloud, for users who cannot read it: idle, playing (the badge
+ * pulses) and paused faces, taken from the service's state each time the screen redraws.
+ */
+export function VoiceReportPlayer({ result, language, strings, ttsService }: VoiceReportPlayerProps) {
+  const snackBar = useSnackBar();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (!canSpeakReport(result)) return null;
+
+  const state = ttsService.state;
+  const playing = state === TtsState.playing;
+  const paused = state === TtsState.paused;
+  const active = playing || paused;
+  const label = ttsService.currentSectionLabel;
+  const title = playing
+    ? strings.voiceReadingAloud
+    : paused
+      ? strings.voiceSpeechPaused
+      : strings.listenFullReport;
+  const subtitle = active && label !== '' ? label : strings.voiceTapToListen;
+  const chunks = ttsService.totalChunks;
+
+  const handlePlay = async () => {
+    try {
+      await ttsService.readReport(language, result);
+    } catch (error) {
+      if (shown.current) snackBar.show(`Voice reading error: ${errorText(error)}`, { tone: 'error' });
+    }
+  };
+
+  return (
+    <section
+      className={`voice-player${active ? ' voice-player--active' : ''}`}
+      aria-label={title}
+      data-face={playing ? 'playing' : paused ? 'paused' : 'idle'}
+    >
+      <div className="voice-player__row">
+        <div className={`voice-player__badge${playing ? ' voice-player__badge--pulsing' : ''}`}>
+          <Icon name={playing ? 'volumeUpFill' : paused ? 'pauseFill' : 'recordVoiceOverFill'} size={26} />
+        </div>
+        <div className="voice-player__texts">
+          <h2 className="voice-player__title">{title}</h2>
+          <p className="voice-player__subtitle">{subtitle}</p>
+        </div>
+      </div>
+
+      {active ? (
+        <>
+          {ttsService.currentText !== '' && chunks > 0 && (
+            <div
+              className="voice-player__progress"
+              role="progressbar"
+              aria-label={label || title}
+              aria-valuemin={0}
+              aria-valuemax={chunks}
+              aria-valuenow={1}
+            >
+              <div className="voice-player__progress-fill" style={{ width: `${100 / chunks}%` }} />
+            </div>
+          )}
+          <div className="voice-player__controls">
+            {playing ? (
+              <button
+                type="button"
+                className="btn voice-player__main"
+                onClick={() => void ttsService.pause()}
+              >
+                <Icon name="pauseFill" size={20} />
+                {strings.pauseLabel}
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="btn voice-player__main"
+                onClick={() => void ttsService.resume()}
+              >
+                <Icon name="playArrowFill" size={20} />
+                {strings.voiceResume}
+              </button>
+            )}
+            <button type="button" className="btn voice-player__stop" onClick={() => void ttsService.stop()}>
+              <Icon name="stopFill" size={20} />
+              {strings.voiceStop}
+            </button>
+          </div>
+        </>
+      ) : (
+        <button
+          type="button"
+          className="btn btn-block voice-player__listen"
+          onClick={() => void handlePlay()}
+        >
+          <Icon name="volumeUpFill" size={20} />
+          {strings.listenFullReport}
+        </button>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,368 @@
+// The one state object of the app: language, current photo, diagnosis flow, saved settings.
+import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import type { AnalysisResult } from '../models/analysis-result';
+import type {
+  CredentialStore,
+  DebugLog,
+  PhotoPicker,
+  PhotoSourceName,
+  PickOptions,
+  PreferencesStore,
+} from '../platform/types';
+import { ApiException } from '../services/api-exception';
+import type { ApiService } from '../services/api-service';
+import { encodeBase64 } from '../services/base64';
+
+export const AppStatus = {
+  idle: 'idle',
+  imageSelected: 'imageSelected',
+  loading: 'loading',
+  success: 'success',
+  notPlant: 'notPlant',
+  error: 'error',
+} as const;
+export type AppStatus = (typeof AppStatus)[keyof typeof AppStatus];
+
+export const PhotoSource = { camera: 'camera', gallery: 'gallery' } as const;
+export type PhotoSource = PhotoSourceName;
+
+/** The picker scales to fit 1280 × 1280 at JPEG quality 80, rear camera first. */
+export const photoPickOptions: Readonly<PickOptions> = Object.freeze({
+  maxWidth: 1280,
+  maxHeight: 1280,
+  imageQuality: 80,
+  preferRearCamera: true,
+});
+/** 5 MB; a photo of exactly this size is accepted. */
+export const maxPhotoBytes = 5 * 1024 * 1024;
+
+const mimeTypes = new Map([
+  ['jpg', 'image/jpeg'],
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+]);
+
+export const settingNames = {
+  language: 'lumeda_language',
+  onboarded: 'lumeda_onboarded',
+  customApiKey: 'lumeda_custom_api_key',
+} as const;
+
+export interface AppProviderDependencies {
+  apiService: Pick<ApiService, 'analyzePlant'>;
+  photoPicker: PhotoPicker;
+  preferences: PreferencesStore;
+  credentials: CredentialStore;
+  log: DebugLog;
+}
+
+type Listener = () => void;
+
+export class AppProvider {
+  private readonly apiService: Pick<ApiService, 'analyzePlant'>;
+  private readonly photoPicker: PhotoPicker;
+  private readonly preferences: PreferencesStore;
+  private readonly credentials: CredentialStore;
+  private readonly debugLog: DebugLog;
+
+  private _language: AppLanguage = AppLanguage.english;
+  private _status: AppStatus = AppStatus.idle;
+  private _imageFile: string | null = null;
+  private _imageBytes: Uint8Array | null = null;
+  private imageBase64: string | null = null;
+  private mimeType: string | null = null;
+  private _result: AnalysisResult | null = null;
+  private _errorMessage: string | null = null;
+  private readonly resultCache = new Map<string, AnalysisResult>();
+  private _isFirstLaunch = false;
+  private _customApiKey: string | null = null;
+
+  // Late answers: a request may only show its answer while no later operation has set the
+  // status (`screenEpoch`), and may only be cached while its photo is still current (`photoEpoch`).
+  private screenEpoch = 0;
+  private photoEpoch = 0;
+  // Saves of the key run one after another, so the last key typed is the one kept.
+  private keySaves: Promise<void> = Promise.resolve();
+
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+
+  constructor({ apiService, photoPicker, preferences, credentials, log }: AppProviderDependencies) {
+    this.apiService = apiService;
+    this.photoPicker = photoPicker;
+    this.preferences = preferences;
+    this.credentials = credentials;
+    this.debugLog = log;
+  }
+
+  get language(): AppLanguage {
+    return this._language;
+  }
+  get status(): AppStatus {
+    return this._status;
+  }
+  /** The picked file's path or reference, or null. */
+  get imageFile(): string | null {
+    return this._imageFile;
+  }
+  get imageBytes(): Uint8Array | null {
+    return this._imageBytes;
+  }
+  get result(): AnalysisResult | null {
+    return this._result;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+  get isFirstLaunch(): boolean {
+    return this._isFirstLaunch;
+  }
+  get customApiKey(): string | null {
+    return this._customApiKey;
+  }
+  get hasCustomApiKey(): boolean {
+    return this._customApiKey !== null && this._customApiKey.trim() !== '';
+  }
+  get strings(): AppStrings {
+    return AppStrings.of(this._language);
+  }
+  /** Grows by one on every notification; the snapshot for `useSyncExternalStore`. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Registers a listener; returns its removal. Bound, so it can be passed around as it is. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    this._version++;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.debugLog.log(`AppProvider listener failed: ${errorText(error)}`);
+      }
+    }
+  }
+
+  async initialize(): Promise<void> {
+    try {
+      const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;
+      const code = await this.preferences.getString(settingNames.language);
+      if (code !== null) this._language = AppLanguage.fromCode(code);
+      let key = await this.credentials.read(settingNames.customApiKey);
+      let keyInPreferences = false;
+      if (key === null) {
+        key = await this.preferences.getString(settingNames.customApiKey);
+        keyInPreferences = key !== null;
+      }
+      const trimmed = key?.trim() ?? '';
+      if (trimmed !== '') this._customApiKey = trimmed;
+      if (keyInPreferences) await this.moveKeyOutOfPreferences(this._customApiKey);
+      this._isFirstLaunch = !onboarded;
+      this.notify();
+    } catch (error) {
+      this.debugLog.log(`Failed to load saved settings: ${errorText(error)}`);
+    }
+  }
+
+  /** A key left in the plain preferences store goes to the credential store, and out of the former. */
+  private async moveKeyOutOfPreferences(key: string | null): Promise<void> {
+    try {
+      if (key !== null) await this.credentials.write(settingNames.customApiKey, key);
+      await this.preferences.remove(settingNames.customApiKey);
+    } catch (error) {
+      this.debugLog.log(`Failed to save custom api key: ${errorText(error)}`);
+    }
+  }
+
+  async completeOnboarding(language: AppLanguage): Promise<void> {
+    this._isFirstLaunch = false;
+    this._language = language;
+    this.notify();
+    try {
+      await this.preferences.setString(settingNames.language, language.code);
+      await this.preferences.setBool(settingNames.onboarded, true);
+    } catch (error) {
+      this.debugLog.log(`Failed to complete onboarding: ${errorText(error)}`);
+    }
+  }
+
+  async setLanguage(language: AppLanguage): Promise<void> {
+    if (language === this._language) return;
+    this._language = language;
+    this.notify();
+    try {
+      await this.preferences.setString(settingNames.language, language.code);
+    } catch (error) {
+      this.debugLog.log(`Failed to save language: ${errorText(error)}`);
+    }
+    // A later change made while saving has taken over; it decides what is shown.
+    if (this._language !== language) return;
+    if (this._status !== AppStatus.success && this._status !== AppStatus.notPlant) return;
+    if (this.imageBase64 === null) return;
+    const cached = this.resultCache.get(language.code);
+    if (cached) {
+      this.screenEpoch++;
+      this.show(cached);
+      this.notify();
+      return;
+    }
+    await this.analyzeCurrentPlant();
+  }
+
+  async setCustomApiKey(key: string | null | undefined): Promise<void> {
+    const trimmed = key?.trim() ?? '';
+    this._customApiKey = trimmed !== '' ? trimmed : null;
+    this.notify();
+    const saved = this._customApiKey;
+    const save = this.keySaves.then(async () => {
+      try {
+        if (saved === null) await this.credentials.delete(settingNames.customApiKey);
+        else await this.credentials.write(settingNames.customApiKey, saved);
+        await this.preferences.remove(settingNames.customApiKey);
+      } catch (error) {
+        this.debugLog.log(`Failed to save custom api key: ${errorText(error)}`);
+      }
+    });
+    this.keySaves = save;
+    await save;
+  }
+
+  /** Asks the picker for a photo; true when a new photo is current. Never rejects. */
+  async pickImage(source: PhotoSource): Promise<boolean> {
+    this._errorMessage = null;
+    try {
+      // Called before any wait: a browser opens its file chooser only inside the user's tap.
+      const picked = await this.photoPicker.pick(source, { ...photoPickOptions });
+      if (picked === null) return false;
+      const bytes = picked.bytes;
+      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge);
+      const mimeType = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
+      if (mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
+      const base64 = encodeBase64(bytes);
+
+      this.screenEpoch++;
+      this.photoEpoch++;
+      this._imageBytes = bytes;
+      this._imageFile = picked.path !== '' ? picked.path : null;
+      this.imageBase64 = base64;
+      this.mimeType = mimeType;
+      this._result = null;
+      this.resultCache.clear();
+      this._status = AppStatus.imageSelected;
+      this.notify();
+      return true;
+    } catch (error) {
+      return this.failPick(`Failed to pick image: ${errorText(error)}`);
+    }
+  }
+
+  private failPick(message: string): false {
+    this.screenEpoch++;
+    this._errorMessage = message;
+    this._status = AppStatus.error;
+    this.notify();
+    return false;
+  }
+
+  async analyzeCurrentPlant(): Promise<void> {
+    const imageBase64 = this.imageBase64;
+    const mimeType = this.mimeType;
+    const screen = ++this.screenEpoch;
+    if (imageBase64 === null || mimeType === null) {
+      this._errorMessage = 'No image selected for analysis.';
+      this._status = AppStatus.error;
+      this.notify();
+      return;
+    }
+    const language = this._language;
+    const cached = this.resultCache.get(language.code);
+    if (cached) {
+      this.show(cached);
+      this._errorMessage = null;
+      this.notify();
+      return;
+    }
+    this._status = AppStatus.loading;
+    this._errorMessage = null;
+    this.notify();
+
+    const photo = this.photoEpoch;
+    let answer: AnalysisResult;
+    try {
+      answer = await this.apiService.analyzePlant({
+        imageBase64,
+        customApiKey: this._customApiKey,
+        languageName: language.englishName,
+        mimeType,
+      });
+    } catch (error) {
+      if (screen !== this.screenEpoch) return;
+      this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
+      this._status = AppStatus.error;
+      this.notify();
+      return;
+    }
+    if (photo !== this.photoEpoch) return;
+    const current = screen === this.screenEpoch;
+    // A superseded answer still describes this photo, so it may fill an empty slot,
+    // but it never replaces the answer of a newer request.
+    if (current || !this.resultCache.has(language.code)) this.resultCache.set(language.code, answer);
+    if (!current) return;
+    this.show(answer);
+    this.notify();
+  }
+
+  retry(): void {
+    this.resultCache.delete(this._language.code);
+    if (this.imageBase64 === null) {
+      this.reset();
+      return;
+    }
+    void this.analyzeCurrentPlant();
+  }
+
+  reset(): void {
+    this.screenEpoch++;
+    this.photoEpoch++;
+    this._status = AppStatus.idle;
+    this._imageFile = null;
+    this._imageBytes = null;
+    this.imageBase64 = null;
+    this.mimeType = null;
+    this._result = null;
+    this._errorMessage = null;
+    this.resultCache.clear();
+    this.notify();
+  }
+
+  private show(result: AnalysisResult): void {
+    this._result = result;
+    this._status = result.is_plant ? AppStatus.success : AppStatus.notPlant;
+  }
+}
+
+/** The name whose extension types the photo: the file's own name, else its path's last segment. */
+function typeCheckName(name: string, path: string): string {
+  const whole = name !== '' ? name : path;
+  const last = whole.split('/').pop() ?? '';
+  return last !== '' ? last : whole;
+}
+
+/** Lowercased text after the last "."; a name without any "." counts as a JPEG. */
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot < 0 ? 'jpg' : name.slice(dot + 1).toLowerCase();
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
+  return String(error);
+}

@@ -277,6 +277,11 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   app.addHook('preClose', async () => {
     closing = true;
   });
+  // Answers finished while stopping end their connection, so the close need not wait for
+  // idle keep-alive sockets to time out.
+  app.addHook('onSend', async (request, reply) => {
+    if (closing && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
+  });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 

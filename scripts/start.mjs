@@ -1,0 +1,63 @@
+// `npm start`: installs dependencies when they are missing, builds the web app when dist/ is
+// missing or older than its sources, then runs the server (PORT, HOST and the rest from the
+// environment; see the README).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+process.chdir(root);
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`start: "${command} ${args.join(' ')}" failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+// What the web build reads; the server, tests and benchmarks are not part of it.
+const buildInputs = [
+  'src',
+  'public',
+  'assets',
+  'index.html',
+  'vite.config.ts',
+  'tsconfig.json',
+  'package-lock.json',
+  'scripts',
+];
+const notBuildInputs = /(\.test\.|^bench-|^start\.mjs$|^test\.mjs$|\.sh$)/;
+
+function newestChange(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const item of readdirSync(entry, { withFileTypes: true })) {
+    if (!item.isDirectory() && notBuildInputs.test(item.name)) continue;
+    newest = Math.max(newest, newestChange(path.join(entry, item.name)));
+  }
+  return newest;
+}
+
+function buildIsStale() {
+  const built = path.join('dist', 'index.html');
+  if (!existsSync(built)) return true;
+  const builtAt = statSync(built).mtimeMs;
+  return buildInputs.some((entry) => newestChange(entry) > builtAt);
+}
+
+if (!existsSync(path.join('node_modules', '.package-lock.json'))) {
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+if (buildIsStale()) {
+  console.log('start: building the web app');
+  run('npm', ['run', 'build']);
+}
+
+// The server is TypeScript, run through tsx's loader in this same process, so signals reach it.
+const { register } = await import('tsx/esm/api');
+register();
+await import('../server/main.ts');

@@ -1,0 +1,91 @@
+// The real process: environment in, listening, and a graceful stop on SIGTERM.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+let upstream: FakeGemini;
+const children: ChildProcess[] = [];
+
+async function startServer(env: Record<string, string>) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', GEMINI_ENDPOINT: upstream.endpoint, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  children.push(child);
+  let output = '';
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const base = await new Promise<string>((resolve, reject) => {
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', () => reject(new Error(`server exited early:\n${output}`)));
+  });
+  return { child, base, exited, output: () => output };
+}
+
+const analyze = (base: string) =>
+  fetch(`${base}/api/analyze`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      image: randomBytes(600).toString('base64'),
+      mimeType: 'image/jpeg',
+      language: 'Hindi',
+    }),
+  });
+
+beforeAll(async () => {
+  upstream = await startFakeGemini();
+});
+afterEach(() => {
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  upstream.requests.length = 0;
+});
+afterAll(() => upstream.close());
+
+describe('server/main.ts', () => {
+  it('finishes the analysis in flight on SIGTERM, refuses new connections, and exits 0', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    upstream.setHandler(async () => {
+      await gate;
+      return { status: 200, body: geminiAnswer(sampleDiagnosis) };
+    });
+    const server = await startServer({ GEMINI_API_KEY: 'main-test-key' });
+    expect((await fetch(`${server.base}/healthz`)).status).toBe(200);
+
+    const inFlight = analyze(server.base);
+    await expect.poll(() => upstream.requests.length).toBe(1);
+    server.child.kill('SIGTERM');
+    await expect.poll(() => server.output()).toContain('shutting down');
+    await expect(fetch(`${server.base}/healthz`)).rejects.toThrow();
+
+    release();
+    const response = await inFlight;
+    expect(response.status).toBe(200);
+    expect((await response.json()).plant_name).toBe('Tomato');
+    expect(await server.exited).toBe(0);
+    expect(server.output()).not.toContain('main-test-key');
+  });
+
+  it('gives up at the deadline when an analysis will not finish', async () => {
+    upstream.setHandler(() => ({ status: 200, hang: true }));
+    const server = await startServer({ GEMINI_API_KEY: 'k', SHUTDOWN_TIMEOUT_SECONDS: '1' });
+    void analyze(server.base).catch(() => undefined);
+    await expect.poll(() => upstream.requests.length).toBe(1);
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(1);
+    expect(server.output()).toContain('shutdown deadline');
+  });
+
+  it('refuses to start with a bad setting', async () => {
+    await expect(startServer({ RATE_LIMIT_PER_MINUTE: 'lots' })).rejects.toThrow(/exited early/);
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { parseTrustProxy, readServerSettings, SettingsError } from './settings';
+
+describe('server settings', () => {
+  it('has safe defaults: loopback, port 5000, no key, Google, 10 a minute, 32 in flight', () => {
+    expect(readServerSettings({})).toEqual({
+      port: 5000,
+      host: '127.0.0.1',
+      geminiApiKey: '',
+      geminiEndpoint: 'https://generativelanguage.googleapis.com',
+      rateLimitPerMinute: 10,
+      maxConcurrentAnalyses: 32,
+      trustProxy: false,
+      redisUrl: '',
+      shutdownTimeoutMs: 40_000,
+      logLevel: 'info',
+    });
+  });
+
+  it('reads every setting', () => {
+    const settings = readServerSettings({
+      PORT: '8080',
+      HOST: '0.0.0.0',
+      GEMINI_API_KEY: ' key ',
+      GEMINI_ENDPOINT: 'http://127.0.0.1:9999/',
+      RATE_LIMIT_PER_MINUTE: '60',
+      MAX_CONCURRENT_ANALYSES: '4',
+      TRUST_PROXY: 'true',
+      REDIS_URL: 'redis://10.0.0.5:6379/2',
+      SHUTDOWN_TIMEOUT_SECONDS: '5',
+    });
+    expect(settings).toMatchObject({
+      port: 8080,
+      host: '0.0.0.0',
+      geminiApiKey: 'key',
+      geminiEndpoint: 'http://127.0.0.1:9999',
+      rateLimitPerMinute: 60,
+      maxConcurrentAnalyses: 4,
+      trustProxy: true,
+      redisUrl: 'redis://10.0.0.5:6379/2',
+      shutdownTimeoutMs: 5000,
+    });
+  });
+
+  it.each([
+    ['', false],
+    ['false', false],
+    ['TRUE', true],
+    ['2', 2],
+    ['10.0.0.0/8, 127.0.0.1', '10.0.0.0/8,127.0.0.1'],
+  ])('reads TRUST_PROXY %j', (raw, expected) => {
+    expect(parseTrustProxy(raw)).toEqual(expected);
+  });
+
+  it.each([
+    [{ PORT: 'http' }, 'PORT'],
+    [{ RATE_LIMIT_PER_MINUTE: '0' }, 'RATE_LIMIT_PER_MINUTE'],
+    [{ MAX_CONCURRENT_ANALYSES: '-3' }, 'MAX_CONCURRENT_ANALYSES'],
+    [{ TRUST_PROXY: 'yes please' }, 'TRUST_PROXY'],
+    [{ GEMINI_ENDPOINT: 'generativelanguage.googleapis.com' }, 'GEMINI_ENDPOINT'],
+    [{ REDIS_URL: 'localhost:6379' }, 'REDIS_URL'],
+  ])('stops on a bad value: %j', (env, name) => {
+    expect(() => readServerSettings(env)).toThrow(SettingsError);
+    expect(() => readServerSettings(env)).toThrow(name);
+  });
+});

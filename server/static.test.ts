@@ -1,0 +1,105 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build } from './app';
+
+const indexHtml =
+  '<!doctype html><html lang="en"><head><script type="module" src="/assets/index-Bx7Qm2Lp.js"></script></head><body><div id="root"></div></body></html>';
+const script = `console.log(${JSON.stringify('lumeda '.repeat(500))});`;
+
+let distDir: string;
+let app: ReturnType<typeof build>;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(path.join(tmpdir(), 'lumeda-dist-'));
+  mkdirSync(path.join(distDir, 'assets'));
+  writeFileSync(path.join(distDir, 'index.html'), indexHtml);
+  writeFileSync(path.join(distDir, 'assets', 'index-Bx7Qm2Lp.js'), script);
+  writeFileSync(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(path.join(distDir, 'registerSW.js'), 'navigator.serviceWorker.register("/sw.js");');
+  writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{"name":"Lumeda"}');
+  writeFileSync(path.join(distDir, 'workbox-4f2a9c1d.js'), 'self.workbox = {};');
+  app = build({ distDir, logger: false });
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+describe('the web app', () => {
+  it.each([
+    ['/', 'text/html', 'no-cache'],
+    ['/assets/index-Bx7Qm2Lp.js', 'javascript', 'public, max-age=31536000, immutable'],
+    ['/workbox-4f2a9c1d.js', 'javascript', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'javascript', 'no-cache'],
+    ['/registerSW.js', 'javascript', 'no-cache'],
+    ['/manifest.webmanifest', 'manifest+json', 'no-cache'],
+  ])('serves %s with its type and caching', async (url, type, cacheControl) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the security headers on pages and API answers alike', async () => {
+    for (const url of ['/', '/api/nothing']) {
+      const headers = (await app.inject({ url })).headers;
+      const csp = String(headers['content-security-policy']);
+      const directives = Object.fromEntries(
+        csp.split(';').map((d) => {
+          const [name, ...values] = d.trim().split(/\s+/);
+          return [name, values.join(' ')];
+        }),
+      );
+      expect(directives['script-src']).toBe("'self'");
+      expect(directives['connect-src']).toBe("'self' https://generativelanguage.googleapis.com");
+      expect(directives['img-src']).toBe("'self' blob: data:");
+      expect(directives['font-src']).toBe("'self'");
+      expect(directives['worker-src']).toBe("'self'");
+      expect(directives['manifest-src']).toBe("'self'");
+      expect(directives['frame-ancestors']).toBe("'none'");
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['x-request-id']).toEqual(expect.any(String));
+    }
+  });
+
+  it('compresses what the client accepts', async () => {
+    const response = await app.inject({
+      url: '/assets/index-Bx7Qm2Lp.js',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(response.rawPayload).toString()).toBe(script);
+  });
+
+  it("answers the app's own paths with its entry, but never a missing file or API path", async () => {
+    const page = await app.inject({ url: '/result/tomato?lang=hi' });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(page.body).toBe(indexHtml);
+
+    for (const [method, url] of [
+      ['GET', '/assets/index-Old0Hash.js'],
+      ['GET', '/api/nothing'],
+      ['POST', '/somewhere'],
+      ['GET', '/../package.json'],
+      ['GET', '/%2e%2e/package.json'],
+    ] as const) {
+      const response = await app.inject({ method, url });
+      expect(response.statusCode, `${method} ${url}`).toBe(404);
+      expect(response.json()).toEqual({ error: 'Not found.' });
+    }
+  });
+
+  it('serves no app when none is built', async () => {
+    const bare = build({ distDir: path.join(distDir, 'missing'), logger: false });
+    expect((await bare.inject({ url: '/' })).statusCode).toBe(404);
+    expect((await bare.inject({ url: '/healthz' })).json()).toEqual({ status: 'ok' });
+    await bare.close();
+  });
+});

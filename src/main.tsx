@@ -1,12 +1,34 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppProviderContext } from './app-provider-context';
+import { consoleLog } from './platform/console-log';
+import { WebCredentialStore } from './platform/web-credential-store';
+import { WebPhotoPicker } from './platform/web-photo-picker';
+import { WebPreferences } from './platform/web-preferences';
+import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './screens/lumeda-app';
+import { ApiService } from './services/api-service';
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <LumedaApp />
-  </StrictMode>,
-);
+async function start(): Promise<void> {
+  const provider = new AppProvider({
+    apiService: new ApiService(fetch.bind(globalThis)),
+    photoPicker: new WebPhotoPicker(),
+    preferences: new WebPreferences(),
+    credentials: new WebCredentialStore(),
+    log: consoleLog,
+  });
+  // The saved language and onboarding flag decide the first screen, so they load first.
+  await provider.initialize();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppProviderContext.Provider value={provider}>
+        <LumedaApp />
+      </AppProviderContext.Provider>
+    </StrictMode>,
+  );
+}
+
+void start();
 
 // The offline copy registers after the first paint so it never delays it.
 requestAnimationFrame(() => {

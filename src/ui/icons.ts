@@ -47,6 +47,17 @@ import playArrowFill from '@material-symbols/svg-400/outlined/play_arrow-fill.sv
 import recordVoiceOverFill from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?raw';
 import stopFill from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
 import volumeUpFill from '@material-symbols/svg-400/outlined/volume_up-fill.svg?raw';
+import checklist from '@material-symbols/svg-400/outlined/checklist.svg?raw';
+import description from '@material-symbols/svg-400/outlined/description.svg?raw';
+import error from '@material-symbols/svg-400/outlined/error.svg?raw';
+import healing from '@material-symbols/svg-400/outlined/healing.svg?raw';
+import help from '@material-symbols/svg-400/outlined/help.svg?raw';
+import personSearch from '@material-symbols/svg-400/outlined/person_search.svg?raw';
+import pictureAsPdf from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw';
+import pottedPlant from '@material-symbols/svg-400/outlined/potted_plant.svg?raw';
+import science from '@material-symbols/svg-400/outlined/science.svg?raw';
+import shield from '@material-symbols/svg-400/outlined/shield.svg?raw';
+import trendingUp from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
 
 const svgs = {
   agriculture,
@@ -96,6 +107,17 @@ const svgs = {
   recordVoiceOverFill,
   stopFill,
   volumeUpFill,
+  checklist,
+  description,
+  error,
+  healing,
+  help,
+  personSearch,
+  pictureAsPdf,
+  pottedPlant,
+  science,
+  shield,
+  trendingUp,
 };
 
 export type IconName = keyof typeof svgs;

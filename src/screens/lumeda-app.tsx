@@ -1,4 +1,25 @@
-// Placeholder root until the screens land.
+// The root: theme, fonts, the notice host and the screen stack, which starts on the splash.
+import '../theme/app.css';
+import '../theme/screens.css';
+import { useLayoutEffect } from 'react';
+import { useAppProvider } from '../app-provider-context';
+import { NavigatorRoot } from '../ui/navigator';
+import { SnackBarHost } from '../ui/snack-bar';
+import { SplashScreen } from './splash-screen';
+
 export function LumedaApp() {
-  return <main>Lumeda</main>;
+  const provider = useAppProvider();
+  const code = provider.language.code;
+  useLayoutEffect(() => {
+    // The app's own language, not the device's: screen readers and fonts follow it.
+    document.documentElement.lang = code;
+  }, [code]);
+  useLayoutEffect(() => {
+    document.title = 'Lumeda';
+  }, []);
+  return (
+    <SnackBarHost>
+      <NavigatorRoot first={<SplashScreen />} firstOptions={{ name: 'splash' }} />
+    </SnackBarHost>
+  );
 }

@@ -1,0 +1,122 @@
+import { useAppProvider } from '../app-provider-context';
+import { PhotoSource } from '../providers/app-provider';
+import { Icon } from '../ui/icon';
+import type { IconName } from '../ui/icons';
+import { useNavigator } from '../ui/navigator';
+import { AppLogo } from '../widgets/app-logo';
+import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
+import { TillaroCard } from '../widgets/tillaro-card';
+import { usePhotoIntake } from './photo-intake';
+import { routes } from './routes';
+
+// The same in every language: crop names carry their Hindi name already.
+const crops: readonly { icon: IconName; crop: string; diseases: string }[] = [
+  { icon: 'grass', crop: 'Tomato / टमाटर', diseases: 'Late & Early Blight' },
+  { icon: 'grain', crop: 'Wheat / गेहूं', diseases: 'Rust & Powdery Mildew' },
+  { icon: 'eco', crop: 'Potato / आलू', diseases: 'Leaf Roll & Scab' },
+  { icon: 'localFlorist', crop: 'Chilli / मिर्च', diseases: 'Anthracnose & Curl' },
+  { icon: 'park', crop: 'Citrus / नींबू', diseases: 'Canker & Chlorosis' },
+];
+
+function _buildDiseaseCard(icon: IconName, crop: string, diseases: string) {
+  return (
+    <li key={crop} className="crop-card">
+      <span className="crop-name">
+        <Icon name={icon} size={18} color="var(--md-primary)" />
+        <span className="ellipsis">{crop}</span>
+      </span>
+      <span className="crop-diseases" lang="en">
+        {diseases}
+      </span>
+    </li>
+  );
+}
+
+export function HomeScreen() {
+  const provider = useAppProvider();
+  const strings = provider.strings;
+  const navigator = useNavigator();
+  const _handleImagePick = usePhotoIntake({ open: 'push', showErrors: true });
+  const openTips = () => {
+    const tips = routes.tips();
+    navigator.push(tips.element, tips.options);
+  };
+
+  return (
+    <div className="screen home-screen">
+      <header className="top-bar home-bar">
+        <span className="logo-tile" style={{ width: 34, height: 34 }}>
+          <AppLogo size={30} />
+        </span>
+        <div className="home-bar-texts">
+          <h1 className="home-app-name">
+            {strings.appName}
+            <span className="ai-badge" lang="en">
+              AI
+            </span>
+          </h1>
+          <p className="home-tagline muted">{strings.appTagline}</p>
+        </div>
+      </header>
+      <div className="scroll-body">
+        <section className="card greeting-card">
+          <div className="grow">
+            <h2 className="bold greeting-title">{strings.homeGreeting}</h2>
+            <p className="muted small">{strings.scanHint}</p>
+          </div>
+          <span className="pill ready-pill" lang="en">
+            <span className="ready-dot" aria-hidden="true" />
+            Ready
+          </span>
+        </section>
+
+        <GeminiApiKeyBox />
+
+        <section className="card scan-card">
+          <span className="logo-tile scan-logo">
+            <AppLogo size={72} />
+          </span>
+          <h2 className="scan-title">{strings.instantDiagnosis}</h2>
+          <p className="muted small">{strings.snapOrSelect}</p>
+          <button
+            type="button"
+            className="btn btn-filled btn-block"
+            onClick={() => void _handleImagePick(PhotoSource.camera)}
+          >
+            <Icon name="photoCamera" size={20} />
+            {strings.takePhoto}
+          </button>
+          <button
+            type="button"
+            className="btn btn-outlined btn-block"
+            onClick={() => void _handleImagePick(PhotoSource.gallery)}
+          >
+            <Icon name="photoLibrary" size={20} />
+            {strings.chooseFromGallery}
+          </button>
+        </section>
+
+        <button type="button" className="card tips-card" onClick={openTips}>
+          <span className="tile">
+            <Icon name="lightbulb" />
+          </span>
+          <span className="grow">
+            <span className="tips-card-title">{strings.homeTipsTitle}</span>
+            <span className="tips-card-text muted">{strings.homeTipsText}</span>
+          </span>
+          <Icon name="arrowForward" size={20} color="var(--md-on-surface-variant)" />
+        </button>
+
+        <div className="row heading-row">
+          <h2 className="heading grow">{strings.commonDiseasesTitle}</h2>
+          <button type="button" className="btn btn-text" onClick={openTips}>
+            {strings.viewGuide}
+          </button>
+        </div>
+        <ul className="crop-strip">{crops.map((c) => _buildDiseaseCard(c.icon, c.crop, c.diseases))}</ul>
+
+        <TillaroCard strings={strings} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+// The platform facilities screens use directly (everything else goes through AppProvider).
+import { createContext, useContext } from 'react';
+import type { Clipboard, UrlLauncher } from '../platform/types';
+import { WebClipboard } from '../platform/web-clipboard';
+import { WebUrlLauncher } from '../platform/web-url-launcher';
+
+export interface ScreenServices {
+  clipboard: Clipboard;
+  urlLauncher: UrlLauncher;
+}
+
+export const ScreenServicesContext = createContext<ScreenServices>({
+  clipboard: new WebClipboard(),
+  urlLauncher: new WebUrlLauncher(),
+});
+
+export function useScreenServices(): ScreenServices {
+  return useContext(ScreenServicesContext);
+}

@@ -1,0 +1,29 @@
+// Every screen the stack opens, made in one place so screens can open each other without
+// knowing each other's files (the Result screen slots in here).
+import { LanguageSelectionScreen } from './language-selection-screen';
+import { MainShellScreen } from './main-shell-screen';
+import { PreviewScreen } from './preview-screen';
+import { ResultPlaceholderScreen } from './result-placeholder-screen';
+import { TipsScreen } from './tips-screen';
+import type { RouteOptions } from '../ui/navigator';
+import type { ReactElement } from 'react';
+
+export interface RouteSpec {
+  element: ReactElement;
+  options: RouteOptions;
+}
+
+export const routes = {
+  languageSelection: (): RouteSpec => ({
+    element: <LanguageSelectionScreen isFirst />,
+    // The splash fades into its successor over 600 ms.
+    options: { name: 'language', transition: 'fade', durationMs: 600 },
+  }),
+  mainShell: (initialIndex = 0, options: RouteOptions = {}): RouteSpec => ({
+    element: <MainShellScreen initialIndex={initialIndex} />,
+    options: { name: 'shell', ...options },
+  }),
+  preview: (): RouteSpec => ({ element: <PreviewScreen />, options: { name: 'preview' } }),
+  tips: (): RouteSpec => ({ element: <TipsScreen />, options: { name: 'tips' } }),
+  result: (): RouteSpec => ({ element: <ResultPlaceholderScreen />, options: { name: 'result' } }),
+};

@@ -1,0 +1,97 @@
+import { useAppProvider } from '../app-provider-context';
+import { AppLanguage } from '../l10n/app-strings';
+import { Icon } from '../ui/icon';
+import { TopBar } from '../ui/top-bar';
+import { AppLogo } from '../widgets/app-logo';
+import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
+import { TillaroCard } from '../widgets/tillaro-card';
+
+export function SettingsScreen() {
+  const provider = useAppProvider();
+  const s = provider.strings;
+
+  const _buildLangChip = (label: string, language: AppLanguage, selected: boolean) => (
+    <button
+      key={language.code}
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      lang={language.code}
+      className={`chip${selected ? ' chip-selected' : ''}`}
+      onClick={() => {
+        // A tap on the chosen chip is a deselection, which changes nothing.
+        if (!selected) void provider.setLanguage(language);
+      }}
+    >
+      {selected && <Icon name="check" size={18} />}
+      {label}
+    </button>
+  );
+
+  return (
+    <div className="screen settings-screen">
+      <TopBar title={s.settingsTitle} />
+      <div className="scroll-body">
+        <section className="card product-card">
+          <span className="logo-tile" style={{ width: 58, height: 58 }}>
+            <AppLogo size={52} />
+          </span>
+          <div className="grow">
+            <p className="product-name" lang="en">
+              Lumeda
+            </p>
+            <p className="muted small">{s.appTagline}</p>
+            <span className="pill version-pill">{s.versionLabel}</span>
+          </div>
+        </section>
+
+        <h2 className="heading">{s.languageLabel}</h2>
+        <section className="card">
+          <div className="row gap-12">
+            <span className="tile">
+              <Icon name="translate" />
+            </span>
+            <h3 className="card-label">{s.languageLabel}</h3>
+          </div>
+          <div className="chip-row" role="radiogroup" aria-label={s.languageLabel}>
+            {_buildLangChip('English', AppLanguage.english, provider.language === AppLanguage.english)}
+            {_buildLangChip('हिन्दी (Hindi)', AppLanguage.hindi, provider.language === AppLanguage.hindi)}
+            {_buildLangChip(
+              'ગુજરાતી (Gujarati)',
+              AppLanguage.gujarati,
+              provider.language === AppLanguage.gujarati,
+            )}
+          </div>
+        </section>
+
+        <h2 className="heading" lang="en">
+          AI Diagnostics
+        </h2>
+        <section className="card engine-card">
+          <span className="tile engine-tile">
+            <Icon name="smartToy" />
+          </span>
+          <div className="grow">
+            <h3 className="card-label">{s.aiEngineLabel}</h3>
+            <p className="muted small" lang="en">
+              Multimodal Agricultural Pathology Engine
+            </p>
+          </div>
+          <span className="pill active-pill" lang="en">
+            <span className="active-dot" aria-hidden="true" />
+            Active
+          </span>
+        </section>
+
+        <GeminiApiKeyBox />
+        <TillaroCard strings={s} />
+
+        <section className="about-panel">
+          <h2 className="about-title">{s.aboutTitle}</h2>
+          <p className="muted small">{s.aboutText}</p>
+          <p className="about-disclaimer">{s.aiDisclaimer}</p>
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -65,8 +65,15 @@ export async function startRealSpeech(): Promise<RealSpeech> {
     child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk.toString()).slice(-4000)));
   };
 
+  // Should the test process die first, the daemons must not outlive it.
+  const killOnExit = () => {
+    for (const child of children)
+      if (child.exitCode === null && child.pid !== undefined) child.kill('SIGKILL');
+  };
+  process.once('exit', killOnExit);
   const stop = async () => {
-    for (const child of children.reverse()) await kill(child);
+    process.off('exit', killOnExit);
+    for (const child of [...children].reverse()) await kill(child);
     await rm(dir, { recursive: true, force: true });
   };
 

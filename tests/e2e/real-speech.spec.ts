@@ -1,0 +1,157 @@
+// The voice report through a real speech engine (espeak-ng behind speech-dispatcher): the Hindi
+// and Gujarati summaries choose a voice of their language, start and end, and the card goes
+// back to its idle face. Chromium here cannot pause, so a pause cuts the speech and resume
+// speaks the summary again from its beginning.
+import { execSync } from 'node:child_process';
+import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
+import { startVoiceHarness, type VoiceHarness } from './support/voice-harness-server';
+
+interface SpokenUtterance {
+  text: string;
+  lang: string;
+  voice: string | null;
+  voiceLang: string | null;
+  events: string[];
+}
+
+// Records every utterance the page hands to the browser and the events it gets back.
+const recorder = `
+  window.spoken = [];
+  const speak = SpeechSynthesis.prototype.speak;
+  SpeechSynthesis.prototype.speak = function (u) {
+    const entry = { text: u.text, lang: u.lang, voice: u.voice && u.voice.name, voiceLang: u.voice && u.voice.lang, events: [] };
+    window.spoken.push(entry);
+    for (const type of ['start', 'end', 'error', 'pause', 'resume']) {
+      u.addEventListener(type, (e) => entry.events.push(type === 'error' ? 'error:' + e.error : type));
+    }
+    return speak.call(this, u);
+  };
+`;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ||
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  );
+}
+
+const healthy = (plant: string) => ({ is_plant: true, plant_name: plant, is_healthy: true });
+
+const cases = [
+  {
+    language: 'Hindi',
+    code: 'hi',
+    result: healthy('टमाटर'),
+    summary: 'पहचाना गया पौधा: टमाटर। स्वास्थ्य स्थिति: पौधा पूरी तरह स्वस्थ है। इसमें कोई बीमारी नहीं पाई गई।',
+    listen: 'पूरी रिपोर्ट बोलकर सुनें',
+    reading: 'रिपोर्ट सुनाई जा रही है...',
+    voice: /Hindi/,
+    lang: 'hi-IN',
+  },
+  {
+    language: 'Gujarati',
+    code: 'gu',
+    result: healthy('ટામેટું'),
+    summary: 'ઓળખાયેલ છોડ: ટામેટું. આરોગ્ય સ્થિતિ: છોડ તંદુરસ્ત છે. કોઈ રોગ જણાયો નથી.',
+    listen: 'સંપૂર્ણ રિપોર્ટ સાંભળો',
+    reading: 'રિપોર્ટ સંભળાઈ રહ્યો છે...',
+    voice: /Gujarati/,
+    lang: 'gu-IN',
+  },
+];
+
+test.describe('speaking through a real engine', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
+
+  let speech: RealSpeech | undefined;
+  let harness: VoiceHarness | undefined;
+  let browser: Browser | undefined;
+
+  test.beforeAll(async () => {
+    test.setTimeout(90_000);
+    [speech, harness] = await Promise.all([startRealSpeech(), startVoiceHarness()]);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...speech.args,
+      ],
+      env: { ...process.env, ...speech.env } as Record<string, string>,
+    });
+  });
+
+  test.afterAll(async () => {
+    await browser?.close();
+    await harness?.close();
+    await speech?.stop();
+  });
+
+  async function open(code: string, result: object): Promise<Page> {
+    const page = await browser!.newPage();
+    await page.addInitScript(recorder);
+    const query = new URLSearchParams({ lang: code, result: JSON.stringify(result) });
+    await page.goto(`${harness!.url}?${query}`);
+    return page;
+  }
+
+  const spoken = (page: Page) =>
+    page.evaluate(() => (window as unknown as { spoken: SpokenUtterance[] }).spoken);
+
+  for (const c of cases) {
+    test(`the ${c.language} summary is spoken by a ${c.language} voice, start to end`, async () => {
+      test.setTimeout(60_000);
+      const page = await open(c.code, c.result);
+      const card = page.locator('.voice-player');
+      await expect(card).toHaveAttribute('data-face', 'idle');
+
+      await page.getByRole('button', { name: c.listen }).click();
+      await expect(card).toHaveAttribute('data-face', 'playing');
+      await expect(card.getByRole('heading', { name: c.reading })).toBeVisible();
+
+      await expect
+        .poll(async () => (await spoken(page))[0]?.events ?? [], { timeout: 5_000 })
+        .toContain('start');
+      await expect(card).toHaveAttribute('data-face', 'idle', { timeout: 40_000 });
+      const [utterance, ...more] = await spoken(page);
+      expect(more).toEqual([]);
+      expect(utterance).toMatchObject({ text: c.summary, lang: c.lang, events: ['start', 'end'] });
+      expect(utterance.voice).toMatch(c.voice);
+      expect(utterance.voiceLang?.split(/[-_]/)[0]).toBe(c.code);
+      expect(await page.evaluate(() => (window as unknown as { ttsLog: string[] }).ttsLog)).toEqual([]);
+      await page.close();
+    });
+  }
+
+  test('pause cuts the speech and keeps the card paused; resume speaks the summary from its beginning', async () => {
+    test.setTimeout(60_000);
+    const c = cases[0];
+    const page = await open(c.code, c.result);
+    const card = page.locator('.voice-player');
+    await page.getByRole('button', { name: c.listen }).click();
+    await expect.poll(async () => (await spoken(page))[0]?.events ?? []).toContain('start');
+
+    await page.getByRole('button', { name: 'रोकें' }).click();
+    await expect(card).toHaveAttribute('data-face', 'paused');
+    await expect.poll(async () => (await spoken(page))[0].events).toEqual(['start', 'error:interrupted']);
+    await page.waitForTimeout(500);
+    await expect(card).toHaveAttribute('data-face', 'paused');
+
+    await page.getByRole('button', { name: 'जारी रखें' }).click();
+    await expect(card).toHaveAttribute('data-face', 'playing');
+    await expect(card).toHaveAttribute('data-face', 'idle', { timeout: 40_000 });
+    const utterances = await spoken(page);
+    expect(utterances.map((u) => [u.text, u.events])).toEqual([
+      [c.summary, ['start', 'error:interrupted']],
+      [c.summary, ['start', 'end']],
+    ]);
+    await page.close();
+  });
+});

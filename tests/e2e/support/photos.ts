@@ -102,6 +102,8 @@ export interface PngSpec {
   height: number;
   /** Random pixels (with random transparency), which no compressor can shrink. */
   noise?: boolean;
+  /** Every pixel fully see-through. */
+  clear?: boolean;
   name?: string;
 }
 
@@ -124,7 +126,7 @@ export function makePng(spec: PngSpec): PhotoFile {
         raw[at] = 0x16;
         raw[at + 1] = 0x65;
         raw[at + 2] = 0x34;
-        raw[at + 3] = 0xff;
+        raw[at + 3] = spec.clear ? 0 : 0xff;
       }
     }
   }

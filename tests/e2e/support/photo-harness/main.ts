@@ -13,6 +13,8 @@ export interface PictureReport {
   height: number;
   /** Which corner holds the fixtures' red block, after decoding upright. */
   redCorner: 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right' | 'none';
+  /** The centre pixel, "r,g,b". */
+  centre: string;
 }
 
 export interface PickReport extends Partial<PictureReport> {
@@ -46,8 +48,15 @@ async function describe(bytes: Uint8Array<ArrayBuffer>): Promise<PictureReport> 
     ['bottom-right', w - 1 - inset(w), h - 1 - inset(h)],
   ] as const;
   const red = corners.filter(([, x, y]) => isRed(x, y));
+  const centre = Array.from(g.getImageData(w >> 1, h >> 1, 1, 1).data.subarray(0, 3)).join(',');
   bitmap.close();
-  return { bytes: bytes.length, width: w, height: h, redCorner: red.length === 1 ? red[0][0] : 'none' };
+  return {
+    bytes: bytes.length,
+    width: w,
+    height: h,
+    redCorner: red.length === 1 ? red[0][0] : 'none',
+    centre,
+  };
 }
 
 async function report(photo: PickedPhoto | null, original?: File): Promise<PickReport> {
@@ -70,6 +79,10 @@ const harness = {
     const bytes = new Uint8Array(text.length);
     for (let k = 0; k < text.length; k++) bytes[k] = text.charCodeAt(k);
     files.set(key, new File([bytes], name, { type }));
+  },
+  /** Takes away the browser's ImageDecoder, as on browsers without it. */
+  withoutImageDecoder() {
+    delete (globalThis as { ImageDecoder?: unknown }).ImageDecoder;
   },
   async scale(key: string, thread: ScaleThread) {
     const file = files.get(key)!;

@@ -1,0 +1,75 @@
+// One titled section of a diagnosis: running text, a list, or both, under a header that opens
+// and closes it. A section with nothing in it takes no room at all.
+import { sectionContentOf } from '../models/result-view';
+import { ExpandableSection } from '../ui/expandable-section';
+import { Icon } from '../ui/icon';
+import type { IconName } from '../ui/icons';
+import './section-card.css';
+
+export interface SectionCardProps {
+  title: string;
+  icon: IconName;
+  initiallyExpanded?: boolean;
+  content?: string | null;
+  items?: readonly string[] | null;
+  numbered?: boolean;
+}
+
+export function SectionCard({
+  title,
+  icon,
+  initiallyExpanded = false,
+  content,
+  items,
+  numbered = false,
+}: SectionCardProps) {
+  const shown = sectionContentOf(content, items);
+  if (shown === null) return null;
+  const hasList = shown.items.length > 0;
+  return (
+    <section className="section-card" aria-label={title}>
+      <ExpandableSection
+        initiallyExpanded={initiallyExpanded}
+        headerClassName="section-card__header"
+        header={(expanded) => (
+          <>
+            <span className="section-card__tile">
+              <Icon name={icon} size={20} />
+            </span>
+            <span className="section-card__title">{title}</span>
+            {hasList ? (
+              <span className="section-card__count" data-testid="section-count">
+                {shown.items.length}
+              </span>
+            ) : (
+              <Icon
+                name={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'}
+                className="section-card__arrow"
+              />
+            )}
+          </>
+        )}
+      >
+        <div className="section-card__body">
+          {shown.text !== null && <p className="section-card__text">{shown.text}</p>}
+          {hasList && (
+            <ul className={`section-card__list${numbered ? ' section-card__list--numbered' : ''}`}>
+              {shown.items.map((item, index) => (
+                <li key={index} className="section-card__row">
+                  {numbered ? (
+                    <span className="section-card__number" aria-hidden="true">
+                      {index + 1}
+                    </span>
+                  ) : (
+                    <span className="section-card__dot" aria-hidden="true" />
+                  )}
+                  <span className="section-card__item">{item}</span>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </ExpandableSection>
+    </section>
+  );
+}

@@ -70,6 +70,10 @@ export interface LaidLine {
   baseline: number;
   width: number;
   size: number;
+  /** Which part of the page the line belongs to ("description", "symptoms", "heading", …). */
+  role: string;
+  /** The item's position in its list, from 0. */
+  item?: number;
 }
 
 export interface ReportPhoto {
@@ -155,6 +159,7 @@ class Page {
     color: string,
     x: number,
     y: number,
+    role: { role: string; item?: number },
     alignRight?: number,
     prefix?: { runs: TextRunCommand[]; text: string },
   ): void {
@@ -182,6 +187,7 @@ class Page {
         baseline,
         width: lineX + line.width - start,
         size: style.size,
+        ...role,
       });
     });
   }
@@ -214,6 +220,7 @@ class Page {
 }
 
 interface Badge {
+  role: string;
   block: TextBlock;
   style: TextStyle;
   width: number;
@@ -222,10 +229,11 @@ interface Badge {
 
 const border = 1;
 
-function badge(page: Page, label: string, size: number, padX: number, padY: number): Badge {
+function badge(page: Page, label: string, size: number, padX: number, padY: number, role: string): Badge {
   const style = page.style(size, true);
   const block = page.text(label, style, contentWidth);
   return {
+    role,
     block,
     style,
     width: block.width + 2 * (padX + border),
@@ -244,7 +252,7 @@ function drawBadge(
   borderColor: string,
 ): void {
   page.rect(x, y, b.width, b.height, 4, reportColors.panel, borderColor);
-  page.drawText(b.block, b.style, textColor, x + padX + border, y + padY + border);
+  page.drawText(b.block, b.style, textColor, x + padX + border, y + padY + border, { role: b.role });
 }
 
 /** One column's stack: each part measures itself for the column width, then draws at a y. */
@@ -264,14 +272,15 @@ function textPart(
   color: string,
   x: number,
   width: number,
+  role: string,
 ): Part {
   const block = page.text(value, style, width);
-  return { height: block.height, draw: (y) => page.drawText(block, style, color, x, y) };
+  return { height: block.height, draw: (y) => page.drawText(block, style, color, x, y, { role }) };
 }
 
 /** A section title: 9 pt bold, 3 pt of space below. */
 function _buildPdfSectionHeader(page: Page, title: string, color: string, x: number, width: number): Part {
-  const part = textPart(page, title, page.style(9, true), color, x, width);
+  const part = textPart(page, title, page.style(9, true), color, x, width, 'sectionTitle');
   return { height: part.height + 3, draw: part.draw };
 }
 
@@ -283,6 +292,7 @@ function listRows(
   color: string,
   x: number,
   width: number,
+  role: string,
 ): Part {
   const markerStyle = page.style(8.5, true);
   const itemStyle = page.style(8.2, false, 1.15, reportLimits.itemLines);
@@ -310,10 +320,19 @@ function listRows(
           text: run.text,
         }));
         runs[runs.length - 1] = { ...runs[runs.length - 1], text: runs[runs.length - 1].text + ' ' };
-        page.drawText(itemBlock, itemStyle, color, x + markerWidth, y + itemTop, undefined, {
-          runs,
-          text: markerText,
-        });
+        page.drawText(
+          itemBlock,
+          itemStyle,
+          color,
+          x + markerWidth,
+          y + itemTop,
+          { role, item: i },
+          undefined,
+          {
+            runs,
+            text: markerText,
+          },
+        );
       },
     };
   });
@@ -326,8 +345,9 @@ function _buildPdfBulletList(
   color: string,
   x: number,
   width: number,
+  role: string,
 ): Part {
-  return listRows(page, items, () => '- ', color, x, width);
+  return listRows(page, items, () => '- ', color, x, width, role);
 }
 
 function _buildPdfNumberedList(
@@ -336,8 +356,9 @@ function _buildPdfNumberedList(
   color: string,
   x: number,
   width: number,
+  role: string,
 ): Part {
-  return listRows(page, items, (i) => `${i + 1}. `, color, x, width);
+  return listRows(page, items, (i) => `${i + 1}. `, color, x, width, role);
 }
 
 function stack(parts: readonly Part[]): Part {
@@ -376,15 +397,17 @@ function leftColumn(page: Page, r: AnalysisResult, s: AppStrings, x: number, wid
   };
   if (r.description !== '') {
     const style = page.style(8.5, false, 1.3, reportLimits.descriptionLines);
-    section(s.sectionDescription, textPart(page, r.description, style, ink, x, width));
+    section(s.sectionDescription, textPart(page, r.description, style, ink, x, width, 'description'));
   }
-  const lists: [string, readonly string[], number][] = [
-    [s.sectionSymptoms, r.symptoms, reportLimits.symptoms],
-    [s.sectionCauses, r.causes, reportLimits.causes],
-    [s.sectionPreventionTips, r.prevention_tips, reportLimits.preventionTips],
+  const lists: [string, readonly string[], number, string][] = [
+    [s.sectionSymptoms, r.symptoms, reportLimits.symptoms, 'symptoms'],
+    [s.sectionCauses, r.causes, reportLimits.causes, 'causes'],
+    [s.sectionPreventionTips, r.prevention_tips, reportLimits.preventionTips, 'preventionTips'],
   ];
-  for (const [title, items, limit] of lists) {
-    if (items.length > 0) section(title, _buildPdfBulletList(page, items.slice(0, limit), ink, x, width));
+  for (const [title, items, limit, role] of lists) {
+    if (items.length > 0) {
+      section(title, _buildPdfBulletList(page, items.slice(0, limit), ink, x, width, role));
+    }
   }
   return stack(parts);
 }
@@ -399,22 +422,36 @@ function rightColumn(page: Page, r: AnalysisResult, s: AppStrings, x: number, wi
   };
   if (r.treatment_steps.length > 0) {
     const steps = r.treatment_steps.slice(0, reportLimits.treatmentSteps);
-    section(s.sectionTreatmentSteps, _buildPdfNumberedList(page, steps, ink, x, width), 8);
+    section(s.sectionTreatmentSteps, _buildPdfNumberedList(page, steps, ink, x, width, 'treatmentSteps'), 8);
   }
   if (r.desi_solutions.length > 0) {
     const items = r.desi_solutions.slice(0, reportLimits.desiSolutions);
-    const box = boxed(page, (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw), x, width);
+    const box = boxed(
+      page,
+      (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw, 'desiSolutions'),
+      x,
+      width,
+    );
     section(s.sectionDesiRemedies, box, 8);
   }
   if (r.medical_solutions.length > 0) {
     const items = r.medical_solutions.slice(0, reportLimits.medicalSolutions);
-    const box = boxed(page, (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw), x, width);
+    const box = boxed(
+      page,
+      (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw, 'medicalSolutions'),
+      x,
+      width,
+    );
     section(s.sectionMedicalSolutions, box, 8);
   }
   const expert = r.when_to_seek_expert_help !== '' ? r.when_to_seek_expert_help : r.note_if_unsure;
   if (expert !== '') {
     const style = page.style(8, false, 1.2, reportLimits.expertLines);
-    section(s.sectionWhenToSeeExpert, textPart(page, expert, style, reportColors.slate, x, width), 0);
+    section(
+      s.sectionWhenToSeeExpert,
+      textPart(page, expert, style, reportColors.slate, x, width, 'expert'),
+      0,
+    );
   }
   return stack(parts);
 }
@@ -428,7 +465,7 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
   let y = marginY;
 
   // Header: name and tagline on the left, title badge and date on the right, bottoms aligned.
-  const titleBadge = badge(page, s.pdfReportTitle, 8.5, 8, 3);
+  const titleBadge = badge(page, s.pdfReportTitle, 8.5, 8, 3, 'title');
   const dateStyle = page.style(8, false);
   const dateBlock = page.text(`${s.pdfDateLabel}: ${input.dateStamp}`, dateStyle, contentWidth);
   const rightWidth = Math.max(titleBadge.width, dateBlock.width);
@@ -441,8 +478,8 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
   const leftHeight = nameBlock.height + taglineBlock.height;
   const headerHeight = Math.max(leftHeight, rightHeight);
   const leftTop = y + headerHeight - leftHeight;
-  page.drawText(nameBlock, nameStyle, brand, marginX, leftTop);
-  page.drawText(taglineBlock, taglineStyle, slate, marginX, leftTop + nameBlock.height);
+  page.drawText(nameBlock, nameStyle, brand, marginX, leftTop, { role: 'name' });
+  page.drawText(taglineBlock, taglineStyle, slate, marginX, leftTop + nameBlock.height, { role: 'tagline' });
   const rightTop = y + headerHeight - rightHeight;
   drawBadge(page, titleBadge, right - titleBadge.width, rightTop, 8, 3, brand, rule);
   page.drawText(
@@ -451,6 +488,7 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
     slate,
     right - rightWidth,
     rightTop + titleBadge.height + 2,
+    { role: 'date' },
     rightWidth,
   );
   y += headerHeight + 8;
@@ -462,8 +500,8 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
   const innerX = marginX + inset;
   const innerWidth = contentWidth - 2 * inset;
   const healthy = r.is_healthy;
-  const statusBadge = badge(page, healthy ? s.healthyPlant : s.conditionDetected, 8, 7, 3);
-  const confidenceBadge = badge(page, confidenceLabel(r, s), 8, 7, 3);
+  const statusBadge = badge(page, healthy ? s.healthyPlant : s.conditionDetected, 8, 7, 3, 'status');
+  const confidenceBadge = badge(page, confidenceLabel(r, s), 8, 7, 3, 'confidence');
   const badgesWidth = Math.max(statusBadge.width, confidenceBadge.width);
   const badgesHeight = statusBadge.height + 4 + confidenceBadge.height;
   const photoSize = 54;
@@ -500,8 +538,11 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
     });
   }
   const middleTop = rowTop + (rowHeight - middleHeight) / 2;
-  page.drawText(headingBlock, headingStyle, ink, middleX, middleTop);
-  if (plantBlock) page.drawText(plantBlock, plantStyle, slate, middleX, middleTop + headingBlock.height + 2);
+  page.drawText(headingBlock, headingStyle, ink, middleX, middleTop, { role: 'heading' });
+  if (plantBlock) {
+    const plantTop = middleTop + headingBlock.height + 2;
+    page.drawText(plantBlock, plantStyle, slate, middleX, plantTop, { role: 'plant' });
+  }
   const badgesTop = rowTop + (rowHeight - badgesHeight) / 2;
   const badgesRight = innerX + innerWidth;
   drawBadge(
@@ -539,6 +580,7 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
     slate,
     marginX,
     footerTop + (footerHeight - disclaimerBlock.height) / 2,
+    { role: 'disclaimer' },
   );
   page.drawText(
     webBlock,
@@ -546,6 +588,7 @@ export function layoutReport(input: ReportInput, theme: FontTheme, measurer: Tex
     brand,
     right - webBlock.width,
     footerTop + (footerHeight - webBlock.height) / 2,
+    { role: 'webAddress' },
   );
   page.divider(footerTop - 3 - 1);
 

@@ -1,0 +1,297 @@
+// Reading a written report back: poppler's tools for what a viewer sees, HarfBuzz's hb-shape for
+// reference shaping, and a small content-stream reader for the glyphs actually drawn.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+function withFile<T>(bytes: Uint8Array, use: (path: string) => T): T {
+  const dir = mkdtempSync(join(tmpdir(), 'lumeda-pdf-'));
+  try {
+    const path = join(dir, 'report.pdf');
+    writeFileSync(path, bytes);
+    return use(path);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function run(command: string, args: string[]): string {
+  const out = spawnSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (out.error) throw out.error;
+  if (out.status !== 0) throw new Error(`${command} failed: ${out.stderr}`);
+  return out.stdout;
+}
+
+export const pdftotext = (bytes: Uint8Array, ...options: string[]): string =>
+  withFile(bytes, (path) => run('pdftotext', [...options, '-enc', 'UTF-8', path, '-']));
+
+export const pdfinfo = (bytes: Uint8Array): string => withFile(bytes, (path) => run('pdfinfo', [path]));
+
+export interface PdfFontRow {
+  name: string;
+  type: string;
+  embedded: boolean;
+  subset: boolean;
+}
+
+export function pdffonts(bytes: Uint8Array): PdfFontRow[] {
+  const text = withFile(bytes, (path) => run('pdffonts', [path]));
+  return text
+    .split('\n')
+    .slice(2)
+    .filter((line) => line.trim() !== '')
+    .map((line) => {
+      // name, type (may hold spaces), encoding, emb, sub, uni, object, id
+      const parts = line.trim().split(/\s+/);
+      const [embedded, subset] = parts.slice(-5);
+      return {
+        name: parts[0],
+        type: parts.slice(1, -6).join(' '),
+        embedded: embedded === 'yes',
+        subset: subset === 'yes',
+      };
+    });
+}
+
+export const pdfImageCount = (bytes: Uint8Array): number =>
+  withFile(bytes, (path) => run('pdfimages', ['-list', path]))
+    .split('\n')
+    .slice(2)
+    .filter((l) => l.trim() !== '').length;
+
+export interface HbGlyph {
+  g: number;
+  dx: number;
+  dy: number;
+  ax: number;
+  ay: number;
+}
+
+export function hbShape(fontPath: string, text: string): HbGlyph[] {
+  const out = run('hb-shape', ['--output-format=json', '--no-glyph-names', `--text=${text}`, fontPath]);
+  return JSON.parse(out) as HbGlyph[];
+}
+
+export interface DrawnGlyph {
+  cid: number;
+  /** Text-space position, in points. */
+  x: number;
+  y: number;
+}
+
+export interface DrawnFragment {
+  resource: string;
+  size: number;
+  /** Where the fragment's text starts. */
+  originX: number;
+  originY: number;
+  glyphs: DrawnGlyph[];
+}
+
+export interface DrawnSpan {
+  actualText: string;
+  fragments: DrawnFragment[];
+}
+
+/** Every stream of the file, inflated where it is compressed. */
+function streams(bytes: Uint8Array): string[] {
+  const latin = Buffer.from(bytes).toString('latin1');
+  const out: string[] = [];
+  const re = /stream\r?\n/g;
+  let match: RegExpExecArray | null;
+  while ((match = re.exec(latin)) !== null) {
+    const start = match.index + match[0].length;
+    const end = latin.indexOf('endstream', start);
+    if (end < 0) break;
+    const header = latin.slice(Math.max(0, match.index - 300), match.index);
+    const raw = Buffer.from(latin.slice(start, end), 'latin1');
+    if (/\/FlateDecode/.test(header.slice(header.lastIndexOf('<<')))) {
+      try {
+        out.push(inflateSync(raw).toString('latin1'));
+      } catch {
+        out.push('');
+      }
+    } else out.push(raw.toString('latin1'));
+    re.lastIndex = end;
+  }
+  return out;
+}
+
+type Token =
+  | { t: 'num'; v: number }
+  | { t: 'name'; v: string }
+  | { t: 'str'; v: string }
+  | { t: 'hex'; v: string }
+  | { t: 'op'; v: string }
+  | { t: 'arr'; v: Token[] }
+  | { t: 'dict'; v: Token[] };
+
+function tokenize(src: string): Token[] {
+  let i = 0;
+  const parse = (until: string | null): Token[] => {
+    const out: Token[] = [];
+    while (i < src.length) {
+      const c = src[i];
+      if (/\s/.test(c)) {
+        i++;
+      } else if (until && src.startsWith(until, i)) {
+        i += until.length;
+        return out;
+      } else if (c === '[') {
+        i++;
+        out.push({ t: 'arr', v: parse(']') });
+      } else if (src.startsWith('<<', i)) {
+        i += 2;
+        out.push({ t: 'dict', v: parse('>>') });
+      } else if (c === '<') {
+        const end = src.indexOf('>', i);
+        out.push({ t: 'hex', v: src.slice(i + 1, end).replace(/\s/g, '') });
+        i = end + 1;
+      } else if (c === '(') {
+        let depth = 1;
+        let s = '';
+        i++;
+        while (i < src.length && depth > 0) {
+          const ch = src[i];
+          if (ch === '\\') {
+            const n = src[i + 1];
+            const map: Record<string, string> = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f' };
+            if (/[0-7]/.test(n)) {
+              const oct = /^[0-7]{1,3}/.exec(src.slice(i + 1))![0];
+              s += String.fromCharCode(parseInt(oct, 8));
+              i += 1 + oct.length;
+              continue;
+            }
+            s += map[n] ?? n;
+            i += 2;
+            continue;
+          }
+          if (ch === '(') depth++;
+          if (ch === ')') {
+            depth--;
+            if (depth === 0) {
+              i++;
+              break;
+            }
+          }
+          s += ch;
+          i++;
+        }
+        out.push({ t: 'str', v: s });
+      } else if (c === '/') {
+        const m = /^\/[^\s/[\]()<>{}%]*/.exec(src.slice(i))![0];
+        out.push({ t: 'name', v: m.slice(1) });
+        i += m.length;
+      } else if (/[-+.\d]/.test(c)) {
+        const m = /^[-+]?(\d+\.?\d*|\.\d+)/.exec(src.slice(i));
+        if (!m) {
+          i++;
+          continue;
+        }
+        out.push({ t: 'num', v: Number(m[0]) });
+        i += m[0].length;
+      } else {
+        const m = /^[^\s/[\]()<>{}%]+/.exec(src.slice(i));
+        if (!m) {
+          i++;
+          continue;
+        }
+        out.push({ t: 'op', v: m[0] });
+        i += m[0].length;
+      }
+    }
+    return out;
+  };
+  return parse(null);
+}
+
+/** A PDF text string: UTF-16BE after its byte-order mark, else one byte per character. */
+function pdfString(raw: string): string {
+  if (raw.charCodeAt(0) === 0xfe && raw.charCodeAt(1) === 0xff) {
+    return Buffer.from(raw.slice(2), 'latin1').swap16().toString('utf16le');
+  }
+  return raw;
+}
+
+/**
+ * The marked-content spans of the page with the glyphs drawn inside each: glyph numbers as
+ * written and their positions, read by following Tm, Tf and TJ. `widthOf(resource, cid)` gives
+ * a glyph's advance in thousandths of the font size.
+ */
+export function drawnSpans(
+  bytes: Uint8Array,
+  widthOf: (resource: string, cid: number) => number,
+): DrawnSpan[] {
+  const content = streams(bytes).find((s) => / BDC/.test(s));
+  if (!content) return [];
+  const tokens = tokenize(content);
+  const spans: DrawnSpan[] = [];
+  let span: DrawnSpan | null = null;
+  let fragment: DrawnFragment | null = null;
+  let resource = '';
+  let size = 0;
+  let x = 0;
+  let y = 0;
+  const operands: Token[] = [];
+  for (const token of tokens) {
+    if (token.t !== 'op') {
+      operands.push(token);
+      continue;
+    }
+    const args = operands.splice(0);
+    switch (token.v) {
+      case 'BDC': {
+        const dict = args.find((a) => a.t === 'dict');
+        const items = dict && dict.t === 'dict' ? dict.v : [];
+        const at = items.findIndex((a) => a.t === 'name' && a.v === 'ActualText');
+        const value = at >= 0 ? items[at + 1] : undefined;
+        span = { actualText: value && value.t === 'str' ? pdfString(value.v) : '', fragments: [] };
+        spans.push(span);
+        break;
+      }
+      case 'EMC':
+        span = null;
+        break;
+      case 'BT':
+        fragment = null;
+        break;
+      case 'Tf':
+        resource = args[0].t === 'name' ? args[0].v : '';
+        size = args[1].t === 'num' ? args[1].v : 0;
+        if (fragment) fragment.resource = resource;
+        break;
+      case 'Tm':
+        x = (args[4] as { v: number }).v;
+        y = (args[5] as { v: number }).v;
+        if (!fragment && span) {
+          fragment = { resource, size, originX: x, originY: y, glyphs: [] };
+          span.fragments.push(fragment);
+        }
+        break;
+      case 'TJ':
+      case 'Tj': {
+        const parts = token.v === 'TJ' && args[0].t === 'arr' ? args[0].v : args;
+        if (fragment) {
+          fragment.resource = resource;
+          fragment.size = size;
+        }
+        for (const part of parts) {
+          if (part.t === 'num') x -= (part.v / 1000) * size;
+          if (part.t === 'hex') {
+            for (let k = 0; k + 4 <= part.v.length; k += 4) {
+              const cid = parseInt(part.v.slice(k, k + 4), 16);
+              fragment?.glyphs.push({ cid, x, y });
+              x += (widthOf(resource, cid) / 1000) * size;
+            }
+          }
+        }
+        break;
+      }
+      default:
+        break;
+    }
+  }
+  return spans;
+}

@@ -1,0 +1,401 @@
+import { readFileSync } from 'node:fs';
+import * as fontkit from 'fontkit';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  drawnSpans,
+  hbShape,
+  pdfImageCount,
+  pdffonts,
+  pdfinfo,
+  pdftotext,
+} from '../../scripts/lib/pdf-inspect';
+import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import { AnalysisResult } from '../models/analysis-result';
+import { FakeShareSheet } from '../platform/fake-share-sheet';
+import { nodeReportFonts, reportFontFolder } from '../platform/node-report-fonts';
+import { loadReportFonts, reportFontFiles, type ReportFont, type ReportFontFiles } from './pdf-fonts';
+import { PdfService, renderReport, type ReportFileReader } from './pdf-service';
+
+const photo = new Uint8Array(readFileSync(new URL('./fixtures/leaf.jpg', import.meta.url)));
+const date = new Date(2025, 1, 3, 9, 5);
+let fonts: ReportFontFiles;
+
+beforeAll(async () => {
+  fonts = await loadReportFonts(nodeReportFonts());
+});
+
+/** One diagnosis per language: every list one item over its limit, each extra item marked "CUT". */
+const diagnoses = {
+  en: {
+    plant_name: 'Tomato',
+    scientific_name: 'Solanum lycopersicum',
+    condition_name: 'Early Blight (Fungal)',
+    description: 'A fungal disease that makes brown rings on older leaves.',
+    symptoms: ['Brown spots with rings', 'Yellow halo around spots', 'Lower leaves dry first', 'CUT symptom'],
+    causes: ['Alternaria solani fungus', 'Long leaf wetness', 'Crowded plants', 'CUT cause'],
+    treatment_steps: [
+      'Remove infected leaves',
+      'Spray mancozeb',
+      'Repeat after 7 days',
+      'CUT step',
+      'CUT step five',
+    ],
+    desi_solutions: ['Neem oil 5 ml per litre', 'Sour buttermilk spray', 'CUT remedy'],
+    medical_solutions: ['Mancozeb 75% WP, 2 g per litre', 'Chlorothalonil', 'CUT chemical'],
+    prevention_tips: ['Rotate crops', 'Space plants apart', 'Water at the base', 'CUT tip'],
+    recovery_tips: ['RECOVERY never printed'],
+    when_to_seek_expert_help: 'If it spreads after a week, see an expert.',
+  },
+  hi: {
+    plant_name: 'टमाटर',
+    scientific_name: 'Solanum lycopersicum',
+    condition_name: 'अगेती झुलसा (Early Blight)',
+    description: 'यह एक फफूंद जनित रोग है जो पुरानी पत्तियों पर भूरे छल्ले बनाता है।',
+    symptoms: ['पत्तियों पर भूरे धब्बे', 'धब्बों के चारों ओर पीला घेरा', 'निचली पत्तियाँ पहले सूखती हैं', 'CUT लक्षण'],
+    causes: ['अल्टरनेरिया कवक', 'पत्तियों पर देर तक नमी', 'घने पौधे', 'CUT कारण'],
+    treatment_steps: ['संक्रमित पत्तियाँ हटाएँ', 'मैनकोज़ेब का छिड़काव करें', 'सात दिन बाद दोहराएँ', 'CUT चरण'],
+    desi_solutions: ['नीम का तेल 5 मिली प्रति लीटर', 'खट्टी छाछ का छिड़काव', 'CUT उपाय'],
+    medical_solutions: ['मैनकोज़ेब 75% WP – 2 ग्राम प्रति लीटर', 'क्लोरोथालोनिल', 'CUT रसायन'],
+    prevention_tips: ['फसल चक्र अपनाएँ', 'पौधों के बीच दूरी रखें', 'जड़ में पानी दें', 'CUT बचाव'],
+    recovery_tips: ['RECOVERY कभी नहीं'],
+    when_to_seek_expert_help: 'एक सप्ताह में सुधार न हो तो कृषि विशेषज्ञ से मिलें।',
+  },
+  gu: {
+    plant_name: 'ટામેટા',
+    scientific_name: 'Solanum lycopersicum',
+    condition_name: 'આગોતરો સુકારો (Early Blight)',
+    description: 'આ ફૂગથી થતો રોગ છે જે જૂનાં પાંદડાં પર ભૂરાં વર્તુળો બનાવે છે.',
+    symptoms: ['પાંદડાં પર ભૂરા ડાઘ', 'ડાઘની આસપાસ પીળું વર્તુળ', 'નીચેનાં પાંદડાં પહેલાં સુકાય છે', 'CUT લક્ષણ'],
+    causes: ['ઓલ્ટરનેરિયા ફૂગ', 'પાંદડાં પર લાંબો ભેજ', 'ગીચ છોડ', 'CUT કારણ'],
+    treatment_steps: ['ચેપવાળાં પાંદડાં દૂર કરો', 'મેન્કોઝેબનો છંટકાવ કરો', 'સાત દિવસ પછી ફરી કરો', 'CUT તબક્કો'],
+    desi_solutions: ['લીમડાનું તેલ 5 મિલી પ્રતિ લિટર', 'ખાટી છાશનો છંટકાવ', 'CUT ઉપાય'],
+    medical_solutions: ['મેન્કોઝેબ 75% WP – 2 ગ્રામ પ્રતિ લિટર', 'ક્લોરોથેલોનિલ', 'CUT દવા'],
+    prevention_tips: ['પાકની ફેરબદલી કરો', 'છોડ વચ્ચે અંતર રાખો', 'મૂળમાં પાણી આપો', 'CUT અટકાવ'],
+    recovery_tips: ['RECOVERY ક્યારેય નહીં'],
+    when_to_seek_expert_help: 'એક અઠવાડિયામાં સુધારો ન થાય તો કૃષિ નિષ્ણાતને મળો.',
+  },
+} as const;
+
+const languages = [
+  ['en', AppLanguage.english],
+  ['hi', AppLanguage.hindi],
+  ['gu', AppLanguage.gujarati],
+] as const;
+
+function diagnosis(code: keyof typeof diagnoses, extra: Record<string, unknown> = {}): AnalysisResult {
+  return AnalysisResult.fromJson({
+    is_plant: true,
+    is_healthy: false,
+    confidence: 'high',
+    ...diagnoses[code],
+    ...extra,
+  });
+}
+
+const lines = (text: string) =>
+  text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l !== '');
+
+describe('the written report', () => {
+  it.each(languages)(
+    '%s: one A4 page whose every line extracts exactly, cut items and recovery tips absent',
+    async (code, language) => {
+      const strings = AppStrings.of(language);
+      const result = diagnosis(code);
+      const written = await renderReport({ result, strings, date, photoBytes: photo, fonts });
+
+      const info = pdfinfo(written.bytes);
+      expect(info).toMatch(/^Pages:\s+1$/m);
+      expect(info).toMatch(/^Page size:\s+595\.28 x 841\.89 pts \(A4\)/m);
+
+      const extracted = lines(pdftotext(written.bytes));
+      const headings = [
+        strings.pdfReportTitle,
+        strings.appName,
+        strings.appTagline,
+        `${strings.pdfDateLabel}: 03/02/2025 09:05`,
+        result.condition_name,
+        `${strings.pdfPlantNameLabel}: ${result.plant_name} (${result.scientific_name})`,
+        strings.conditionDetected,
+        strings.highConfidence,
+        strings.sectionDescription,
+        strings.sectionSymptoms,
+        strings.sectionCauses,
+        strings.sectionPreventionTips,
+        strings.sectionTreatmentSteps,
+        strings.sectionDesiRemedies,
+        strings.sectionMedicalSolutions,
+        strings.sectionWhenToSeeExpert,
+        result.description,
+        result.when_to_seek_expert_help,
+        strings.aiDisclaimer,
+        'www.lumeda.app',
+      ];
+      const kept = [
+        ...result.symptoms.slice(0, 3).map((t) => `- ${t}`),
+        ...result.causes.slice(0, 3).map((t) => `- ${t}`),
+        ...result.prevention_tips.slice(0, 3).map((t) => `- ${t}`),
+        ...result.treatment_steps.slice(0, 3).map((t, i) => `${i + 1}. ${t}`),
+        ...result.desi_solutions.slice(0, 2).map((t) => `- ${t}`),
+        ...result.medical_solutions.slice(0, 2).map((t) => `- ${t}`),
+      ];
+      for (const line of [...headings, ...kept]) expect(extracted).toContain(line);
+      const all = extracted.join('\n');
+      expect(all).not.toContain('CUT');
+      expect(all).not.toContain('RECOVERY');
+      expect(all).not.toContain(strings.sectionRecoveryTips);
+
+      // Every line as set on the page comes back as one line, in logical order.
+      expect(written.layout.lines.map((l) => l.text).filter((t) => !extracted.includes(t))).toEqual([]);
+    },
+  );
+
+  it('embeds only subsets of the fonts it draws with, and the photo', async () => {
+    const written = await renderReport({
+      result: diagnosis('hi'),
+      strings: AppStrings.of(AppLanguage.hindi),
+      date,
+      photoBytes: photo,
+      fonts,
+    });
+    const rows = pdffonts(written.bytes);
+    expect(rows.map((r) => r.name.replace(/^[A-Z]{6}\+/, '')).sort()).toEqual([
+      'NotoSansDevanagari-Bold',
+      'NotoSansDevanagari-Regular',
+    ]);
+    for (const row of rows) {
+      expect(row.name).toMatch(/^[A-Z]{6}\+/);
+      expect(row).toMatchObject({ embedded: true, subset: true, type: 'CID TrueType' });
+    }
+    expect(pdfImageCount(written.bytes)).toBe(1);
+    // The two Devanagari files alone weigh 430 KB; a subset page is a small fraction of that.
+    expect(written.bytes.length).toBeLessThan(60_000);
+  });
+});
+
+describe('shaping', () => {
+  const fileOf = (font: ReportFont) =>
+    `${reportFontFolder}${reportFontFiles.find((f) => f.font === font)!.fileName}`;
+  const opened = new Map<ReportFont, fontkit.Font>();
+  const fontkitFont = (font: ReportFont) => {
+    let f = opened.get(font);
+    if (!f) {
+      f = fontkit.create(readFileSync(fileOf(font))) as fontkit.Font;
+      opened.set(font, f);
+    }
+    return f;
+  };
+
+  // Conjuncts (क्ष, त्र, ज्ञ, श्र), reph, the vowel sign ि before its consonant, nukta forms,
+  // Gujarati conjuncts and marks, all from the app's own texts.
+  const table = [
+    ['hi', 'appTagline'],
+    ['hi', 'aiDisclaimer'],
+    ['hi', 'pdfReportTitle'],
+    ['hi', 'sectionTreatmentSteps'],
+    ['hi', 'sectionWhenToSeeExpert'],
+    ['hi', 'sectionMedicalSolutions'],
+    ['hi', 'lowConfidence'],
+    ['hi', 'scanHint'],
+    ['gu', 'appTagline'],
+    ['gu', 'aiDisclaimer'],
+    ['gu', 'pdfReportTitle'],
+    ['gu', 'sectionTreatmentSteps'],
+    ['gu', 'sectionPreventionTips'],
+    ['gu', 'sectionWhenToSeeExpert'],
+    ['gu', 'sectionMedicalSolutions'],
+    ['gu', 'scanHint'],
+  ] as const;
+
+  it.each(table)('%s %s: the glyphs drawn and their places are HarfBuzz’s', async (code, key) => {
+    const strings = AppStrings.of(AppLanguage.fromCode(code));
+    const text = strings[key];
+    // As a list item the text is set in the regular font, wrapped over up to two lines.
+    const result = AnalysisResult.fromJson({ symptoms: [text], condition_name: text });
+    const written = await renderReport({ result, strings, date, fonts });
+    const byResource = new Map(written.fonts.map((f) => [f.resource, f]));
+    const spans = drawnSpans(written.bytes, (resource, cid) => {
+      const use = byResource.get(resource)!;
+      const font = fontkitFont(use.font);
+      return (font.getGlyph(use.originalGlyphs![cid]).advanceWidth * 1000) / font.unitsPerEm;
+    });
+    const commands = written.layout.commands.filter((c) => c.kind === 'text');
+    expect(spans.map((s) => s.actualText)).toEqual(commands.map((c) => c.actualText));
+
+    let compared = 0;
+    commands.forEach((command, i) => {
+      command.runs.forEach((run, k) => {
+        const fragment = spans[i].fragments[k];
+        const use = byResource.get(fragment.resource)!;
+        expect(use.font).toBe(run.font);
+        // pdfkit shapes word by word, each with its trailing space; so does the reference.
+        const words = run.text.match(/[^ ]+ ?| /g) ?? [];
+        const reference = words.flatMap((word) => hbShape(fileOf(run.font), word));
+        const drawn = fragment.glyphs.map((g) => use.originalGlyphs![g.cid]);
+        expect(drawn, run.text).toEqual(reference.map((g) => g.g));
+        const scale = fragment.size / fontkitFont(run.font).unitsPerEm;
+        let pen = 0;
+        reference.forEach((g, j) => {
+          expect(fragment.glyphs[j].x).toBeCloseTo(fragment.originX + (pen + g.dx) * scale, 2);
+          expect(fragment.glyphs[j].y).toBeCloseTo(fragment.originY + g.dy * scale, 2);
+          pen += g.ax;
+        });
+        compared++;
+      });
+    });
+    const drawnText = written.layout.lines
+      .filter((l) => l.role === 'heading' || l.role === 'symptoms')
+      .map((l) => l.text)
+      .join(' ');
+    expect(drawnText).toContain(text.split(' ')[0]);
+    expect(compared).toBeGreaterThan(10);
+  });
+});
+
+describe('PdfService.downloadAndShareReport', () => {
+  const strings = AppStrings.of(AppLanguage.hindi);
+
+  function reader(files: Record<string, Uint8Array>, calls: string[] = []): ReportFileReader {
+    return {
+      async exists(path) {
+        calls.push(`exists ${path}`);
+        return path in files;
+      },
+      async readBytes(path) {
+        calls.push(`read ${path}`);
+        if (!(path in files)) throw new Error('gone');
+        return files[path];
+      },
+    };
+  }
+
+  it('shares the report under its file name, in the fonts of the language, without a log line', async () => {
+    const share = new FakeShareSheet();
+    const log: string[] = [];
+    const calls: string[] = [];
+    await PdfService.downloadAndShareReport({
+      imageBytes: photo,
+      imageFile: '/photos/leaf.jpg',
+      files: reader({ '/photos/leaf.jpg': photo }, calls),
+      result: diagnosis('hi'),
+      strings,
+      shareSheet: share,
+      fontSource: nodeReportFonts(),
+      log: { log: (l) => log.push(l) },
+      now: () => date,
+    });
+    expect(log).toEqual([]);
+    expect(calls).toEqual([]); // bytes in hand: the file is not touched
+    expect(share.shared).toHaveLength(1);
+    const [file] = share.shared;
+    expect(file.fileName).toBe('Lumeda_Report_Early_Blight.pdf');
+    expect(file.mimeType).toBe('application/pdf');
+    expect(lines(pdftotext(file.bytes))).toContain('दिनांक: 03/02/2025 09:05');
+    expect(pdfImageCount(file.bytes)).toBe(1);
+  });
+
+  it.each([
+    ['a readable file', { '/p.jpg': photo }, 1],
+    ['a missing file', {}, 0],
+  ])('reads the photo from %s when no bytes are held', async (_name, files, images) => {
+    const share = new FakeShareSheet();
+    await PdfService.downloadAndShareReport({
+      imageFile: '/p.jpg',
+      files: reader(files),
+      result: diagnosis('en'),
+      strings: AppStrings.of(AppLanguage.english),
+      shareSheet: share,
+      fontSource: nodeReportFonts(),
+      log: { log() {} },
+    });
+    expect(pdfImageCount(share.shared[0].bytes)).toBe(images);
+  });
+
+  it('falls back to Helvetica with one log line when a font cannot be fetched, after asking in order', async () => {
+    const asked: string[] = [];
+    const disk = nodeReportFonts();
+    const log: string[] = [];
+    const share = new FakeShareSheet();
+    await PdfService.downloadAndShareReport({
+      imageBytes: new Uint8Array([1, 2, 3]), // not a picture: left out, never a failure
+      result: diagnosis('en'),
+      strings: AppStrings.of(AppLanguage.english),
+      shareSheet: share,
+      fontSource: {
+        load(name) {
+          asked.push(name);
+          if (name === 'NotoSansDevanagari-Regular.ttf') return Promise.reject(new Error('offline'));
+          return disk.load(name);
+        },
+      },
+      log: { log: (l) => log.push(l) },
+    });
+    expect(asked).toEqual(['NotoSans-Regular.ttf', 'NotoSans-Bold.ttf', 'NotoSansDevanagari-Regular.ttf']);
+    expect(log).toEqual(['PdfService: Failed to load Google Fonts, falling back to built-in fonts: offline']);
+    const bytes = share.shared[0].bytes;
+    expect(pdffonts(bytes).map((r) => [r.name, r.embedded])).toEqual(
+      expect.arrayContaining([
+        ['Helvetica', false],
+        ['Helvetica-Bold', false],
+      ]),
+    );
+    expect(pdffonts(bytes)).toHaveLength(2);
+    expect(lines(pdftotext(bytes))).toEqual(
+      expect.arrayContaining(['PLANT HEALTH REPORT', '1. Remove infected leaves']),
+    );
+    expect(pdfImageCount(bytes)).toBe(0);
+  });
+
+  it('a file that is no font counts as a failed fetch; a Hindi report still comes out', async () => {
+    const log: string[] = [];
+    const share = new FakeShareSheet();
+    await PdfService.downloadAndShareReport({
+      result: diagnosis('hi'),
+      strings,
+      shareSheet: share,
+      fontSource: { load: async () => new TextEncoder().encode('<!doctype html><title>app</title>') },
+      log: { log: (l) => log.push(l) },
+    });
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^PdfService: Failed to load Google Fonts, falling back to built-in fonts: /);
+    expect(pdfinfo(share.shared[0].bytes)).toMatch(/^Pages:\s+1$/m);
+  });
+
+  it('fails when sharing fails', async () => {
+    const share = new FakeShareSheet();
+    share.failWith = new Error('share sheet unavailable');
+    await expect(
+      PdfService.downloadAndShareReport({
+        result: diagnosis('en'),
+        strings: AppStrings.of(AppLanguage.english),
+        shareSheet: share,
+        fontSource: nodeReportFonts(),
+        log: { log() {} },
+      }),
+    ).rejects.toThrow('share sheet unavailable');
+  });
+});
+
+describe('names and dates', () => {
+  it.each([
+    ['Leaf Spot (Fungal)', 'Lumeda_Report_Leaf_Spot_Fungal.pdf'],
+    ['Early  Blight - Stage 2', 'Lumeda_Report_Early_Blight_-_Stage_2.pdf'],
+    ['', 'Lumeda_Report_Diagnosis.pdf'],
+    ['पत्ती मरोड़ रोग।', 'Lumeda_Report_Diagnosis.pdf'],
+    ['પાંદડાંનો રોગ, ડાઘ.', 'Lumeda_Report_Diagnosis.pdf'],
+    ['पत्ती मरोड़ (Leaf Curl)', 'Lumeda_Report_Leaf_Curl.pdf'],
+    ['  Rust_2 / stem\tcanker ', 'Lumeda_Report_Rust_2_stem_canker.pdf'],
+  ])('%j is shared as %s', (condition, fileName) => {
+    expect(PdfService.reportFileName(condition)).toBe(fileName);
+  });
+
+  it.each([
+    [new Date(2025, 1, 3, 9, 5), '03/02/2025 09:05'],
+    [new Date(2026, 11, 31, 23, 59), '31/12/2026 23:59'],
+    [new Date(2024, 0, 1, 0, 0), '01/01/2024 00:00'],
+  ])('%s is stamped %s', (when, stamp) => {
+    expect(PdfService.formatReportDate(when)).toBe(stamp);
+  });
+});

@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-function withFile<T>(bytes: Uint8Array, use: (path: string) => T): T {
+function withFile<T>(bytes: Uint8Array, action: (path: string) => T): T {
   const dir = mkdtempSync(join(tmpdir(), 'lumeda-pdf-'));
   try {
     const path = join(dir, 'report.pdf');
     writeFileSync(path, bytes);
-    return use(path);
+    return action(path);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

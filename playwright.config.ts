@@ -67,7 +67,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `npx vite build --logLevel warn --outDir test-results/e2e-dist --emptyOutDir && npx vite preview --outDir test-results/e2e-dist --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --bypass-lock --logLevel warn --outDir test-results/e2e-dist --emptyOutDir && npx vite preview --outDir test-results/e2e-dist --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,0 +1,96 @@
+// Helpers for the app's browser tests: a seeded start, the screens' main landmarks, the
+// network stubs, and screenshots for review (kept under test-results/, not committed).
+import { expect, type Page, type Route } from '@playwright/test';
+
+export type LanguageCode = 'en' | 'hi' | 'gu';
+
+export interface StartOptions {
+  /** Onboarding already done (default), so the splash leads to the shell. */
+  onboarded?: boolean;
+  language?: LanguageCode;
+}
+
+/**
+ * Seeds the saved settings once per tab (a reload keeps what the app itself saved since),
+ * keeps every request inside the machine, and opens the app.
+ */
+export async function startApp(page: Page, { onboarded = true, language }: StartOptions = {}): Promise<void> {
+  await blockOutsideNetwork(page);
+  await page.addInitScript(
+    ({ onboarded, language }) => {
+      if (sessionStorage.getItem('lumeda-test-seeded')) return;
+      sessionStorage.setItem('lumeda-test-seeded', '1');
+      if (onboarded) localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
+      if (language)
+        localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: language }));
+    },
+    { onboarded, language: language ?? null },
+  );
+  await page.goto('/');
+  if (onboarded) await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+}
+
+/** Any request that would leave the machine fails at once instead of hanging. */
+export async function blockOutsideNetwork(page: Page): Promise<void> {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+}
+
+export const shell = (page: Page) => page.locator('.route-top .shell');
+/** The tab shown in the shell (hidden tabs are out of the accessibility tree). */
+export const currentTab = (page: Page) => page.getByRole('tabpanel');
+export const topRoute = (page: Page) => page.locator('.route-top');
+export const snack = (page: Page) => page.locator('.snack');
+
+export async function openTab(page: Page, index: 0 | 1 | 2): Promise<void> {
+  await page.getByRole('tab').nth(index).click();
+  await expect(page.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
+}
+
+/** A plain healthy diagnosis, as the backend or Gemini would send it. */
+export const healthyTomato = {
+  is_plant: true,
+  plant_name: 'Tomato',
+  scientific_name: 'Solanum lycopersicum',
+  is_healthy: true,
+  condition_name: 'Healthy',
+  confidence: 'high',
+  description: 'The leaf looks healthy.',
+  symptoms: [],
+  causes: [],
+  treatment_steps: ['Keep watering at the base.'],
+  medical_solutions: [],
+  desi_solutions: [],
+  recovery_tips: [],
+  prevention_tips: ['Water in the morning.'],
+  when_to_seek_expert_help: '',
+  note_if_unsure: '',
+};
+
+export interface AnalysisCalls {
+  backend: { image: string; mimeType: string; language: string }[];
+  gemini: { url: string }[];
+}
+
+/** Answers both diagnosis routes with `answer` and records who was asked. */
+export async function stubAnalysis(page: Page, answer: object = healthyTomato): Promise<AnalysisCalls> {
+  const calls: AnalysisCalls = { backend: [], gemini: [] };
+  await page.route('**/api/analyze', async (route: Route) => {
+    calls.backend.push(route.request().postDataJSON());
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
+  });
+  await page.route(/generativelanguage\.googleapis\.com/, async (route: Route) => {
+    calls.gemini.push({ url: route.request().url() });
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ candidates: [{ content: { parts: [{ text: JSON.stringify(answer) }] } }] }),
+    });
+  });
+  return calls;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  // Let transitions settle so the picture shows the screen, not its way in.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

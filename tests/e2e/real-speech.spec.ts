@@ -48,6 +48,7 @@ const cases = [
     reading: 'रिपोर्ट सुनाई जा रही है...',
     voice: /Hindi/,
     lang: 'hi-IN',
+    reducedMotion: 'no-preference' as const,
   },
   {
     language: 'Gujarati',
@@ -58,6 +59,7 @@ const cases = [
     reading: 'રિપોર્ટ સંભળાઈ રહ્યો છે...',
     voice: /Gujarati/,
     lang: 'gu-IN',
+    reducedMotion: 'reduce' as const,
   },
 ];
 
@@ -94,8 +96,12 @@ test.describe('speaking through a real engine', () => {
     await speech?.stop();
   });
 
-  async function open(code: string, result: object): Promise<Page> {
-    const page = await browser!.newPage();
+  async function open(
+    code: string,
+    result: object,
+    reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
+  ): Promise<Page> {
+    const page = await browser!.newPage({ reducedMotion });
     await page.addInitScript(recorder);
     const query = new URLSearchParams({ lang: code, result: JSON.stringify(result) });
     await page.goto(`${harness!.url}?${query}`);
@@ -104,17 +110,28 @@ test.describe('speaking through a real engine', () => {
 
   const spoken = (page: Page) =>
     page.evaluate(() => (window as unknown as { spoken: SpokenUtterance[] }).spoken);
+  const badgeMotion = (page: Page) =>
+    page.locator('.voice-player__badge').evaluate((badge) => {
+      const style = getComputedStyle(badge);
+      return { animation: style.animationName, transform: style.transform };
+    });
 
   for (const c of cases) {
     test(`the ${c.language} summary is spoken by a ${c.language} voice, start to end`, async () => {
       test.setTimeout(60_000);
-      const page = await open(c.code, c.result);
+      const page = await open(c.code, c.result, c.reducedMotion);
       const card = page.locator('.voice-player');
       await expect(card).toHaveAttribute('data-face', 'idle');
 
       await page.getByRole('button', { name: c.listen }).click();
       await expect(card).toHaveAttribute('data-face', 'playing');
       await expect(card.getByRole('heading', { name: c.reading })).toBeVisible();
+      expect((await badgeMotion(page)).animation).toBe(
+        c.reducedMotion === 'reduce' ? 'none' : 'voice-player-pulse',
+      );
+      for (const button of await card.getByRole('button').all()) {
+        expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+      }
 
       await expect
         .poll(async () => (await spoken(page))[0]?.events ?? [], { timeout: 5_000 })
@@ -143,6 +160,7 @@ test.describe('speaking through a real engine', () => {
     await expect.poll(async () => (await spoken(page))[0].events).toEqual(['start', 'error:interrupted']);
     await page.waitForTimeout(500);
     await expect(card).toHaveAttribute('data-face', 'paused');
+    expect(await badgeMotion(page)).toEqual({ animation: 'none', transform: 'none' });
 
     await page.getByRole('button', { name: 'जारी रखें' }).click();
     await expect(card).toHaveAttribute('data-face', 'playing');
@@ -152,6 +170,18 @@ test.describe('speaking through a real engine', () => {
       [c.summary, ['start', 'error:interrupted']],
       [c.summary, ['start', 'end']],
     ]);
+    await page.close();
+  });
+
+  test('stop while speaking cuts the speech and returns the card to idle', async () => {
+    const c = cases[1];
+    const page = await open(c.code, c.result);
+    const card = page.locator('.voice-player');
+    await page.getByRole('button', { name: c.listen }).click();
+    await expect.poll(async () => (await spoken(page))[0]?.events ?? []).toContain('start');
+    await page.getByRole('button', { name: 'બંધ કરો' }).click();
+    await expect(card).toHaveAttribute('data-face', 'idle');
+    await expect.poll(async () => (await spoken(page))[0].events).toEqual(['start', 'error:interrupted']);
     await page.close();
   });
 });

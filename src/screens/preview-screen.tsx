@@ -7,7 +7,7 @@ import { Icon } from '../ui/icon';
 import { useNavigator, useRoute } from '../ui/navigator';
 import { TopBar } from '../ui/top-bar';
 import { photoUrl } from '../widgets/photo-url';
-import { routes } from './routes';
+import { loadResultScreen, routes } from './routes';
 
 export function PreviewScreen() {
   const provider = useAppProvider();
@@ -17,6 +17,10 @@ export function PreviewScreen() {
   const sheets = useBottomSheet();
   const hasPhoto = provider.imageBytes !== null || provider.imageFile !== null;
   const src = photoUrl(provider.imageBytes);
+
+  useEffect(() => {
+    loadResultScreen().catch(() => undefined);
+  }, []);
 
   // With the photo gone (a reset elsewhere), close once the empty frame is on screen.
   useEffect(() => {

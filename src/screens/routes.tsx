@@ -3,10 +3,14 @@
 import { LanguageSelectionScreen } from './language-selection-screen';
 import { MainShellScreen } from './main-shell-screen';
 import { PreviewScreen } from './preview-screen';
-import { ResultPlaceholderScreen } from './result-placeholder-screen';
 import { TipsScreen } from './tips-screen';
 import type { RouteOptions } from '../ui/navigator';
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+
+// The Result screen and everything only it uses (speech, section cards) load apart from the first
+// screen; the Preview screen asks for them early, so the tap on "Analyze Plant" finds them ready.
+export const loadResultScreen = () => import('./result-screen');
+const ResultScreen = lazy(() => loadResultScreen().then((m) => ({ default: m.ResultScreen })));
 
 export interface RouteSpec {
   element: ReactElement;
@@ -25,5 +29,12 @@ export const routes = {
   }),
   preview: (): RouteSpec => ({ element: <PreviewScreen />, options: { name: 'preview' } }),
   tips: (): RouteSpec => ({ element: <TipsScreen />, options: { name: 'tips' } }),
-  result: (): RouteSpec => ({ element: <ResultPlaceholderScreen />, options: { name: 'result' } }),
+  result: (): RouteSpec => ({
+    element: (
+      <Suspense fallback={<div className="screen" />}>
+        <ResultScreen />
+      </Suspense>
+    ),
+    options: { name: 'result' },
+  }),
 };

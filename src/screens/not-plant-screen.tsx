@@ -1,0 +1,62 @@
+// Drawn by the Result screen in place of its whole page while the photo shows no plant. It has no
+// navigation entry of its own: every way out replaces or removes the Result screen's entry.
+import { useAppProvider } from '../app-provider-context';
+import { PhotoSource } from '../providers/app-provider';
+import { Icon } from '../ui/icon';
+import { useNavigator } from '../ui/navigator';
+import { IconButton, TopBar } from '../ui/top-bar';
+import { usePhotoIntake } from './photo-intake';
+import { routes } from './routes';
+
+export function NotPlantScreen() {
+  const provider = useAppProvider();
+  const strings = provider.strings;
+  const navigator = useNavigator();
+  // A refused photo sets the error status; the hosting Result screen then draws its error page.
+  const _handleNewPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
+
+  const _returnHome = () => {
+    provider.reset();
+    const shell = routes.mainShell(0);
+    navigator.openAndRemoveAll(shell.element, shell.options);
+  };
+
+  return (
+    <div className="screen not-plant-screen">
+      <TopBar
+        title={strings.notPlantTitle}
+        leading={null}
+        actions={<IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />}
+      />
+      <div className="not-plant-body">
+        <div className="not-plant-space" />
+        <div className="not-plant-tile">
+          <Icon name="pottedPlant" size={48} />
+        </div>
+        <h2 className="not-plant-title">{strings.notPlantTitle}</h2>
+        <p className="not-plant-message">{strings.notPlantMessage}</p>
+        <div className="not-plant-space" />
+        <button
+          type="button"
+          className="btn btn-filled btn-block not-plant-camera"
+          onClick={() => void _handleNewPhoto(PhotoSource.camera)}
+        >
+          <Icon name="photoCamera" size={22} />
+          {strings.takePhoto}
+        </button>
+        <button
+          type="button"
+          className="btn btn-tonal btn-block not-plant-gallery"
+          onClick={() => void _handleNewPhoto(PhotoSource.gallery)}
+        >
+          <Icon name="photoLibrary" size={22} />
+          {strings.chooseFromGallery}
+        </button>
+        <button type="button" className="btn btn-outlined btn-block" onClick={_returnHome}>
+          <Icon name="refresh" size={22} />
+          {strings.tryAgainLabel}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,375 @@
+// Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
+// The screen owns the speech service of the spoken summary for exactly as long as it is open.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useAppProvider } from '../app-provider-context';
+import type { AppStrings } from '../l10n/app-strings';
+import type { AnalysisResult } from '../models/analysis-result';
+import {
+  hasUncertaintyNote,
+  resultPageFor,
+  resultSections,
+  sectionValues,
+  showsSpeakerButton,
+  summaryHeadline,
+  type SectionSpec,
+} from '../models/result-view';
+import { consoleLog } from '../platform/console-log';
+import { WebSpeechEngine } from '../platform/web-speech-engine';
+import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { TtsService, TtsState } from '../services/tts-service';
+import { Icon } from '../ui/icon';
+import type { IconName } from '../ui/icons';
+import { useNavigationStack, useNavigator, useRoute, type RouteInfo } from '../ui/navigator';
+import { CircularProgress, LinearProgress } from '../ui/progress';
+import { useSnackBar } from '../ui/snack-bar';
+import { IconButton, TopBar } from '../ui/top-bar';
+import { AppLogo } from '../widgets/app-logo';
+import { ConfidenceChip } from '../widgets/confidence-chip';
+import { photoUrl } from '../widgets/photo-url';
+import { SectionCard } from '../widgets/section-card';
+import { TillaroCard } from '../widgets/tillaro-card';
+import { VoiceReportPlayer } from '../widgets/voice-report-player';
+import { NotPlantScreen } from './not-plant-screen';
+import { usePhotoIntake } from './photo-intake';
+import { exportReport } from './report-export';
+import { routes } from './routes';
+import './result-screen.css';
+
+const speakingGreen = '#15803D';
+
+const sectionIcons: Record<SectionSpec['key'], IconName> = {
+  description: 'description',
+  symptoms: 'checklist',
+  causes: 'help',
+  treatment_steps: 'healing',
+  medical_solutions: 'science',
+  desi_solutions: 'eco',
+  recovery_tips: 'trendingUp',
+  prevention_tips: 'shield',
+  when_to_seek_expert_help: 'personSearch',
+};
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
+  return String(error);
+}
+
+// One speech service per navigation entry: React may run a screen's first render twice in
+// development, and both runs must find the same service.
+const servicesByRoute = new Map<number, TtsService>();
+
+function speechServiceFor(routeId: number): TtsService {
+  let service = servicesByRoute.get(routeId);
+  if (service === undefined) {
+    service = new TtsService(new WebSpeechEngine(), consoleLog);
+    servicesByRoute.set(routeId, service);
+  }
+  return service;
+}
+
+function listen(service: TtsService, redraw: (() => void) | undefined): void {
+  service.onStateChanged = redraw && (() => redraw());
+  service.onProgress = redraw && (() => redraw());
+}
+
+/**
+ * The screen's speech service: made once when the screen opens, redrawing the screen only while
+ * it is shown, stopped as soon as the screen leaves the stack (not after its exit animation) and
+ * disposed when it goes.
+ */
+function useScreenSpeech(route: RouteInfo): TtsService {
+  const service = speechServiceFor(route.id);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const stack = useNavigationStack();
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    // Development checks unmount and mount again at once: the same service carries on then.
+    clearTimeout(pendingDispose.current);
+    let live = true;
+    const redrawIfShown = () => {
+      if (live && route.isShown()) redraw();
+    };
+    listen(service, redrawIfShown);
+    let closed = false;
+    const unsubscribe = stack.subscribe(() => {
+      if (closed || route.isShown()) return;
+      closed = true;
+      void service.stop();
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+      listen(service, undefined);
+      void service.stop();
+      pendingDispose.current = setTimeout(() => {
+        service.dispose();
+        servicesByRoute.delete(route.id);
+      }, 0);
+    };
+  }, [service, stack, route]);
+
+  return service;
+}
+
+export function ResultScreen() {
+  const provider = useAppProvider();
+  const strings = provider.strings;
+  const navigator = useNavigator();
+  const route = useRoute();
+  const snackBar = useSnackBar();
+  const _ttsService = useScreenSpeech(route);
+  const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
+  const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
+
+  const _returnHome = () => {
+    void _ttsService.stop();
+    provider.reset();
+    const shell = routes.mainShell(0);
+    navigator.openAndRemoveAll(shell.element, shell.options);
+  };
+
+  const _takeNewPhoto = async (source: PhotoSource) => {
+    void _ttsService.stop();
+    // A rejected photo sets the error status, which this screen then draws; a cancel keeps the page.
+    await pickPhoto(source);
+  };
+
+  const _handleGeneratePdf = async (result: AnalysisResult, s: AppStrings, app: AppProvider) => {
+    // The button is disabled while this runs; a tap is handled only after the last redraw.
+    if (_isGeneratingPdf) return;
+    setGeneratingPdf(true);
+    let failure: unknown = null;
+    let failed = false;
+    try {
+      await exportReport({ imageBytes: app.imageBytes, imageFile: app.imageFile, result, strings: s });
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    if (!route.isShown()) return;
+    setGeneratingPdf(false);
+    if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
+  };
+
+  const view = { status: provider.status, errorMessage: provider.errorMessage, result: provider.result };
+  const page = resultPageFor(view);
+  if (page === 'notPlant') return <NotPlantScreen />;
+
+  const speaker = showsSpeakerButton(view) && provider.result !== null && (
+    <SpeakerButton service={_ttsService} strings={strings} result={provider.result} provider={provider} />
+  );
+
+  return (
+    <div className="screen result-screen" data-page={page}>
+      <TopBar
+        title={strings.diagnosticReportTitle}
+        actions={
+          <>
+            {speaker}
+            <IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />
+          </>
+        }
+      />
+      {page === 'loading' && _buildLoadingState(strings)}
+      {page === 'error' && _buildErrorState(strings, provider, _returnHome)}
+      {page === 'waiting' && (
+        <div className="result-centre">
+          <CircularProgress label={strings.analyzingPlant} />
+          <p className="result-waiting-text">{strings.analyzingPlant}</p>
+        </div>
+      )}
+      {page === 'diagnosis' &&
+        provider.result !== null &&
+        _buildBody(strings, provider, provider.result, {
+          tts: _ttsService,
+          isGeneratingPdf: _isGeneratingPdf,
+          onGeneratePdf: (result) => void _handleGeneratePdf(result, strings, provider),
+          onNewPhoto: (source) => void _takeNewPhoto(source),
+          onReturnHome: _returnHome,
+        })}
+    </div>
+  );
+}
+
+function SpeakerButton({
+  service,
+  strings,
+  result,
+  provider,
+}: {
+  service: TtsService;
+  strings: AppStrings;
+  result: AnalysisResult;
+  provider: AppProvider;
+}) {
+  const playing = service.state === TtsState.playing;
+  const press = () => {
+    if (service.state === TtsState.playing) void service.pause();
+    else if (service.state === TtsState.paused) void service.resume();
+    else service.readReport(provider.language, result).catch(() => undefined);
+  };
+  return (
+    <IconButton
+      label={playing ? strings.pauseLabel : strings.listenFullReport}
+      icon={playing ? 'volumeUpFill' : 'recordVoiceOverFill'}
+      color={playing ? speakingGreen : undefined}
+      className="result-speaker"
+      onClick={press}
+    />
+  );
+}
+
+function _buildLoadingState(strings: AppStrings) {
+  return (
+    <div className="result-centre" role="status" aria-live="polite">
+      <div className="logo-tile result-logo">
+        <AppLogo size={64} fit="contain" />
+      </div>
+      <p className="result-loading-title">{strings.analyzingPlant}</p>
+      <p className="result-loading-detail">{strings.analyzingDetail}</p>
+      <LinearProgress width={140} height={3} label={strings.analyzingPlant} />
+    </div>
+  );
+}
+
+function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: () => void) {
+  const message =
+    provider.errorMessage !== null && provider.errorMessage !== '' ? provider.errorMessage : null;
+  return (
+    <div className="result-centre">
+      <div className="result-error-badge">
+        <Icon name="error" size={40} />
+      </div>
+      <p className="result-error-message" role="alert">
+        {message ?? strings.analysisFailed}
+      </p>
+      <div className="result-error-actions">
+        <button type="button" className="btn btn-outlined" onClick={onHome}>
+          <Icon name="home" size={20} />
+          {strings.homeLabel}
+        </button>
+        <button type="button" className="btn btn-filled" onClick={() => provider.retry()}>
+          <Icon name="refresh" size={20} />
+          {strings.retryLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface BodyActions {
+  tts: TtsService;
+  isGeneratingPdf: boolean;
+  onGeneratePdf: (result: AnalysisResult) => void;
+  onNewPhoto: (source: PhotoSource) => void;
+  onReturnHome: () => void;
+}
+
+function _buildBody(
+  strings: AppStrings,
+  provider: AppProvider,
+  result: AnalysisResult,
+  actions: BodyActions,
+) {
+  return (
+    <div className="scroll-body result-body">
+      {_buildTopSummaryCard(provider, result, strings)}
+      <VoiceReportPlayer
+        result={result}
+        language={provider.language}
+        strings={strings}
+        ttsService={actions.tts}
+      />
+      <button
+        type="button"
+        className="btn btn-block result-pdf"
+        disabled={actions.isGeneratingPdf}
+        aria-busy={actions.isGeneratingPdf}
+        onClick={() => {
+          if (!actions.isGeneratingPdf) actions.onGeneratePdf(result);
+        }}
+      >
+        {actions.isGeneratingPdf ? (
+          <CircularProgress size={18} stroke={2} color="#ffffff" />
+        ) : (
+          <Icon name="pictureAsPdf" size={22} />
+        )}
+        {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
+      </button>
+      {hasUncertaintyNote(result.note_if_unsure) && _buildUncertaintyNotice(result.note_if_unsure, strings)}
+      <div className="result-sections">
+        {resultSections.map((spec) => (
+          <SectionCard
+            key={spec.key}
+            title={strings[spec.titleKey]}
+            icon={sectionIcons[spec.key]}
+            initiallyExpanded={spec.initiallyExpanded}
+            {...sectionValues(spec, result)}
+          />
+        ))}
+      </div>
+      <TillaroCard strings={strings} />
+      <div className="result-photo-actions">
+        <button
+          type="button"
+          className="btn btn-tonal"
+          onClick={() => actions.onNewPhoto(PhotoSource.camera)}
+        >
+          <Icon name="photoCamera" size={20} />
+          {strings.takePhoto}
+        </button>
+        <button
+          type="button"
+          className="btn btn-tonal"
+          onClick={() => actions.onNewPhoto(PhotoSource.gallery)}
+        >
+          <Icon name="photoLibrary" size={20} />
+          {strings.chooseFromGallery}
+        </button>
+      </div>
+      <button type="button" className="btn btn-outlined btn-block" onClick={actions.onReturnHome}>
+        <Icon name="refresh" size={20} />
+        {strings.analyzeAnotherPlant}
+      </button>
+      <p className="result-disclaimer">{strings.aiDisclaimer}</p>
+    </div>
+  );
+}
+
+function _buildTopSummaryCard(provider: AppProvider, result: AnalysisResult, strings: AppStrings) {
+  const thumbnail = photoUrl(provider.imageBytes) ?? provider.imageFile;
+  const healthy = result.is_healthy;
+  return (
+    <section className="result-summary" aria-label={summaryHeadline(result, strings)}>
+      <div className="result-summary-row">
+        {thumbnail !== null && <img className="result-thumb" src={thumbnail} alt="" width={76} height={76} />}
+        <div className="result-summary-names">
+          <h2 className="result-headline">{summaryHeadline(result, strings)}</h2>
+          {result.plant_name !== '' && <p className="result-plant-name">{result.plant_name}</p>}
+          {result.scientific_name !== '' && <p className="result-scientific">{result.scientific_name}</p>}
+        </div>
+      </div>
+      <hr className="result-divider" />
+      <div className="diagnosis-pills">
+        <ConfidenceChip confidence={result.confidence} strings={strings} />
+        <span className={`diagnosis-pill${healthy ? ' diagnosis-pill--primary' : ''}`} data-health={healthy}>
+          <Icon name={healthy ? 'checkCircle' : 'info'} size={16} />
+          {healthy ? strings.healthyPlant : strings.conditionDetected}
+        </span>
+      </div>
+    </section>
+  );
+}
+
+function _buildUncertaintyNotice(note: string, strings: AppStrings) {
+  return (
+    <aside className="result-note" aria-label={strings.uncertaintyNoteTitle}>
+      <Icon name="info" size={22} color="var(--md-primary)" />
+      <div>
+        <p className="result-note-title">{strings.uncertaintyNoteTitle}</p>
+        <p className="result-note-text">{note}</p>
+      </div>
+    </aside>
+  );
+}

@@ -152,6 +152,34 @@ describe('the written report', () => {
     },
   );
 
+  it.each(languages)('%s: the fullest diagnosis still ends above the footer', async (code, language) => {
+    const strings = AppStrings.of(language);
+    const long = (text: string) => Array.from({ length: 12 }, () => text).join(' ');
+    const base = diagnoses[code];
+    const result = diagnosis(code, {
+      condition_name: long(base.condition_name),
+      plant_name: long(base.plant_name),
+      description: long(base.description),
+      symptoms: base.symptoms.map(long),
+      causes: base.causes.map(long),
+      prevention_tips: base.prevention_tips.map(long),
+      treatment_steps: base.treatment_steps.map(long),
+      desi_solutions: base.desi_solutions.map(long),
+      medical_solutions: base.medical_solutions.map(long),
+      when_to_seek_expert_help: long(base.when_to_seek_expert_help),
+    });
+    const written = await renderReport({ result, strings, date, photoBytes: photo, fonts });
+    const footerRule = Math.max(
+      ...written.layout.commands
+        .filter((c) => c.kind === 'rect' && c.height === 1)
+        .map((c) => (c.kind === 'rect' ? c.y : 0)),
+    );
+    const body = written.layout.lines.filter((l) => !['disclaimer', 'webAddress'].includes(l.role));
+    // A line's lowest marks reach about 0.45 em below its baseline in these fonts.
+    for (const line of body) expect(line.baseline + 0.45 * line.size).toBeLessThan(footerRule);
+    expect(pdfinfo(written.bytes)).toMatch(/^Pages:\s+1$/m);
+  });
+
   it('embeds only subsets of the fonts it draws with, and the photo', async () => {
     const written = await renderReport({
       result: diagnosis('hi'),

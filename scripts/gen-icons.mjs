@@ -13,7 +13,7 @@ const background = '#F3F8F2';
 
 /**
  * kind 'any': the logo as a rounded square on transparency (launchers show it as it is).
- * kind 'maskable': full-bleed background, the logo as a ringed circle inside the 80 % safe zone.
+ * kind 'maskable': full-bleed background, the logo scaled into the central 80 %.
  * kind 'apple': full-bleed, no transparency (iOS fills it with black and rounds it itself).
  */
 const icons = [
@@ -77,22 +77,12 @@ async function draw({ src, size, kind, background }) {
     ctx.fillRect(0, 0, size, size);
     cover(0, 0, size, size);
   } else {
+    // On the logo's own background colour, a square logo drawn at 80 % keeps its artwork
+    // inside the safe circle (radius 40 %) that every launcher mask leaves visible.
     ctx.fillStyle = background;
     ctx.fillRect(0, 0, size, size);
-    const c = size / 2;
-    // White ring reaching 76 % of the width stays inside the 80 % safe circle.
-    const ring = size * 0.38;
-    const inner = size * 0.345;
-    ctx.fillStyle = '#FFFFFF';
-    ctx.beginPath();
-    ctx.arc(c, c, ring, 0, Math.PI * 2);
-    ctx.fill();
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(c, c, inner, 0, Math.PI * 2);
-    ctx.clip();
-    cover(c - inner, c - inner, inner * 2, inner * 2);
-    ctx.restore();
+    const inset = size * 0.1;
+    cover(inset, inset, size - 2 * inset, size - 2 * inset);
   }
   return canvas.toDataURL('image/png');
 }

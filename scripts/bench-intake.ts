@@ -56,8 +56,6 @@ async function main() {
   });
   try {
     const page = await browser.newPage();
-    // Functions handed to the page are compiled by tsx, which may wrap them in this helper.
-    await page.addInitScript('window.__name = (f) => f');
     await page.goto(harness.url);
     await page.waitForFunction('window.harness !== undefined');
 

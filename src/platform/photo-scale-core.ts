@@ -97,6 +97,7 @@ async function decodeJpegReduced(
 }
 
 async function decode(source: Blob, resize: ReturnType<typeof resizeFor>): Promise<Picture> {
+  let failure: unknown = new Error('This browser cannot decode images here');
   if (typeof createImageBitmap === 'function') {
     try {
       return await createImageBitmap(source, {
@@ -105,16 +106,19 @@ async function decode(source: Blob, resize: ReturnType<typeof resizeFor>): Promi
         ...resize,
       });
     } catch (error) {
-      // Older engines reject the option values they do not know; a decoding failure fails again below.
-      if (!(error instanceof TypeError)) throw error;
+      failure = error;
     }
-    try {
-      return await createImageBitmap(source);
-    } catch (error) {
-      if (typeof document === 'undefined') throw error;
+    // Older engines reject option values they do not know (a TypeError): try again without them.
+    if (failure instanceof TypeError) {
+      try {
+        return await createImageBitmap(source);
+      } catch (error) {
+        failure = error;
+      }
     }
   }
-  if (typeof document === 'undefined') throw new Error('This browser cannot decode images here');
+  // On the main thread an image element may still decode what createImageBitmap does not.
+  if (typeof document === 'undefined') throw failure;
   const url = URL.createObjectURL(source);
   try {
     const image = new Image();

@@ -34,6 +34,8 @@ export interface JpegSpec {
  * top-left corner, so a test can tell which way the picker turned it.
  */
 export async function makeJpeg(page: Page, spec: JpegSpec): Promise<PhotoFile> {
+  // tsx (scripts) compiles nested functions with a naming helper the page lacks.
+  await page.evaluate('globalThis.__name ??= (f) => f');
   const base64 = await page.evaluate(
     async ({ width, height, quality, detail, grainAmount }) => {
       const canvas = document.createElement('canvas');
@@ -89,7 +91,7 @@ export async function makeJpeg(page: Page, spec: JpegSpec): Promise<PhotoFile> {
       height: spec.height,
       quality: spec.quality ?? 0.92,
       detail: spec.detail ?? false,
-      grainAmount: 24,
+      grainAmount: 38,
     },
   );
   let bytes: Uint8Array = Buffer.from(base64, 'base64');

@@ -1,6 +1,7 @@
 // Helpers for the app's browser tests: a seeded start, the screens' main landmarks, the
 // network stubs, and screenshots for review (kept under test-results/, not committed).
 import { expect, type Page, type Route } from '@playwright/test';
+import type { PhotoFile } from './photos';
 
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
@@ -26,6 +27,7 @@ export async function startApp(page: Page, { onboarded = true, language }: Start
     },
     { onboarded, language: language ?? null },
   );
+  await page.goto('about:blank'); // somewhere for a back from the app's first screen to land
   await page.goto('/');
   if (onboarded) await expect(shell(page)).toBeVisible({ timeout: 8_000 });
 }
@@ -40,6 +42,19 @@ export const shell = (page: Page) => page.locator('.route-top .shell');
 export const currentTab = (page: Page) => page.getByRole('tabpanel');
 export const topRoute = (page: Page) => page.locator('.route-top');
 export const snack = (page: Page) => page.locator('.snack');
+export const sheet = (page: Page) => page.getByRole('dialog');
+/** The scan button of the shell (no visible label; named after the sheet it opens). */
+export const scanButton = (page: Page) => page.getByRole('button', { name: 'Instant Plant Diagnosis' });
+
+/** Runs `open` and answers the file chooser it opens with `file`; returns the chooser's input. */
+export async function choosePhoto(page: Page, open: () => Promise<void>, file: PhotoFile) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  const c = await chooser;
+  const capture = await c.element().getAttribute('capture');
+  await c.setFiles(file);
+  return { capture };
+}
 
 export async function openTab(page: Page, index: 0 | 1 | 2): Promise<void> {
   await page.getByRole('tab').nth(index).click();

@@ -184,4 +184,35 @@ test.describe('speaking through a real engine', () => {
     await expect.poll(async () => (await spoken(page))[0].events).toEqual(['start', 'error:interrupted']);
     await page.close();
   });
+
+  test('a long summary is spoken in sentence-sized parts, reported as one', async () => {
+    test.setTimeout(60_000);
+    const result = {
+      is_plant: true,
+      plant_name: 'टमाटर',
+      condition_name: 'अगेती झुलसा',
+      treatment_steps: [
+        'संक्रमित निचली पत्तियों को तोड़कर खेत से दूर नष्ट करें, पौधों के बीच हवा का संचार बढ़ाएँ और हर सात से दस दिन पर कॉपर ऑक्सीक्लोराइड का छिड़काव करें।',
+      ],
+    };
+    const page = await open('hi', result);
+    const card = page.locator('.voice-player');
+    await page.getByRole('button', { name: cases[0].listen }).click();
+    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(1);
+    const parts = await spoken(page);
+    await expect
+      .poll(async () => (await spoken(page))[0].events, { timeout: 20_000 })
+      .toEqual(['start', 'end']);
+    // The card stays on its playing face until the last part has ended.
+    await expect(card).toHaveAttribute('data-face', 'playing');
+    await expect
+      .poll(async () => (await spoken(page)).at(-1)!.events, { timeout: 45_000 })
+      .toEqual(['start', 'end']);
+    await expect(card).toHaveAttribute('data-face', 'idle');
+    const done = await spoken(page);
+    expect(done.map((u) => u.events)).toEqual(parts.map(() => ['start', 'end']));
+    expect(done.map((u) => u.text).join(' ')).toContain('उपचार सारांश: संक्रमित निचली पत्तियों');
+    expect(done.every((u) => u.text.length <= 160)).toBe(true);
+    await page.close();
+  });
 });

@@ -111,6 +111,11 @@ test.describe('scaling', () => {
         thread,
       );
       expect(scaled).toMatchObject({ name: 'photo.jpg', width: 1280, height: 960, redCorner: 'top-right' });
+      // The worker must really have done the work, not been passed over for the main thread.
+      const fromWorker = await page.evaluate(() =>
+        (window as unknown as { harness: PhotoHarness }).harness.workerOutcomes(),
+      );
+      expect(fromWorker).toBe(thread === 'worker' ? 1 : 0);
     });
   }
 });

@@ -29,6 +29,18 @@ export interface PickReport extends Partial<PictureReport> {
 
 const files = new Map<string, File>();
 
+// Counts the scaled photos that came back from a worker, so a test can tell it really ran.
+let workerOutcomes = 0;
+const NativeWorker = Worker;
+globalThis.Worker = class extends NativeWorker {
+  constructor(url: string | URL, options?: WorkerOptions) {
+    super(url, options);
+    this.addEventListener('message', (event: MessageEvent<{ outcome?: unknown }>) => {
+      if (event.data?.outcome) workerOutcomes += 1;
+    });
+  }
+};
+
 async function describe(bytes: Uint8Array<ArrayBuffer>): Promise<PictureReport> {
   const bitmap = await createImageBitmap(new Blob([bytes]));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -74,6 +86,7 @@ async function report(photo: PickedPhoto | null, original?: File): Promise<PickR
 
 const harness = {
   picks: [] as PickReport[],
+  workerOutcomes: () => workerOutcomes,
   store(key: string, base64: string, name: string, type: string) {
     const text = atob(base64);
     const bytes = new Uint8Array(text.length);

@@ -83,7 +83,8 @@ export const healthyTomato = {
 
 export interface AnalysisCalls {
   backend: { image: string; mimeType: string; language: string }[];
-  gemini: { url: string }[];
+  /** The key each Gemini request carried (header or query parameter). */
+  gemini: { url: string; key: string | null }[];
 }
 
 /** Answers both diagnosis routes with `answer` and records who was asked. */
@@ -94,7 +95,10 @@ export async function stubAnalysis(page: Page, answer: object = healthyTomato): 
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
   });
   await page.route(/generativelanguage\.googleapis\.com/, async (route: Route) => {
-    calls.gemini.push({ url: route.request().url() });
+    const request = route.request();
+    const key =
+      new URL(request.url()).searchParams.get('key') ?? (await request.headerValue('x-goog-api-key'));
+    calls.gemini.push({ url: request.url(), key });
     await route.fulfill({
       status: 200,
       contentType: 'application/json',

@@ -14,6 +14,7 @@ import { AnalysisResult } from '../models/analysis-result';
 import { FakeShareSheet } from '../platform/fake-share-sheet';
 import { nodeReportFonts, reportFontFolder } from '../platform/node-report-fonts';
 import { loadReportFonts, reportFontFiles, type ReportFont, type ReportFontFiles } from './pdf-fonts';
+import { sampleDiagnoses as diagnoses } from './fixtures/sample-diagnoses';
 import { PdfService, renderReport, type ReportFileReader } from './pdf-service';
 
 const photo = new Uint8Array(readFileSync(new URL('./fixtures/leaf.jpg', import.meta.url)));
@@ -23,58 +24,6 @@ let fonts: ReportFontFiles;
 beforeAll(async () => {
   fonts = await loadReportFonts(nodeReportFonts());
 });
-
-/** One diagnosis per language: every list one item over its limit, each extra item marked "CUT". */
-const diagnoses = {
-  en: {
-    plant_name: 'Tomato',
-    scientific_name: 'Solanum lycopersicum',
-    condition_name: 'Early Blight (Fungal)',
-    description: 'A fungal disease that makes brown rings on older leaves.',
-    symptoms: ['Brown spots with rings', 'Yellow halo around spots', 'Lower leaves dry first', 'CUT symptom'],
-    causes: ['Alternaria solani fungus', 'Long leaf wetness', 'Crowded plants', 'CUT cause'],
-    treatment_steps: [
-      'Remove infected leaves',
-      'Spray mancozeb',
-      'Repeat after 7 days',
-      'CUT step',
-      'CUT step five',
-    ],
-    desi_solutions: ['Neem oil 5 ml per litre', 'Sour buttermilk spray', 'CUT remedy'],
-    medical_solutions: ['Mancozeb 75% WP, 2 g per litre', 'Chlorothalonil', 'CUT chemical'],
-    prevention_tips: ['Rotate crops', 'Space plants apart', 'Water at the base', 'CUT tip'],
-    recovery_tips: ['RECOVERY never printed'],
-    when_to_seek_expert_help: 'If it spreads after a week, see an expert.',
-  },
-  hi: {
-    plant_name: 'टमाटर',
-    scientific_name: 'Solanum lycopersicum',
-    condition_name: 'अगेती झुलसा (Early Blight)',
-    description: 'यह एक फफूंद जनित रोग है जो पुरानी पत्तियों पर भूरे छल्ले बनाता है।',
-    symptoms: ['पत्तियों पर भूरे धब्बे', 'धब्बों के चारों ओर पीला घेरा', 'निचली पत्तियाँ पहले सूखती हैं', 'CUT लक्षण'],
-    causes: ['अल्टरनेरिया कवक', 'पत्तियों पर देर तक नमी', 'घने पौधे', 'CUT कारण'],
-    treatment_steps: ['संक्रमित पत्तियाँ हटाएँ', 'मैनकोज़ेब का छिड़काव करें', 'सात दिन बाद दोहराएँ', 'CUT चरण'],
-    desi_solutions: ['नीम का तेल 5 मिली प्रति लीटर', 'खट्टी छाछ का छिड़काव', 'CUT उपाय'],
-    medical_solutions: ['मैनकोज़ेब 75% WP – 2 ग्राम प्रति लीटर', 'क्लोरोथालोनिल', 'CUT रसायन'],
-    prevention_tips: ['फसल चक्र अपनाएँ', 'पौधों के बीच दूरी रखें', 'जड़ में पानी दें', 'CUT बचाव'],
-    recovery_tips: ['RECOVERY कभी नहीं'],
-    when_to_seek_expert_help: 'एक सप्ताह में सुधार न हो तो कृषि विशेषज्ञ से मिलें।',
-  },
-  gu: {
-    plant_name: 'ટામેટા',
-    scientific_name: 'Solanum lycopersicum',
-    condition_name: 'આગોતરો સુકારો (Early Blight)',
-    description: 'આ ફૂગથી થતો રોગ છે જે જૂનાં પાંદડાં પર ભૂરાં વર્તુળો બનાવે છે.',
-    symptoms: ['પાંદડાં પર ભૂરા ડાઘ', 'ડાઘની આસપાસ પીળું વર્તુળ', 'નીચેનાં પાંદડાં પહેલાં સુકાય છે', 'CUT લક્ષણ'],
-    causes: ['ઓલ્ટરનેરિયા ફૂગ', 'પાંદડાં પર લાંબો ભેજ', 'ગીચ છોડ', 'CUT કારણ'],
-    treatment_steps: ['ચેપવાળાં પાંદડાં દૂર કરો', 'મેન્કોઝેબનો છંટકાવ કરો', 'સાત દિવસ પછી ફરી કરો', 'CUT તબક્કો'],
-    desi_solutions: ['લીમડાનું તેલ 5 મિલી પ્રતિ લિટર', 'ખાટી છાશનો છંટકાવ', 'CUT ઉપાય'],
-    medical_solutions: ['મેન્કોઝેબ 75% WP – 2 ગ્રામ પ્રતિ લિટર', 'ક્લોરોથેલોનિલ', 'CUT દવા'],
-    prevention_tips: ['પાકની ફેરબદલી કરો', 'છોડ વચ્ચે અંતર રાખો', 'મૂળમાં પાણી આપો', 'CUT અટકાવ'],
-    recovery_tips: ['RECOVERY ક્યારેય નહીં'],
-    when_to_seek_expert_help: 'એક અઠવાડિયામાં સુધારો ન થાય તો કૃષિ નિષ્ણાતને મળો.',
-  },
-} as const;
 
 const languages = [
   ['en', AppLanguage.english],

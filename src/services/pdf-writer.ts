@@ -182,10 +182,14 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
     margin: 0,
     font: null,
     pdfVersion: '1.7',
+    objectStreams: true,
     lang: request.lang,
     displayTitle: true,
     info: { Title: request.title, Author: 'Lumeda', Creator: 'Lumeda' },
   });
+  // pdfkit adds an uncompressed XMP copy of the info dictionary to every PDF 1.4+ file: ~1.3 KB
+  // that says nothing the info dictionary does not.
+  (doc as unknown as { endMetadata(): void }).endMetadata = () => {};
   const bytesPromise = collect(doc);
 
   const used = new Map<ReportFont, PdfKitFont>();

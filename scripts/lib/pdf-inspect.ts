@@ -70,8 +70,33 @@ export interface HbGlyph {
 }
 
 export function hbShape(fontPath: string, text: string): HbGlyph[] {
-  const out = run('hb-shape', ['--output-format=json', '--no-glyph-names', `--text=${text}`, fontPath]);
-  return JSON.parse(out) as HbGlyph[];
+  return hbShapeEach(fontPath, [text])[0];
+}
+
+/** Each text shaped on its own (one hb-shape run for all of them). */
+export function hbShapeEach(fontPath: string, texts: readonly string[]): HbGlyph[][] {
+  if (texts.length === 0) return [];
+  if (texts.some((t) => t.includes('\n'))) throw new Error('texts must be single lines');
+  const dir = mkdtempSync(join(tmpdir(), 'lumeda-hb-'));
+  try {
+    const file = join(dir, 'texts.txt');
+    writeFileSync(file, `${texts.join('\n')}\n`);
+    const out = run('hb-shape', [
+      '--output-format=json',
+      '--no-glyph-names',
+      `--text-file=${file}`,
+      fontPath,
+    ]);
+    const shaped = out
+      .split('\n')
+      .filter((l) => l.trim() !== '')
+      .map((l) => JSON.parse(l) as HbGlyph[]);
+    if (shaped.length !== texts.length)
+      throw new Error(`hb-shape gave ${shaped.length} of ${texts.length} lines`);
+    return shaped;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export interface DrawnGlyph {

@@ -3,7 +3,8 @@ import * as fontkit from 'fontkit';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   drawnSpans,
-  hbShape,
+  hbShapeEach,
+  type HbGlyph,
   pdfImageCount,
   pdffonts,
   pdfinfo,
@@ -201,20 +202,27 @@ describe('shaping', () => {
     const commands = written.layout.commands.filter((c) => c.kind === 'text');
     expect(spans.map((s) => s.actualText)).toEqual(commands.map((c) => c.actualText));
 
+    // pdfkit shapes word by word, each with its trailing space; so does the reference.
+    const wordsOf = (text: string) => text.match(/[^ ]+ ?| /g) ?? [];
+    const reference = new Map<string, HbGlyph[]>();
+    const runs = commands.flatMap((c) => c.runs);
+    for (const font of new Set(runs.map((r) => r.font))) {
+      const words = [...new Set(runs.filter((r) => r.font === font).flatMap((r) => wordsOf(r.text)))];
+      hbShapeEach(fileOf(font), words).forEach((glyphs, i) => reference.set(`${font}|${words[i]}`, glyphs));
+    }
+
     let compared = 0;
     commands.forEach((command, i) => {
       command.runs.forEach((run, k) => {
         const fragment = spans[i].fragments[k];
         const use = byResource.get(fragment.resource)!;
         expect(use.font).toBe(run.font);
-        // pdfkit shapes word by word, each with its trailing space; so does the reference.
-        const words = run.text.match(/[^ ]+ ?| /g) ?? [];
-        const reference = words.flatMap((word) => hbShape(fileOf(run.font), word));
+        const shaped = wordsOf(run.text).flatMap((word) => reference.get(`${run.font}|${word}`)!);
         const drawn = fragment.glyphs.map((g) => use.originalGlyphs![g.cid]);
-        expect(drawn, run.text).toEqual(reference.map((g) => g.g));
+        expect(drawn, run.text).toEqual(shaped.map((g) => g.g));
         const scale = fragment.size / fontkitFont(run.font).unitsPerEm;
         let pen = 0;
-        reference.forEach((g, j) => {
+        shaped.forEach((g, j) => {
           expect(fragment.glyphs[j].x).toBeCloseTo(fragment.originX + (pen + g.dx) * scale, 2);
           expect(fragment.glyphs[j].y).toBeCloseTo(fragment.originY + g.dy * scale, 2);
           pen += g.ax;

@@ -6,6 +6,7 @@ import type { SpeechEngineHandlers } from './speech-engine';
 import {
   WebSpeechEngine,
   browserCanPause,
+  defaultMaxUtteranceChars,
   pickVoice,
   splitForSpeech,
   type SpeechSynthesisLike,
@@ -271,7 +272,7 @@ describe('speaking', () => {
     );
     await engine.speak(hindi);
     expect(synth.spoken.length).toBeGreaterThan(1);
-    expect(synth.spoken.every((u) => u.text.length <= 160)).toBe(true);
+    expect(synth.spoken.every((u) => u.text.length <= defaultMaxUtteranceChars)).toBe(true);
     expect(synth.spoken.map((u) => u.text).join(' ')).toBe(hindi);
     synth.startHead();
     while (synth.queue.length > 0) synth.finishHead();

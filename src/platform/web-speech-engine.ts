@@ -114,6 +114,9 @@ export function splitForSpeech(text: string, max: number): string[] {
   return grouped;
 }
 
+/** About 10 s of Hindi or Gujarati at the summary's rate (espeak-ng speaks ~12 characters a second). */
+export const defaultMaxUtteranceChars = 120;
+
 interface Session {
   utterances: UtteranceLike[];
   started: boolean;
@@ -150,7 +153,7 @@ export class WebSpeechEngine implements SpeechEngine {
         : ((g.SpeechSynthesisUtterance as UtteranceConstructor) ?? null);
     this._voiceWaitMs = options.voiceWaitMs ?? 2500;
     this._pauseCheckMs = options.pauseCheckMs ?? 300;
-    this._maxChars = options.maxUtteranceChars ?? 160;
+    this._maxChars = options.maxUtteranceChars ?? defaultMaxUtteranceChars;
     const userAgent = options.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent);
     this._canPause = options.canPause ?? browserCanPause(userAgent);
     // Chrome loads its voice list lazily; asking now makes it ready by the time the user taps.

@@ -4,6 +4,7 @@
 // speaks the summary again from its beginning.
 import { execSync } from 'node:child_process';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { defaultMaxUtteranceChars } from '../../src/platform/web-speech-engine';
 import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
 import { startVoiceHarness, type VoiceHarness } from './support/voice-harness-server';
 
@@ -212,7 +213,7 @@ test.describe('speaking through a real engine', () => {
     const done = await spoken(page);
     expect(done.map((u) => u.events)).toEqual(parts.map(() => ['start', 'end']));
     expect(done.map((u) => u.text).join(' ')).toContain('उपचार सारांश: संक्रमित निचली पत्तियों');
-    expect(done.every((u) => u.text.length <= 160)).toBe(true);
+    expect(done.every((u) => u.text.length <= defaultMaxUtteranceChars)).toBe(true);
     await page.close();
   });
 });

@@ -1,0 +1,520 @@
+// The diagnosis on screen, end to end: both diagnosis routes answered at the network, a fake
+// speech engine installed before the page loads, and the share sheet stubbed to capture the PDF.
+import { expect, test, type Page } from '@playwright/test';
+import { openTab, screenshot, shell, snack, startApp, type LanguageCode } from './support/app';
+import {
+  analyzeFromHome,
+  cancelPick,
+  pickPhoto,
+  route,
+  seedUserKey,
+  stubDiagnosis,
+  type Answer,
+} from './support/diagnosis';
+import { finishSpeaking, installFakeSpeech, speechLog } from './support/fake-speech';
+import { makeGif } from './support/photos';
+
+const blight = {
+  is_plant: true,
+  plant_name: 'Tomato',
+  scientific_name: 'Solanum lycopersicum',
+  is_healthy: false,
+  condition_name: 'Early Blight',
+  confidence: 'MEDIUM',
+  description: 'Brown rings on the older leaves.',
+  symptoms: ['Brown spots with rings', 'Yellow halo', 'Lower leaves drop'],
+  causes: [],
+  treatment_steps: ['Remove the lower infected leaves.', 'Spray copper fungicide.', 'Water at the base.'],
+  medical_solutions: ['Copper oxychloride 50% WP, 3 g per litre'],
+  desi_solutions: ['Neem oil 5 ml per litre'],
+  recovery_tips: [],
+  prevention_tips: ['Rotate crops every season'],
+  when_to_seek_expert_help: 'If more than half the plant is affected.',
+  note_if_unsure: '   ',
+};
+// Short enough to be spoken as one utterance: the engine cuts long texts into parts.
+const healthyTomato = { ...blight, is_healthy: true, condition_name: '' };
+const healthySummary = 'Detected plant: Tomato. Health status: Healthy. The plant shows no diseases.';
+const blightHindi = {
+  ...blight,
+  plant_name: 'टमाटर',
+  condition_name: 'अगेती झुलसा',
+  treatment_steps: ['पत्तियाँ हटाएँ।'],
+};
+
+const SHARE_STUB = () => {
+  const w = window as unknown as { __shares: object[]; __shareMode: string; __releaseShare?: () => void };
+  w.__shares = [];
+  w.__shareMode = 'ok';
+  const canShare = (data?: ShareData) => Boolean(data?.files?.length);
+  const share = async (data: ShareData) => {
+    const file = data.files![0];
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    w.__shares.push({
+      name: file.name,
+      type: file.type,
+      size: file.size,
+      head: String.fromCharCode(...bytes.slice(0, 5)),
+    });
+    if (w.__shareMode === 'fail') throw new Error('Share target crashed');
+    if (w.__shareMode === 'hold') await new Promise<void>((resolve) => (w.__releaseShare = resolve));
+  };
+  Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
+  Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+};
+
+interface Setup {
+  answers: Answer[];
+  language?: LanguageCode;
+  userKey?: string;
+}
+
+async function open(page: Page, { answers, language, userKey }: Setup) {
+  await installFakeSpeech(page);
+  await page.addInitScript(SHARE_STUB);
+  if (userKey) await seedUserKey(page, userKey);
+  await startApp(page, { language });
+  // After the app's start, so these routes come before its block of outside hosts.
+  return stubDiagnosis(page, answers);
+}
+
+const resultPage = (page: Page) => route(page, 'result');
+const titleSpeaker = (page: Page) => page.locator('.route-top .top-bar .result-speaker');
+const card = (page: Page) => page.locator('.route-top .voice-player');
+
+async function expectFreshShellThatBackLeaves(page: Page) {
+  await expect(shell(page)).toBeVisible();
+  await expect(page.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.route')).toHaveCount(1);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+}
+
+test.describe('the diagnosis page', () => {
+  test('a diagnosis in English: loading page, then every block in order', async ({ page }) => {
+    const stub = await open(page, { answers: [{ diagnosis: blight }] });
+    stub.hold();
+    await analyzeFromHome(page);
+
+    const result = resultPage(page);
+    await expect(result.getByRole('heading', { level: 1 })).toHaveText('Diagnostic Report');
+    await expect(result.getByText('Lumeda is analyzing your plant...')).toBeVisible();
+    await expect(
+      result.getByText(
+        'Examining leaf patterns, identifying conditions, and formulating medical & desi remedies.',
+      ),
+    ).toBeVisible();
+    await expect(result.getByRole('progressbar')).toBeVisible();
+    await expect(titleSpeaker(page)).toHaveCount(0);
+    await expect(result.getByRole('button', { name: 'Home' })).toBeVisible();
+    stub.release();
+
+    await expect(result.locator('.result-summary')).toBeVisible();
+    expect(stub.calls).toEqual([{ route: 'backend', language: 'English', key: null }]);
+    const summary = result.locator('.result-summary');
+    await expect(summary.getByRole('heading')).toHaveText('Early Blight');
+    await expect(summary.locator('p')).toHaveText(['Tomato', 'Solanum lycopersicum']);
+    await expect(summary.locator('.diagnosis-pill')).toHaveText(['Medium Confidence', 'Condition Detected']);
+    await expect(summary.locator('img.result-thumb')).toHaveJSProperty('complete', true);
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+    await expect(result.getByRole('button', { name: 'Download / Share PDF Report' })).toBeEnabled();
+    await expect(result.locator('.result-note')).toHaveCount(0);
+    await expect(titleSpeaker(page)).toHaveAttribute('aria-label', 'Listen to Full Report');
+
+    // Empty sections (causes, recovery tips) take no room.
+    const sections = result.locator('.section-card');
+    await expect(sections.locator('.section-card__title')).toHaveText([
+      'Description',
+      'Symptoms',
+      'How to Treat (Step-by-Step)',
+      'Medical Solutions (Chemical)',
+      'Desi Remedies (Home Solutions)',
+      'Prevention Tips',
+      'When to See an Expert',
+    ]);
+    expect(
+      await sections.locator('.expandable-header').evaluateAll((els) => els.map((e) => e.ariaExpanded)),
+    ).toEqual(['true', 'false', 'true', 'false', 'false', 'false', 'false']);
+    await expect(sections.nth(1).getByTestId('section-count')).toHaveText('3');
+    await expect(sections.nth(2).locator('.section-card__number')).toHaveText(['1', '2', '3']);
+    await expect(sections.nth(2).locator('.section-card__item')).toHaveText(blight.treatment_steps);
+    await expect(sections.nth(0).getByTestId('section-count')).toHaveCount(0);
+
+    // A closed section opens on a tap, an open one closes.
+    await sections.nth(1).locator('.expandable-header').click();
+    await expect(sections.nth(1).getByText('Yellow halo')).toBeVisible();
+    await sections.nth(0).locator('.expandable-header').click();
+    await expect(sections.nth(0).locator('.expandable-header')).toHaveAttribute('aria-expanded', 'false');
+
+    const blocks = await result
+      .locator('.result-body > *')
+      .evaluateAll((els) =>
+        els.map(
+          (e) =>
+            e.className.split(' ').find((c) => /^(result|voice|portal|btn-outlined)/.test(c)) ?? e.className,
+        ),
+      );
+    expect(blocks).toEqual([
+      'result-summary',
+      'voice-player',
+      'result-pdf',
+      'result-sections',
+      'portal-card',
+      'result-photo-actions',
+      'btn-outlined',
+      'result-disclaimer',
+    ]);
+    await expect(result.getByRole('link', { name: 'Visit Portal' })).toBeVisible();
+    await expect(result.locator('.result-photo-actions .btn')).toHaveText([
+      'Take Photo',
+      'Choose from Gallery',
+    ]);
+    await expect(result.getByRole('button', { name: 'Analyze Another Plant' })).toBeVisible();
+    await expect(result.locator('.result-disclaimer')).toHaveText(
+      'AI suggestions are for guidance. Confirm with a local agriculture expert before spraying chemicals.',
+    );
+    await screenshot(page, 'result-en');
+
+    // Back returns to the shell, not to the preview the result replaced.
+    await page.goBack();
+    await expect(shell(page)).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(1);
+  });
+
+  test('a healthy plant with a retake note shows the note and the healthy pill', async ({ page }) => {
+    const healthy = {
+      ...blight,
+      is_healthy: true,
+      condition_name: '',
+      confidence: 'High',
+      note_if_unsure: 'Retake the photo in daylight.',
+    };
+    await open(page, { answers: [{ diagnosis: healthy }] });
+    await analyzeFromHome(page);
+    const summary = resultPage(page).locator('.result-summary');
+    await expect(summary.getByRole('heading')).toHaveText('Healthy Plant');
+    await expect(summary.locator('.diagnosis-pill')).toHaveText(['High Confidence', 'Healthy Plant']);
+    await expect(summary.locator('.diagnosis-pill--primary')).toHaveCount(2);
+    const note = resultPage(page).locator('.result-note');
+    await expect(note).toHaveText('Important Note / Retake AdviceRetake the photo in daylight.');
+    // The note follows the PDF button.
+    expect(await resultPage(page).locator('.result-pdf + .result-note').count()).toBe(1);
+  });
+
+  test('switching the language while a diagnosis is on show asks once for Hindi and not again for English', async ({
+    page,
+  }) => {
+    const stub = await open(page, {
+      userKey: 'AIzaUserKey-0123',
+      answers: [{ diagnosis: blight }, { diagnosis: blightHindi }],
+    });
+    await analyzeFromHome(page);
+    await expect(resultPage(page).locator('.result-summary')).toBeVisible();
+    expect(stub.calls).toEqual([{ route: 'gemini', language: 'English', key: 'AIzaUserKey-0123' }]);
+
+    await page.goBack();
+    await openTab(page, 2);
+    await page.getByRole('radio', { name: 'हिन्दी (Hindi)' }).click();
+    await expect.poll(() => stub.calls.length).toBe(2);
+    expect(stub.calls[1]).toEqual({ route: 'gemini', language: 'Hindi', key: 'AIzaUserKey-0123' });
+
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('tab').nth(2)).toHaveText('Settings');
+    await page.waitForTimeout(500);
+    expect(stub.calls).toHaveLength(2);
+  });
+});
+
+test.describe('not a plant', () => {
+  const notPlant = { diagnosis: { is_plant: false } };
+
+  test('draws the Not-a-plant screen in place of the result page, without navigating', async ({ page }) => {
+    await open(page, { answers: [notPlant] });
+    await analyzeFromHome(page);
+    const result = resultPage(page);
+    await expect(result.getByRole('heading', { level: 1 })).toHaveText('Not a Plant Image');
+    await expect(result.getByRole('heading', { level: 2 })).toHaveText('Not a Plant Image');
+    await expect(
+      result.getByText(
+        'This doesn’t look like a plant. Please upload a photo of a plant, leaf, flower or fruit.'.replace(
+          '’',
+          "'",
+        ),
+      ),
+    ).toBeVisible();
+    await expect(result.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(result.getByRole('button')).toHaveText([
+      '',
+      'Take Photo',
+      'Choose from Gallery',
+      'Try Again',
+    ]);
+    await expect(result.getByRole('button', { name: 'Home' })).toBeVisible();
+    await expect(card(page)).toHaveCount(0);
+    await screenshot(page, 'not-plant-en');
+
+    // The system back closes the hosting Result screen.
+    await page.goBack();
+    await expect(shell(page)).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(1);
+  });
+
+  for (const button of ['Home', 'Try Again']) {
+    test(`"${button}" ends on a fresh shell that back leaves`, async ({ page }) => {
+      await open(page, { answers: [notPlant] });
+      await analyzeFromHome(page);
+      await expect(resultPage(page).locator('.not-plant-screen')).toBeVisible();
+      await resultPage(page).getByRole('button', { name: button, exact: true }).click();
+      await expectFreshShellThatBackLeaves(page);
+    });
+  }
+
+  test('a new photo opens the preview in its place; back from it returns to the shell', async ({ page }) => {
+    await open(page, { answers: [notPlant] });
+    await analyzeFromHome(page);
+    await expect(resultPage(page).locator('.not-plant-screen')).toBeVisible();
+    await pickPhoto(page, 'Choose from Gallery');
+    await expect(route(page, 'preview')).toBeVisible();
+    await page.goBack();
+    await expect(shell(page)).toBeVisible();
+    await expect(page.locator('.route')).toHaveCount(1);
+  });
+});
+
+test.describe('failures', () => {
+  const failures: { name: string; userKey?: string; answer: Answer; message: string }[] = [
+    {
+      name: 'backend busy',
+      answer: { status: 429, body: {} },
+      message: 'Too many requests, try again in a minute.',
+    },
+    {
+      name: 'backend error with a message',
+      answer: { status: 502, body: { error: 'The AI service is unavailable.' } },
+      message: 'The AI service is unavailable.',
+    },
+    { name: 'backend error without one', answer: { status: 500, body: '' }, message: 'Server error (500)' },
+    {
+      name: 'no connection',
+      answer: 'offline',
+      message: 'No internet connection. Please check your network.',
+    },
+    {
+      name: 'a refused user key',
+      userKey: 'AIzaRefused',
+      answer: {
+        status: 400,
+        body: { error: { message: 'API key not valid. Please pass a valid API key.' } },
+      },
+      message: 'API key not valid. Please pass a valid API key.',
+    },
+    {
+      name: 'an empty Gemini answer',
+      userKey: 'AIzaUserKey',
+      answer: { status: 200, body: { candidates: [] } },
+      message: 'Unexpected response structure received from Gemini.',
+    },
+  ];
+
+  for (const f of failures) {
+    test(`${f.name}: the message, Retry asks again, Home ends on a fresh shell`, async ({ page }) => {
+      const stub = await open(page, { answers: [f.answer], userKey: f.userKey });
+      await analyzeFromHome(page);
+      const result = resultPage(page);
+      await expect(result.getByRole('alert')).toHaveText(f.message);
+      await expect(titleSpeaker(page)).toHaveCount(0);
+      expect(stub.calls).toHaveLength(1);
+
+      await result.getByRole('button', { name: 'Retry' }).click();
+      await expect.poll(() => stub.calls.length).toBe(2);
+      await expect(result.getByRole('alert')).toHaveText(f.message);
+
+      await result.locator('.result-error-actions').getByRole('button', { name: 'Home' }).click();
+      await expectFreshShellThatBackLeaves(page);
+    });
+  }
+
+  test('Retry after a failure shows the diagnosis; the page is in Hindi', async ({ page }) => {
+    const stub = await open(page, {
+      language: 'hi',
+      answers: [{ status: 429, body: {} }, { diagnosis: blightHindi }],
+    });
+    await analyzeFromHome(page, { takePhoto: 'कैमरे से फोटो लें', analyze: 'पौधे की जांच करें' });
+    const result = resultPage(page);
+    await expect(result.getByRole('alert')).toHaveText('Too many requests, try again in a minute.');
+    await expect(result.locator('.result-error-actions .btn')).toHaveText(['Home', 'पुनः प्रयास करें (Retry)']);
+    await result.getByRole('button', { name: 'पुनः प्रयास करें (Retry)' }).click();
+    await expect(result.locator('.result-summary').getByRole('heading')).toHaveText('अगेती झुलसा');
+    expect(stub.calls.map((c) => c.language)).toEqual(['Hindi', 'Hindi']);
+    await expect(titleSpeaker(page)).toHaveAttribute('aria-label', 'पूरी रिपोर्ट बोलकर सुनें');
+    await screenshot(page, 'result-hi');
+  });
+
+  test('a rejected new photo turns the page into the error page; Retry analyses the previous photo', async ({
+    page,
+  }) => {
+    const stub = await open(page, { answers: [{ diagnosis: blight }] });
+    await analyzeFromHome(page);
+    const result = resultPage(page);
+    await expect(result.locator('.result-summary')).toBeVisible();
+
+    await pickPhoto(page, 'Choose from Gallery', makeGif());
+    await expect(result.getByRole('alert')).toHaveText(
+      'Unsupported format. Only JPG, PNG, and WEBP images are supported.',
+    );
+    await expect(titleSpeaker(page)).toHaveCount(0);
+    expect(stub.calls).toHaveLength(1);
+
+    await result.getByRole('button', { name: 'Retry' }).click();
+    await expect(result.locator('.result-summary')).toBeVisible();
+    expect(stub.calls).toHaveLength(2);
+  });
+});
+
+test.describe('speaking the summary', () => {
+  test('the card and the title-bar button speak, pause, resume and stop', async ({ page }) => {
+    await open(page, { answers: [{ diagnosis: healthyTomato }] });
+    await analyzeFromHome(page);
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+
+    await card(page).getByRole('button', { name: 'Listen to Full Report' }).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'playing');
+    await expect(card(page).getByRole('heading')).toHaveText('Reading report aloud...');
+    await expect(card(page).getByText('Diagnosis & Treatment Summary')).toBeVisible();
+    await expect(titleSpeaker(page)).toHaveAttribute('aria-label', 'Pause');
+    await expect(titleSpeaker(page)).toHaveCSS('color', 'rgb(21, 128, 61)');
+    let log = await speechLog(page);
+    expect(log.utterances).toEqual([
+      { text: healthySummary, lang: 'en-IN', voice: 'Fake English (India)', events: ['start'] },
+    ]);
+
+    // This browser cannot pause: the speech is cut and the card stays paused.
+    await titleSpeaker(page).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'paused');
+    await expect(card(page).getByRole('heading')).toHaveText('Speech Paused');
+    await expect(titleSpeaker(page)).toHaveAttribute('aria-label', 'Listen to Full Report');
+    await page.waitForTimeout(200);
+    await expect(card(page)).toHaveAttribute('data-face', 'paused');
+
+    // Resume starts the summary again from its beginning.
+    await card(page).getByRole('button', { name: 'Resume' }).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'playing');
+    await card(page).getByRole('button', { name: 'Pause' }).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'paused');
+    await titleSpeaker(page).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'playing');
+    await card(page).getByRole('button', { name: 'Stop' }).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+
+    // From idle the title-bar button reads the report; the end of speech returns the card to idle.
+    await titleSpeaker(page).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'playing');
+    await expect.poll(() => finishSpeaking(page)).toBe(true);
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+    await expect(titleSpeaker(page)).toHaveAttribute('aria-label', 'Listen to Full Report');
+
+    log = await speechLog(page);
+    expect(log.pauses).toBe(0);
+    expect(log.utterances.map((u) => [u.text, u.events])).toEqual([
+      [healthySummary, ['start', 'error:interrupted']],
+      [healthySummary, ['start', 'error:interrupted']],
+      [healthySummary, ['start', 'error:interrupted']],
+      [healthySummary, ['start', 'end']],
+    ]);
+  });
+
+  test('a cancelled new photo keeps the diagnosis and stops the speech', async ({ page }) => {
+    await open(page, { answers: [{ diagnosis: healthyTomato }] });
+    await analyzeFromHome(page);
+    await card(page).getByRole('button', { name: 'Listen to Full Report' }).click();
+    await expect(card(page)).toHaveAttribute('data-face', 'playing');
+    await cancelPick(page, 'Take Photo');
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+    await expect(resultPage(page).locator('.result-summary')).toBeVisible();
+    expect((await speechLog(page)).utterances[0].events).toEqual(['start', 'error:interrupted']);
+  });
+
+  const ways: { name: string; leave: (page: Page) => Promise<void>; ends: string }[] = [
+    { name: 'back', leave: (page) => page.goBack(), ends: 'shell' },
+    {
+      name: 'the title-bar Home button',
+      leave: (page) => page.locator('.route-top .top-bar').getByRole('button', { name: 'Home' }).click(),
+      ends: 'shell',
+    },
+    {
+      name: '"Analyze Another Plant"',
+      leave: (page) => page.getByRole('button', { name: 'Analyze Another Plant' }).click(),
+      ends: 'shell',
+    },
+    { name: 'a new photo', leave: (page) => pickPhoto(page, 'Take Photo'), ends: 'preview' },
+  ];
+  for (const way of ways) {
+    test(`leaving by ${way.name} stops the speech`, async ({ page }) => {
+      await open(page, { answers: [{ diagnosis: healthyTomato }] });
+      await analyzeFromHome(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await card(page).getByRole('button', { name: 'Listen to Full Report' }).click();
+      await expect(card(page)).toHaveAttribute('data-face', 'playing');
+
+      await way.leave(page);
+      await expect(route(page, way.ends)).toBeVisible();
+      await expect
+        .poll(async () => (await speechLog(page)).utterances[0].events)
+        .toEqual(['start', 'error:interrupted']);
+      await page.waitForTimeout(400);
+      expect(await finishSpeaking(page)).toBe(false);
+      expect((await speechLog(page)).utterances).toHaveLength(1);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the PDF report', () => {
+  const shares = (page: Page) =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __shares: { name: string; type: string; size: number; head: string }[] })
+          .__shares,
+    );
+
+  test('the button is busy while the report is made, then the share sheet gets a PDF', async ({ page }) => {
+    await open(page, { answers: [{ diagnosis: blight }] });
+    await analyzeFromHome(page);
+    await page.evaluate(() => ((window as unknown as { __shareMode: string }).__shareMode = 'hold'));
+    const button = resultPage(page).locator('.result-pdf');
+    await button.click();
+    await expect(button).toHaveText('Generating PDF Report...');
+    await expect(button).toBeDisabled();
+    await expect(button.locator('.progress-ring')).toBeVisible();
+    await button.click({ force: true });
+
+    await expect.poll(() => shares(page), { timeout: 20_000 }).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(shared).toMatchObject({
+      name: 'Lumeda_Report_Early_Blight.pdf',
+      type: 'application/pdf',
+      head: '%PDF-',
+    });
+    expect(shared.size).toBeGreaterThan(10_000);
+    await expect(button).toBeDisabled();
+
+    await page.evaluate(() => (window as unknown as { __releaseShare: () => void }).__releaseShare());
+    await expect(button).toHaveText('Download / Share PDF Report');
+    await expect(button).toBeEnabled();
+    await expect(snack(page)).toHaveCount(0);
+    expect(await shares(page)).toHaveLength(1);
+  });
+
+  test('a failed share shows the failure notice and enables the button again', async ({ page }) => {
+    await open(page, { answers: [{ diagnosis: blight }] });
+    await analyzeFromHome(page);
+    await page.evaluate(() => ((window as unknown as { __shareMode: string }).__shareMode = 'fail'));
+    const button = resultPage(page).locator('.result-pdf');
+    await button.click();
+    await expect(snack(page)).toHaveText('Failed to generate PDF: Share target crashed', { timeout: 20_000 });
+    await expect(snack(page)).toHaveAttribute('data-tone', 'error');
+    await expect(button).toBeEnabled();
+    await expect(button).toHaveText('Download / Share PDF Report');
+  });
+});

@@ -151,7 +151,8 @@ test.describe('the diagnosis page', () => {
       .evaluateAll((els) =>
         els.map(
           (e) =>
-            e.className.split(' ').find((c) => /^(result|voice|portal|btn-outlined)/.test(c)) ?? e.className,
+            e.className.split(' ').find((c: string) => /^(result|voice|portal|btn-outlined)/.test(c)) ??
+            e.className,
         ),
       );
     expect(blocks).toEqual([
@@ -434,7 +435,7 @@ test.describe('speaking the summary', () => {
     expect((await speechLog(page)).utterances[0].events).toEqual(['start', 'error:interrupted']);
   });
 
-  const ways: { name: string; leave: (page: Page) => Promise<void>; ends: string }[] = [
+  const ways: { name: string; leave: (page: Page) => Promise<unknown>; ends: string }[] = [
     { name: 'back', leave: (page) => page.goBack(), ends: 'shell' },
     {
       name: 'the title-bar Home button',

@@ -1,4 +1,6 @@
 // The one request the backend accepts, checked member by member before it costs an AI call.
+// The photo is by far the largest part, so it is checked and forwarded as bytes, never copied
+// into a JavaScript string.
 
 export const maxImageBytes = 5_242_880;
 export const acceptedMimeTypes = ['image/jpeg', 'image/png', 'image/webp'] as const;
@@ -20,41 +22,106 @@ export const maxAnalyzeBodyBytes =
     language: longest(acceptedLanguages),
   }).length + 1024;
 
+export const notJsonMessage = 'The request body is not valid JSON.';
+export const emptyBodyMessage = 'The request body is empty.';
+const tooLargeImage = '"image" is larger than 5 MB (5,242,880 bytes).';
+const notBase64 = '"image" is not valid standard Base64.';
+
 export interface AnalyzeRequest {
-  image: string;
+  /** The photo's Base64 text as ASCII bytes. */
+  imageBase64: Buffer;
   mimeType: (typeof acceptedMimeTypes)[number];
   language: (typeof acceptedLanguages)[number];
 }
 
 export type AnalyzeRequestCheck = { ok: true; request: AnalyzeRequest } | { ok: false; error: string };
 
-const members = ['image', 'mimeType', 'language'];
-
 const refuse = (error: string): AnalyzeRequestCheck => ({ ok: false, error });
 
-export function checkAnalyzeRequest(body: unknown): AnalyzeRequestCheck {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return refuse('The request body must be a JSON object with "image", "mimeType" and "language".');
+const base64Alphabet = new Uint8Array(256);
+for (const char of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') {
+  base64Alphabet[char.charCodeAt(0)] = 1;
+}
+// 1 for every pair of alphabet bytes (little-endian 16-bit value), so a 32-bit word takes two looks.
+const base64Pairs = new Uint8Array(65536);
+for (let first = 0; first < 256; first++) {
+  for (let second = 0; second < 256; second++) {
+    base64Pairs[first | (second << 8)] = base64Alphabet[first] & base64Alphabet[second];
   }
-  const object = body as Record<string, unknown>;
+}
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const equals = 0x3d;
+
+/** True when every byte of text[0, end) is in the Base64 alphabet. */
+function allInAlphabet(text: Uint8Array, end: number): boolean {
+  let bad = 0;
+  let i = 0;
+  if (littleEndian) {
+    const head = Math.min(end, (4 - (text.byteOffset % 4)) % 4);
+    for (; i < head; i++) bad |= base64Alphabet[text[i]] ^ 1;
+    const words = Math.floor((end - i) / 4);
+    if (words > 0) {
+      const view = new Uint32Array(text.buffer, text.byteOffset + i, words);
+      for (let w = 0; w < words; w++) {
+        const word = view[w];
+        bad |= (base64Pairs[word & 0xffff] & base64Pairs[word >>> 16]) ^ 1;
+      }
+      i += words * 4;
+    }
+  }
+  for (; i < end; i++) bad |= base64Alphabet[text[i]] ^ 1;
+  return bad === 0;
+}
+
+/** Null when `text` is canonical padded standard Base64, or the reason it is not. */
+function base64Fault(text: Uint8Array): string | null {
+  const length = text.length;
+  if (length === 0) return '"image" is empty.';
+  if (length > maxImageBase64Length) return tooLargeImage;
+  if (length % 4 !== 0) return notBase64;
+  const padding = text[length - 1] === equals ? (text[length - 2] === equals ? 2 : 1) : 0;
+  const dataEnd = length - padding;
+  if (!allInAlphabet(text, dataEnd)) return notBase64;
+  // The bits after the last byte must be zero, or two texts would stand for the same photo.
+  if (padding > 0) {
+    const last = base64Value(text[dataEnd - 1]);
+    if ((padding === 2 ? last & 0x0f : last & 0x03) !== 0) return notBase64;
+  }
+  const bytes = (length / 4) * 3 - padding;
+  return bytes > maxImageBytes ? tooLargeImage : null;
+}
+
+function base64Value(code: number): number {
+  if (code >= 0x41 && code <= 0x5a) return code - 0x41;
+  if (code >= 0x61 && code <= 0x7a) return code - 0x61 + 26;
+  if (code >= 0x30 && code <= 0x39) return code - 0x30 + 52;
+  return code === 0x2b ? 62 : 63;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const members = ['image', 'mimeType', 'language'];
+
+/** Checks the members; `image` has been taken out as bytes already (or is still a string). */
+function checkMembers(object: Record<string, unknown>, imageBytes: Buffer | null): AnalyzeRequestCheck {
   for (const name of members) {
     if (!Object.hasOwn(object, name)) return refuse(`The request has no "${name}".`);
   }
   if (Object.keys(object).length !== members.length) {
     return refuse('The request may contain only "image", "mimeType" and "language".');
   }
-
   const { image, mimeType, language } = object;
-  if (typeof image !== 'string') return refuse('"image" must be a text of standard Base64.');
-  if (image === '') return refuse('"image" is empty.');
-  if (image.length > maxImageBase64Length + 4) {
-    return refuse('"image" is larger than 5 MB (5,242,880 bytes).');
+  let imageBase64 = imageBytes;
+  if (imageBase64 === null) {
+    if (typeof image !== 'string') return refuse('"image" must be a text of standard Base64.');
+    // Only ASCII can be Base64; nothing else may be narrowed into it by the encoding.
+    if (Buffer.byteLength(image, 'utf8') !== image.length) return refuse(notBase64);
+    imageBase64 = Buffer.from(image, 'latin1');
   }
-  // Decoding and encoding again is the quickest strict check: anything but canonical padded
-  // Base64 (other alphabets, whitespace, missing padding, stray bits) comes back different.
-  const bytes = Buffer.from(image, 'base64');
-  if (bytes.toString('base64') !== image) return refuse('"image" is not valid standard Base64.');
-  if (bytes.length > maxImageBytes) return refuse('"image" is larger than 5 MB (5,242,880 bytes).');
+  const fault = base64Fault(imageBase64);
+  if (fault !== null) return refuse(fault);
 
   if (typeof mimeType !== 'string' || !(acceptedMimeTypes as readonly string[]).includes(mimeType)) {
     return refuse('"mimeType" must be one of "image/jpeg", "image/png" and "image/webp".');
@@ -65,9 +132,64 @@ export function checkAnalyzeRequest(body: unknown): AnalyzeRequestCheck {
   return {
     ok: true,
     request: {
-      image,
+      imageBase64,
       mimeType: mimeType as AnalyzeRequest['mimeType'],
       language: language as AnalyzeRequest['language'],
     },
   };
+}
+
+const imageKey = Buffer.from('"image"');
+const quote = 0x22;
+const backslash = 0x5c;
+const colon = 0x3a;
+const isSpace = (code: number | undefined) =>
+  code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+
+/**
+ * The common case without parsing the photo: one literal "image" member whose value holds no
+ * escapes. The rest of the body, with that value emptied, is parsed as JSON, so the object is
+ * exactly what a full parse would give. Anything unusual takes the full parse.
+ */
+function readQuickly(raw: Buffer): AnalyzeRequestCheck | null {
+  const key = raw.indexOf(imageKey);
+  if (key === -1 || raw.indexOf(imageKey, key + 1) !== -1) return null;
+  let at = key + imageKey.length;
+  while (isSpace(raw[at])) at++;
+  if (raw[at] !== colon) return null;
+  at++;
+  while (isSpace(raw[at])) at++;
+  if (raw[at] !== quote) return null;
+  const start = at + 1;
+  const end = raw.indexOf(quote, start);
+  if (end === -1) return null;
+  const escape = raw.indexOf(backslash, start);
+  if (escape !== -1 && escape < end) return null;
+  const rest = Buffer.concat([raw.subarray(0, start), raw.subarray(end)]);
+  if (rest.includes(backslash)) return null;
+  let object: unknown;
+  try {
+    object = JSON.parse(rest.toString('utf8'));
+  } catch {
+    return null;
+  }
+  if (!isObject(object) || object.image !== '') return null;
+  return checkMembers(object, raw.subarray(start, end));
+}
+
+/** Reads and checks a raw request body. */
+export function readAnalyzeRequest(raw: Buffer): AnalyzeRequestCheck {
+  if (raw.length === 0) return refuse(emptyBodyMessage);
+  const quick = readQuickly(raw);
+  if (quick !== null) return quick;
+  let body: unknown;
+  try {
+    body = JSON.parse(raw.toString('utf8'));
+  } catch {
+    return refuse(notJsonMessage);
+  }
+  if (!isObject(body)) {
+    return refuse('The request body must be a JSON object with "image", "mimeType" and "language".');
+  }
+  return checkMembers(body, null);
 }

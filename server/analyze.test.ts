@@ -128,7 +128,26 @@ describe('POST /api/analyze', () => {
     ['an empty body', '', messages.emptyBody],
     ['an array', [], 'must be a JSON object'],
     ['a JSON string', '"hello"', 'must be a JSON object'],
-    ['a prototype-polluting member', '{"__proto__":{"x":1}}', messages.notJson],
+    [
+      'a prototype-polluting member',
+      `{"image":"QUJD","mimeType":"image/jpeg","language":"English","__proto__":{"admin":true}}`,
+      'only "image", "mimeType" and "language"',
+    ],
+    [
+      'a second, empty image member (the last one counts, as in any JSON reader)',
+      `{"image":"${image}","mimeType":"image/jpeg","language":"English","image":""}`,
+      '"image" is empty',
+    ],
+    [
+      'an image with stray bits after its last byte',
+      { ...request, image: 'QUJ=' },
+      'not valid standard Base64',
+    ],
+    [
+      'an escaped letter outside ASCII',
+      '{"image":"\\u0141UJD","mimeType":"image/jpeg","language":"English"}',
+      'not valid standard Base64',
+    ],
     ['no language', { image, mimeType: 'image/jpeg' }, 'no "language"'],
     ['an extra member', { ...request, apiKey: 'x' }, 'only "image", "mimeType" and "language"'],
     ['an image that is a number', { ...request, image: 12 }, '"image" must be'],
@@ -147,6 +166,16 @@ describe('POST /api/analyze', () => {
     expect(Object.keys(response.json())).toEqual(['error']);
     expect(response.json().error).toContain(message);
     expect(upstream.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['pretty-printed', JSON.stringify(request, null, 2)],
+    ['members in another order', JSON.stringify({ language: 'English', image, mimeType: 'image/jpeg' })],
+    ['slashes written as \\/', JSON.stringify(request).replace(/\//g, '\\/')],
+  ])('accepts a request %s, and forwards the photo as sent', async (_name, body) => {
+    const response = await post(app(), body);
+    expect(response.statusCode).toBe(200);
+    expect(JSON.parse(upstream.requests[0].body).contents[0].parts[0].inline_data.data).toBe(image);
   });
 
   it('refuses a body that is not JSON with 415, and other methods with 405', async () => {

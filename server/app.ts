@@ -22,7 +22,14 @@ import {
   defaultGeminiEndpoint,
   placeholderGeminiKey,
 } from '../src/services/gemini-request';
-import { checkAnalyzeRequest, maxAnalyzeBodyBytes } from './analyze-request';
+import {
+  emptyBodyMessage,
+  maxAnalyzeBodyBytes,
+  notJsonMessage,
+  readAnalyzeRequest,
+  type AnalyzeRequest,
+} from './analyze-request';
+import { nodeHttpClient } from './http-client';
 import type { TrustProxy } from './settings';
 
 export interface BuildOptions {
@@ -56,8 +63,8 @@ export const messages = {
   timeout: 'The AI service did not answer in time. Please try again.',
   unreachable: 'The diagnosis service could not reach the AI service. Please try again later.',
   tooLarge: 'The request is too large: the photo may be at most 5 MB (5,242,880 bytes).',
-  notJson: 'The request body is not valid JSON.',
-  emptyBody: 'The request body is empty.',
+  notJson: notJsonMessage,
+  emptyBody: emptyBodyMessage,
   wrongType: 'The request must be JSON, sent with "Content-Type: application/json".',
   badRequest: 'The request could not be read.',
   notFound: 'Not found.',
@@ -144,6 +151,27 @@ function failureAnswer(error: unknown, apiKey: string): { status: number; messag
   }
 }
 
+// The Gemini body around the photo, per language and type: the photo's Base64 needs no JSON
+// escaping, so these pieces and the photo's bytes make exactly the shared request body.
+const photoMarker = 'PHOTO-7d1c2e9b-PLACE';
+const bodyPieces = new Map<string, [Buffer, Buffer]>();
+
+export function geminiBodyBytes({ imageBase64, language, mimeType }: AnalyzeRequest): Buffer<ArrayBuffer> {
+  const key = `${language} ${mimeType}`;
+  let pieces = bodyPieces.get(key);
+  if (pieces === undefined) {
+    const around = buildGeminiRequestBody({
+      imageBase64: photoMarker,
+      languageName: language,
+      mimeType,
+    }).split(photoMarker);
+    if (around.length !== 2) throw new Error('The photo marker must occur exactly once in the Gemini body.');
+    pieces = [Buffer.from(around[0]), Buffer.from(around[1])];
+    bodyPieces.set(key, pieces);
+  }
+  return Buffer.concat([pieces[0], imageBase64, pieces[1]]);
+}
+
 async function waitForRedis(redis: Redis, timeoutMs: number): Promise<boolean> {
   if (redis.status === 'ready') return true;
   return new Promise((resolve) => {
@@ -165,7 +193,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
   const maxConcurrent = options.maxConcurrentAnalyses ?? 32;
-  const httpClient: HttpClient = options.httpClient ?? ((input, init) => fetch(input, init));
+  const ownClient = options.httpClient ? null : nodeHttpClient();
+  const httpClient: HttpClient = options.httpClient ?? ownClient!;
   const distDir = options.distDir === undefined ? defaultDistDir : options.distDir;
   const serveApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
 
@@ -273,6 +302,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     });
   }
 
+  if (ownClient) app.addHook('onClose', async () => ownClient.close());
+
   let closing = false;
   app.addHook('preClose', async () => {
     closing = true;
@@ -329,6 +360,14 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         reply.code(405).header('allow', 'POST').send({ error: messages.methodNotAllowed }),
     });
 
+    // The body arrives as bytes; readAnalyzeRequest parses it without copying the photo.
+    api.removeAllContentTypeParsers();
+    api.addContentTypeParser(
+      'application/json',
+      { parseAs: 'buffer', bodyLimit: maxAnalyzeBodyBytes },
+      (_request, body, done) => done(null, body),
+    );
+
     api.post('/api/analyze', {
       bodyLimit: maxAnalyzeBodyBytes,
       // These run before the body is read, so a refused request costs no memory.
@@ -344,7 +383,7 @@ export function build(options: BuildOptions = {}): FastifyInstance {
           if (released) return;
           released = true;
           inFlight -= 1;
-          gone.abort();
+          if (!reply.raw.writableFinished) gone.abort();
         };
         // The AI call is dropped when the client goes away; 'close' comes after the answer too.
         const gone = new AbortController();
@@ -352,10 +391,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone = gone.signal;
       },
       handler: async (request, reply) => {
-        const check = checkAnalyzeRequest(request.body);
+        const check = readAnalyzeRequest(request.body as Buffer);
         if (!check.ok) return reply.code(400).send({ error: check.error });
-        const { image, mimeType, language } = check.request;
-        const body = buildGeminiRequestBody({ imageBase64: image, languageName: language, mimeType });
+        const body = geminiBodyBytes(check.request);
         request.body = undefined; // one copy of the photo is enough
         const clientGone = (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone;
         const client: HttpClient = (input, init) =>

@@ -177,8 +177,8 @@ export interface CallGeminiModelsInput {
   httpClient: HttpClient;
   endpoint: string;
   apiKey: string;
-  /** The encoded request body, built once and sent unchanged to every model. */
-  body: string;
+  /** The encoded request body, built once and sent unchanged to every model (bytes on the server). */
+  body: string | Uint8Array<ArrayBuffer>;
   timeoutMs: number;
   models?: readonly string[];
 }

@@ -109,3 +109,19 @@ test.describe('on a desktop browser', () => {
     await expect(currentTab(page).getByRole('button', { name: 'Take Photo' })).toBeVisible();
   });
 });
+
+test.describe('with reduced motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the splash and screen changes do not animate', async ({ page }) => {
+    await page.goto('/');
+    const animations = await page
+      .locator('.splash-scale, .splash-group')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).animationName));
+    expect(animations).toEqual(['none', 'none']);
+    await expect(page.locator('.route-top .language-screen')).toBeVisible({ timeout: 5_000 });
+    // No fade phase: the splash is gone the moment its successor is there.
+    await expect(page.locator('[data-route="splash"]')).toHaveCount(0);
+    await expect(page.locator('.route-entering')).toHaveCount(0);
+  });
+});

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -59,13 +60,19 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     );
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // Floating buttons move up by this much so a notice never hides them (see --snack-space).
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const height = host.current?.firstElementChild?.getBoundingClientRect().height ?? 0;
+    document.documentElement.style.setProperty('--snack-space', `${Math.ceil(height)}px`);
+  }, [shown]);
   const api = useMemo(() => ({ show, hide }), [show, hide]);
 
   return (
     <SnackContext.Provider value={api}>
       {children}
       {/* The live region stays in the page so screen readers announce each new notice. */}
-      <div className="snack-host" role="status" aria-live="polite" aria-atomic="true">
+      <div ref={host} className="snack-host" role="status" aria-live="polite" aria-atomic="true">
         {shown && (
           <div key={shown.id} className={`snack snack-${shown.tone}`} data-tone={shown.tone}>
             {shown.message}

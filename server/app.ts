@@ -11,7 +11,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import compress from '@fastify/compress';
-import rateLimit from '@fastify/rate-limit';
+import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { Redis } from 'ioredis';
 import type { HttpClient } from '../src/platform/types';
@@ -46,6 +46,8 @@ export interface BuildOptions {
   redisUrl?: string;
   /** Prefix of the limiter's keys in Redis. */
   redisKeyPrefix?: string;
+  /** Where the counters live when there is no Redis (this process when absent). */
+  rateLimitStore?: FastifyRateLimitStoreCtor;
   /** The built web app; null serves no app. */
   distDir?: string | null;
   httpClient?: HttpClient;
@@ -124,9 +126,9 @@ function pathOnly(url: string): string {
   return cut === -1 ? url : url.slice(0, cut);
 }
 
-/** Removes every occurrence of `secret` from `text`. */
+/** Removes every occurrence of `secret` from `text` (a real key is far longer than 8 characters). */
 function scrub(text: string, secret: string): string {
-  return secret === '' ? text : text.split(secret).join('[redacted]');
+  return secret.length < 8 ? text : text.split(secret).join('[redacted]');
 }
 
 function statusOf(error: unknown): number {
@@ -334,7 +336,11 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     await api.register(rateLimit, {
       max: rateLimitPerMinute,
       timeWindow: 60_000,
-      ...(redis ? { redis, nameSpace: options.redisKeyPrefix ?? 'lumeda-rate-limit:' } : {}),
+      ...(redis
+        ? { redis, nameSpace: options.redisKeyPrefix ?? 'lumeda-rate-limit:' }
+        : options.rateLimitStore
+          ? { store: options.rateLimitStore }
+          : {}),
       // A Redis outage must not take the service down; the in-flight cap still protects it.
       skipOnError: true,
       addHeadersOnExceeding: {

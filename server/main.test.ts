@@ -1,6 +1,7 @@
 // The real process: environment in, listening, and a graceful stop on SIGTERM.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -47,6 +48,7 @@ beforeAll(async () => {
 afterEach(() => {
   for (const child of children.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
   upstream.requests.length = 0;
+  upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));
 });
 afterAll(() => upstream.close());
 
@@ -83,6 +85,33 @@ describe('server/main.ts', () => {
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(1);
     expect(server.output()).toContain('shutdown deadline');
+  });
+
+  it('with WORKERS=2, shares one per-client limit between the workers and stops them all', async () => {
+    const server = await startServer({ GEMINI_API_KEY: 'k', WORKERS: '2', RATE_LIMIT_PER_MINUTE: '3' });
+    await expect.poll(() => server.output().match(/Server listening/g)?.length ?? 0).toBe(2);
+    // A new connection each time, so that requests go to both workers in turn.
+    const once = () =>
+      new Promise<number>((resolve, reject) => {
+        const body = JSON.stringify({ image: 'QUJD', mimeType: 'image/jpeg', language: 'English' });
+        const request = http.request(`${server.base}/api/analyze`, {
+          method: 'POST',
+          agent: false,
+          headers: { 'content-type': 'application/json', 'content-length': body.length },
+        });
+        request.on('response', (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        });
+        request.on('error', reject);
+        request.end(body);
+      });
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) statuses.push(await once());
+    expect(statuses).toEqual([200, 200, 200, 429, 429, 429]);
+
+    server.child.kill('SIGTERM');
+    expect(await server.exited).toBe(0);
   });
 
   it('refuses to start with a bad setting', async () => {

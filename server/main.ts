@@ -1,12 +1,15 @@
 // Reads the environment, listens, and on SIGTERM/SIGINT stops taking requests and lets those in
-// flight finish, up to a deadline.
+// flight finish, up to a deadline. With WORKERS > 1 this process only supervises that many
+// worker processes, which share the port and the limiter's counters.
+import cluster from 'node:cluster';
+import { fileURLToPath } from 'node:url';
 import { build } from './app';
-import { readServerSettings, SettingsError } from './settings';
+import { ClusterCounterStore, serveClusterCounters } from './cluster-counters';
+import { readServerSettings, SettingsError, type ServerSettings } from './settings';
 
-async function main(): Promise<void> {
-  let settings;
+function readSettings(): ServerSettings {
   try {
-    settings = readServerSettings(process.env);
+    return readServerSettings(process.env);
   } catch (error) {
     if (error instanceof SettingsError) {
       console.error(`lumeda server: ${error.message}`);
@@ -14,18 +17,30 @@ async function main(): Promise<void> {
     }
     throw error;
   }
+}
 
+/** A log line in the same shape as the server's own. */
+function note(level: number, msg: string, extra: Record<string, unknown> = {}) {
+  console.log(JSON.stringify({ level, time: Date.now(), pid: process.pid, ...extra, msg }));
+}
+
+async function serve(settings: ServerSettings): Promise<void> {
+  const inCluster = cluster.isWorker;
   const app = build({
     geminiApiKey: settings.geminiApiKey,
     geminiEndpoint: settings.geminiEndpoint,
     rateLimitPerMinute: settings.rateLimitPerMinute,
-    maxConcurrentAnalyses: settings.maxConcurrentAnalyses,
+    // Each worker takes an equal share of the cap, so together they stay within it.
+    maxConcurrentAnalyses: inCluster
+      ? Math.max(1, Math.floor(settings.maxConcurrentAnalyses / settings.workers))
+      : settings.maxConcurrentAnalyses,
     trustProxy: settings.trustProxy,
     redisUrl: settings.redisUrl,
+    ...(inCluster && settings.redisUrl === '' ? { rateLimitStore: ClusterCounterStore } : {}),
     logLevel: settings.logLevel,
   });
 
-  if (settings.geminiApiKey === '') {
+  if (settings.geminiApiKey === '' && !inCluster) {
     app.log.warn('GEMINI_API_KEY is not set: /api/analyze answers 503');
   }
 
@@ -61,4 +76,46 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+function supervise(settings: ServerSettings): void {
+  // Workers run this file through tsx, however this process was started.
+  const execArgv = process.execArgv.some((arg) => arg.includes('tsx'))
+    ? process.execArgv
+    : [...process.execArgv, '--import', 'tsx'];
+  cluster.setupPrimary({ exec: fileURLToPath(import.meta.url), execArgv });
+  if (settings.redisUrl === '') serveClusterCounters();
+  if (settings.geminiApiKey === '') note(40, 'GEMINI_API_KEY is not set: /api/analyze answers 503');
+
+  let stopping = false;
+  let failed = false;
+  const start = () => cluster.fork();
+  cluster.on('exit', (worker, code, signal) => {
+    if (stopping) {
+      if (code !== 0) failed = true;
+      if (Object.keys(cluster.workers ?? {}).length === 0) process.exit(failed ? 1 : 0);
+      return;
+    }
+    note(50, 'worker ended; starting another', { worker: worker.process.pid, code, signal });
+    setTimeout(start, 500);
+  });
+
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    note(30, 'shutting down workers', { signal });
+    for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
+    // Workers keep their own deadline; this one only catches a worker that hangs past it.
+    setTimeout(() => {
+      for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGKILL');
+      process.exit(1);
+    }, settings.shutdownTimeoutMs + 5000).unref();
+  };
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGINT', () => stop('SIGINT'));
+
+  note(30, `starting ${settings.workers} workers`);
+  for (let i = 0; i < settings.workers; i++) start();
+}
+
+const settings = readSettings();
+if (settings.workers > 1 && cluster.isPrimary) supervise(settings);
+else void serve(settings);

@@ -14,6 +14,7 @@ describe('server settings', () => {
       redisUrl: '',
       shutdownTimeoutMs: 40_000,
       logLevel: 'info',
+      workers: 1,
     });
   });
 
@@ -28,6 +29,7 @@ describe('server settings', () => {
       TRUST_PROXY: 'true',
       REDIS_URL: 'redis://10.0.0.5:6379/2',
       SHUTDOWN_TIMEOUT_SECONDS: '5',
+      WORKERS: '4',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -39,6 +41,7 @@ describe('server settings', () => {
       trustProxy: true,
       redisUrl: 'redis://10.0.0.5:6379/2',
       shutdownTimeoutMs: 5000,
+      workers: 4,
     });
   });
 
@@ -59,6 +62,7 @@ describe('server settings', () => {
     [{ TRUST_PROXY: 'yes please' }, 'TRUST_PROXY'],
     [{ GEMINI_ENDPOINT: 'generativelanguage.googleapis.com' }, 'GEMINI_ENDPOINT'],
     [{ REDIS_URL: 'localhost:6379' }, 'REDIS_URL'],
+    [{ WORKERS: '0' }, 'WORKERS'],
   ])('stops on a bad value: %j', (env, name) => {
     expect(() => readServerSettings(env)).toThrow(SettingsError);
     expect(() => readServerSettings(env)).toThrow(name);

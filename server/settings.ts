@@ -17,6 +17,8 @@ export interface ServerSettings {
   redisUrl: string;
   shutdownTimeoutMs: number;
   logLevel: string;
+  /** Worker processes sharing the port; 1 runs the server in this process. */
+  workers: number;
 }
 
 export class SettingsError extends Error {
@@ -78,5 +80,6 @@ export function readServerSettings(env: Env): ServerSettings {
     redisUrl,
     shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_SECONDS', 40, 1, 3600) * 1000,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
+    workers: wholeNumber(env, 'WORKERS', 1, 1, 256),
   };
 }

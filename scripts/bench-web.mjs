@@ -1,10 +1,10 @@
 // Budgets of the web app on a cheap phone and a slow network: builds the app, serves it on
 // 127.0.0.1, weighs the JavaScript of the first screen and runs Lighthouse (mobile preset,
 // simulated slow 4G) on the first screen of a first start and on the shell of a later start.
-// Prints every figure beside its budget; exits 1 when one fails.
+// Prints every figure beside its budget; exits 1 when one fails. BENCH_REPORT_DIR keeps the reports.
 //   npm run bench:web            (BENCH_RUNS=3 by default; the median run counts)
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, dirname } from 'node:path';
@@ -94,7 +94,7 @@ const types = {
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
 const noCache = new Set(['/sw.js', '/registerSW.js', '/manifest.webmanifest', '/index.html']);
 
-/** A small static server with compression and the same cache rules as production. */
+/** A small static server with the backend's compression settings and cache rules. */
 async function serveStatic(dir) {
   const cache = new Map();
   const server = createServer((req, res) => {
@@ -125,9 +125,9 @@ async function serveStatic(dir) {
       const raw = readFileSync(file);
       body =
         encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
           : encoding === 'gzip'
-            ? gzipSync(raw, { level: 9 })
+            ? gzipSync(raw, { level: 6 })
             : raw;
       cache.set(cacheKey, body);
     }
@@ -220,6 +220,9 @@ async function seedLaterStart(port, origin) {
       await registration.unregister();
     for (const key of await caches.keys()) await caches.delete(key);
   });
+  // A cold start: nothing of the seeding visit may stay in the HTTP cache.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await page.close();
   await browser.close();
 }
@@ -234,6 +237,11 @@ async function audit(url, port, keepStorage) {
   });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
+  if (process.env.BENCH_REPORT_DIR) {
+    mkdirSync(process.env.BENCH_REPORT_DIR, { recursive: true });
+    const name = `${keepStorage ? 'shell' : 'first'}-${Date.now()}.json`;
+    writeFileSync(join(process.env.BENCH_REPORT_DIR, name), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const score = (id) => Math.round((lhr.categories[id].score ?? 0) * 100);
   const failing = (id) =>

@@ -30,9 +30,11 @@ async function start(): Promise<void> {
 
 void start();
 
-// The offline copy registers after the first paint so it never delays it.
-requestAnimationFrame(() => {
+// The offline copy downloads the whole app: it waits until the first screen has drawn and
+// settled, so it never competes with it for a slow connection.
+const startOfflineCopy = () =>
   setTimeout(() => {
     import('./platform/web-service-worker').then((sw) => sw.startServiceWorker()).catch(() => undefined);
-  }, 0);
-});
+  }, 3000);
+if (document.readyState === 'complete') startOfflineCopy();
+else window.addEventListener('load', startOfflineCopy, { once: true });

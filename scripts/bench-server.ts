@@ -1,92 +1,124 @@
-// `npm run bench:server`: what the backend costs on top of the AI call, and its memory under
-// oversized uploads. The fake Gemini answers at once, so every millisecond measured is ours.
-//   1. /api/analyze with a 300 KB photo, next to the same load sent straight to the fake Gemini.
-//   2. Peak RSS of a fresh server while 200 clients each send a 7 MB body.
+// `npm run bench:server`: what the backend adds to an AI call, and its memory under oversized
+// uploads. The fake Gemini (its own process) reads each request whole and answers at once, so
+// every millisecond beyond the direct figures is the backend's.
+//   1. Throughput at saturation: /api/analyze with a 300 KB photo, next to the same load sent
+//      straight to the fake Gemini; one server process, then WORKERS processes.
+//   2. Latency at a steady 200 analyses a second, the same comparison.
+//   3. Peak RSS of a fresh one-process server while 200 clients each send a 7 MB body.
+// Settings: BENCH_SECONDS (10), BENCH_CONNECTIONS (16), BENCH_LOAD_THREADS (4), BENCH_WORKERS (3).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import autocannon, { type Result } from 'autocannon';
+import autocannon, { type Options, type Result } from 'autocannon';
 import { buildGeminiRequestBody } from '../src/services/gemini-request';
-import { geminiAnswer, sampleDiagnosis, startFakeGemini } from '../server/testing/fake-gemini';
 import { maxImageBytes } from '../server/analyze-request';
+import { geminiAnswer, sampleDiagnosis, startFakeGemini } from '../server/testing/fake-gemini';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 16);
-const workers = Number(process.env.BENCH_WORKERS ?? 4);
+const loadThreads = Number(process.env.BENCH_LOAD_THREADS ?? 4);
+const serverWorkers = Number(process.env.BENCH_WORKERS ?? 3);
+const steadyRate = 200;
 
-function spawnAndWait(args: string[], env: Record<string, string>, pattern: RegExp) {
+interface Started {
+  child: ChildProcess;
+  address: string;
+}
+
+function spawnAndWait(args: string[], env: Record<string, string>, pattern: RegExp, count = 1) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  return new Promise<{ child: ChildProcess; address: string }>((resolve, reject) => {
+  return new Promise<Started>((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       if (output.length < 100_000) output += chunk.toString();
-      const found = pattern.exec(output);
-      if (found) resolve({ child, address: found[1] });
+      const found = [...output.matchAll(new RegExp(pattern, 'g'))];
+      if (found.length >= count) resolve({ child, address: found[0][1] });
     });
     child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}:\n${output}`)));
   });
 }
 
-function startServer(upstream: string, env: Record<string, string>) {
+function startServer(upstream: string, env: Record<string, string> = {}) {
+  const workers = Number(env.WORKERS ?? 1);
   return spawnAndWait(
     ['--import', 'tsx', 'server/main.ts'],
     {
       PORT: '0',
       HOST: '127.0.0.1',
-      GEMINI_API_KEY: 'bench-key',
+      GEMINI_API_KEY: 'bench-key-0123456789',
       GEMINI_ENDPOINT: upstream,
       RATE_LIMIT_PER_MINUTE: '1000000',
       REDIS_URL: '',
       ...env,
     },
     /Server listening at (http:\/\/127\.0\.0\.1:\d+)/,
+    workers,
   );
 }
 
-function rssOf(pid: number): { rss: number; peak: number } {
+async function stopProcess(child: ChildProcess) {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+function memoryOf(pid: number): { rss: number; peak: number } {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   const field = (name: string) => Number(new RegExp(`${name}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
   return { rss: field('VmRSS'), peak: field('VmHWM') };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-const ms = (value: number) => `${value.toFixed(2)} ms`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-async function load(url: string, body: string | Buffer, headers: Record<string, string>, duration = seconds) {
-  return autocannon({
-    url,
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body,
-    connections,
-    workers,
-    duration,
-  });
+function statuses(result: Result) {
+  return Object.entries(result.statusCodeStats ?? {})
+    .map(([code, stat]) => `${code}×${stat.count}`)
+    .join(' ');
 }
 
 function line(name: string, result: Result) {
-  const statuses = Object.entries(result.statusCodeStats ?? {})
-    .map(([code, stat]) => `${code}×${stat.count}`)
-    .join(' ');
   console.log(
-    `  ${name.padEnd(26)} ${result.requests.average.toFixed(0).padStart(7)} req/s   p50 ${ms(result.latency.p50).padStart(9)}   p99 ${ms(result.latency.p99).padStart(9)}   errors ${result.errors}   [${statuses}]`,
+    `  ${name.padEnd(34)} ${result.requests.average.toFixed(0).padStart(6)} req/s   p50 ${ms(result.latency.p50).padStart(8)}   p99 ${ms(result.latency.p99).padStart(8)}   [${statuses(result)}${result.errors ? ` errors ${result.errors}` : ''}]`,
   );
 }
 
-async function memoryUnder(upstream: string, label: string, body: Buffer, env: Record<string, string> = {}) {
-  const server = await startServer(upstream, env);
+interface Target {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+async function load(target: Target, extra: Partial<Options> = {}) {
+  const options: Options = {
+    url: target.url,
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...target.headers },
+    body: target.body,
+    connections,
+    workers: loadThreads,
+    duration: seconds,
+    ...extra,
+  };
+  await autocannon({ ...options, duration: 2 }); // warm-up
+  return autocannon(options);
+}
+
+async function memoryUnder(upstream: string, label: string, body: Buffer) {
+  const server = await startServer(upstream);
   const pid = server.child.pid!;
-  const before = rssOf(pid).rss;
-  let sampled = before;
+  const idle = memoryOf(pid).rss;
+  let sampled = idle;
   const sampler = setInterval(() => {
-    sampled = Math.max(sampled, rssOf(pid).rss);
+    sampled = Math.max(sampled, memoryOf(pid).rss);
   }, 10);
   const result = await autocannon({
     url: `${server.address}/api/analyze`,
@@ -98,55 +130,76 @@ async function memoryUnder(upstream: string, label: string, body: Buffer, env: R
     timeout: 60,
   });
   clearInterval(sampler);
-  const { peak } = rssOf(pid);
-  server.child.kill('SIGTERM');
-  const statuses = Object.entries(result.statusCodeStats ?? {})
-    .map(([code, stat]) => `${code}×${stat.count}`)
-    .join(' ');
+  const peak = Math.max(memoryOf(pid).peak, sampled);
+  await stopProcess(server.child);
   console.log(
-    `  ${label}: RSS idle ${mb(before)}, peak ${mb(Math.max(peak, sampled))} (${result.requests.total} requests in ${result.duration.toFixed(1)} s, [${statuses}], errors ${result.errors})`,
+    `  ${label}: idle ${mb(idle)}, peak ${mb(peak)} — ${result.requests.total} requests in ${result.duration.toFixed(1)} s [${statuses(result)}]`,
   );
-  return Math.max(peak, sampled);
+  return peak;
 }
 
 async function main() {
-  const { child: upstreamChild, address: upstream } = await spawnAndWait(
+  const fake = await spawnAndWait(
     ['--import', 'tsx', 'scripts/bench-server.ts', 'upstream'],
     {},
     /UPSTREAM (http:\/\/127\.0\.0\.1:\d+)/,
   );
-  const children: ChildProcess[] = [upstreamChild];
+  const upstream = fake.address;
   try {
     const image = randomBytes(300 * 1024).toString('base64');
+    const direct: Target = {
+      url: `${upstream}/v1beta/models/gemini-flash-latest:generateContent`,
+      body: buildGeminiRequestBody({ imageBase64: image, languageName: 'Hindi', mimeType: 'image/jpeg' }),
+      headers: { 'x-goog-api-key': 'bench-key-0123456789' },
+    };
     const appBody = JSON.stringify({ image, mimeType: 'image/jpeg', language: 'Hindi' });
-    const geminiBody = buildGeminiRequestBody({
-      imageBase64: image,
-      languageName: 'Hindi',
-      mimeType: 'image/jpeg',
+
+    const single = await startServer(upstream, { MAX_CONCURRENT_ANALYSES: '100000' });
+    const several = await startServer(upstream, {
+      MAX_CONCURRENT_ANALYSES: '100000',
+      WORKERS: String(serverWorkers),
     });
-    const directUrl = `${upstream}/v1beta/models/gemini-flash-latest:generateContent`;
-    const server = await startServer(upstream, { MAX_CONCURRENT_ANALYSES: '100000' });
-    children.push(server.child);
-    const serverUrl = `${server.address}/api/analyze`;
+    const viaSingle: Target = { url: `${single.address}/api/analyze`, body: appBody, headers: {} };
+    const viaSeveral: Target = { url: `${several.address}/api/analyze`, body: appBody, headers: {} };
 
     console.log(
-      `Throughput: 300 KB photo, ${connections} connections, ${workers} load threads, ${seconds} s each`,
+      `Throughput at saturation: 300 KB photo, ${connections} connections, ${loadThreads} load threads, ${seconds} s`,
     );
-    await load(directUrl, geminiBody, { 'x-goog-api-key': 'bench-key' }, 2); // warm-up
-    await load(serverUrl, appBody, {}, 2);
-    const direct = await load(directUrl, geminiBody, { 'x-goog-api-key': 'bench-key' });
-    const proxied = await load(serverUrl, appBody, {});
-    line('straight to the fake Gemini', direct);
-    line('through /api/analyze', proxied);
-    const ratio = proxied.requests.average / direct.requests.average;
-    const overhead = proxied.latency.p99 - direct.latency.p99;
-    console.log(`  throughput ratio ${(ratio * 100).toFixed(1)} % (target ≥ 80 %)`);
-    console.log(`  p99 overhead ${ms(overhead)} (target ≤ 5 ms)`);
-    server.child.kill('SIGTERM');
+    const directMax = await load(direct);
+    line('straight to the fake Gemini', directMax);
+    const singleMax = await load(viaSingle);
+    line('/api/analyze, one process', singleMax);
+    const severalMax = await load(viaSeveral);
+    line(`/api/analyze, WORKERS=${serverWorkers}`, severalMax);
+    const ratio = (result: Result) => result.requests.average / directMax.requests.average;
+    console.log(
+      `  throughput ratio: one process ${(ratio(singleMax) * 100).toFixed(0)} %, WORKERS=${serverWorkers} ${(ratio(severalMax) * 100).toFixed(0)} % (target ≥ 80 %)`,
+    );
 
-    console.log('Memory: 200 clients at once');
-    const oversized = Buffer.alloc(7 * 1024 * 1024, 'A');
-    const peak = await memoryUnder(upstream, '7 MB bodies (refused with 413)', oversized);
+    console.log(`Latency at a steady ${steadyRate} requests/s (${connections} connections, ${seconds} s)`);
+    const steady = { workers: undefined, overallRate: steadyRate };
+    const directSteady = await load(direct, steady);
+    line('straight to the fake Gemini', directSteady);
+    const singleSteady = await load(viaSingle, steady);
+    line('/api/analyze, one process', singleSteady);
+    const severalSteady = await load(viaSeveral, steady);
+    line(`/api/analyze, WORKERS=${serverWorkers}`, severalSteady);
+    const overhead = (result: Result) => result.latency.p99 - directSteady.latency.p99;
+    console.log(
+      `  p99 overhead: one process ${ms(overhead(singleSteady))}, WORKERS=${serverWorkers} ${ms(overhead(severalSteady))} (target ≤ 5 ms)`,
+    );
+    console.log(
+      `  p99 overhead at saturation: one process ${ms(singleMax.latency.p99 - directMax.latency.p99)}, WORKERS=${serverWorkers} ${ms(severalMax.latency.p99 - directMax.latency.p99)}`,
+    );
+    await stopProcess(single.child);
+    await stopProcess(several.child);
+
+    console.log('Memory of one server process, 200 clients at once, 1000 requests');
+    const peak = await memoryUnder(
+      upstream,
+      '7 MB bodies (refused with 413)',
+      Buffer.alloc(7 * 1024 * 1024, 'A'),
+    );
     console.log(`  peak RSS ${mb(peak)} (target < 300 MB)`);
     const largest = Buffer.from(
       JSON.stringify({
@@ -155,17 +208,14 @@ async function main() {
         language: 'Hindi',
       }),
     );
-    await memoryUnder(upstream, 'largest valid requests (5 MB photos, default cap of 32 in flight)', largest);
-
-    const pass = ratio >= 0.8 && overhead <= 5 && peak < 300 * 1024 * 1024;
-    console.log(pass ? 'All targets met.' : 'Some targets missed.');
+    await memoryUnder(upstream, 'largest valid requests, 5 MB photos (cap of 32 in flight)', largest);
   } finally {
-    for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+    await stopProcess(fake.child);
   }
 }
 
 if (process.argv[2] === 'upstream') {
-  // The fake Gemini in its own process, so it does not share an event loop with the load.
+  // The fake Gemini in its own process, so that it shares no event loop with the load.
   const answer = geminiAnswer(sampleDiagnosis);
   const fake = await startFakeGemini(() => ({ status: 200, body: answer }), { record: false });
   console.log(`UPSTREAM ${fake.endpoint}`);

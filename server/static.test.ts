@@ -96,6 +96,17 @@ describe('the web app', () => {
     }
   });
 
+  it('asks for HTTPS only when a trusted proxy says the request came over HTTPS', async () => {
+    const behindProxy = build({ distDir, logger: false, trustProxy: '127.0.0.1' });
+    const headers = { 'x-forwarded-proto': 'https' };
+    const trusted = await behindProxy.inject({ url: '/', headers, remoteAddress: '127.0.0.1' });
+    expect(trusted.headers['strict-transport-security']).toMatch(/^max-age=\d+/);
+    const spoofed = await behindProxy.inject({ url: '/', headers, remoteAddress: '198.51.100.9' });
+    expect(spoofed.headers['strict-transport-security']).toBeUndefined();
+    expect((await app.inject({ url: '/', headers })).headers['strict-transport-security']).toBeUndefined();
+    await behindProxy.close();
+  });
+
   it('serves no app when none is built', async () => {
     const bare = build({ distDir: path.join(distDir, 'missing'), logger: false });
     expect((await bare.inject({ url: '/' })).statusCode).toBe(404);

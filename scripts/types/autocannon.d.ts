@@ -11,6 +11,7 @@ declare module 'autocannon' {
     pipelining?: number;
     workers?: number;
     timeout?: number;
+    overallRate?: number;
   }
   export interface Histogram {
     average: number;

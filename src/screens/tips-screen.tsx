@@ -66,7 +66,8 @@ export function TipsScreen() {
   return (
     <div className="screen tips-screen">
       <TopBar title={s.tipsTitle} />
-      <div className="scroll-body">
+      {/* Focusable so a keyboard can scroll a page that has no control in it. */}
+      <div className="scroll-body" tabIndex={0}>
         <section className="card intro-card">
           <span className="tile">
             <Icon name="school" />

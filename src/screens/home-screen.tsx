@@ -113,7 +113,9 @@ export function HomeScreen() {
             {strings.viewGuide}
           </button>
         </div>
-        <ul className="crop-strip" tabIndex={0} aria-label={strings.commonDiseasesTitle}>{crops.map((c) => _buildDiseaseCard(c.icon, c.crop, c.diseases))}</ul>
+        <ul className="crop-strip" tabIndex={0} aria-label={strings.commonDiseasesTitle}>
+          {crops.map((c) => _buildDiseaseCard(c.icon, c.crop, c.diseases))}
+        </ul>
 
         <TillaroCard strings={strings} />
       </div>

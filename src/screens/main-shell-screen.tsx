@@ -9,6 +9,7 @@ import { HomeScreen } from './home-screen';
 import { usePhotoIntake } from './photo-intake';
 import { SettingsScreen } from './settings-screen';
 import { TipsScreen } from './tips-screen';
+import { useUpdateWhenHome } from './use-update-when-home';
 
 export interface MainShellScreenProps {
   initialIndex?: number;
@@ -33,6 +34,7 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
   const sheets = useBottomSheet();
   const ids = useId();
   const _quickScan = usePhotoIntake({ open: 'push', showErrors: true });
+  useUpdateWhenHome();
 
   const _showScanPicker = async () => {
     // The sheet takes its texts once, in the language of the moment it opens.

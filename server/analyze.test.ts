@@ -76,6 +76,62 @@ describe('POST /api/analyze', () => {
     expect(parts[1].text).toMatch(/ Hindi\.$/);
   });
 
+  it.each(
+    ['English', 'Hindi', 'Gujarati'].flatMap((language) =>
+      ['image/jpeg', 'image/png', 'image/webp'].map((mimeType) => [language, mimeType]),
+    ),
+  )('sends exactly the shared Gemini body for %s and %s', async (language, mimeType) => {
+    const response = await post(app(), { image, mimeType, language });
+    expect(response.statusCode).toBe(200);
+    expect(upstream.requests[0].body).toBe(
+      buildGeminiRequestBody({ imageBase64: image, languageName: language, mimeType }),
+    );
+  });
+
+  it('reads a body sent in chunks without a length, and refuses one that grows past the limit', async () => {
+    const instance = app();
+    await instance.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = instance.server.address() as AddressInfo;
+    // A raw socket, so that the answer can be read even when the server closes the upload.
+    const send = (chunks: () => Generator<string>) =>
+      new Promise<{ answer: string; sent: number }>((resolve) => {
+        let answer = '';
+        let sent = 0;
+        const socket = net.connect(port, '127.0.0.1', async () => {
+          socket.write('POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n');
+          socket.write('Transfer-Encoding: chunked\r\nConnection: close\r\n\r\n');
+          for (const chunk of chunks()) {
+            if (socket.destroyed || answer !== '') return;
+            sent += chunk.length;
+            const ok = socket.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n`);
+            if (!ok) await new Promise((resume) => socket.once('drain', resume));
+          }
+          socket.write('0\r\n\r\n');
+        });
+        socket.on('data', (data) => (answer += data.toString()));
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve({ answer, sent }));
+      });
+
+    const whole = JSON.stringify(request);
+    const ok = await send(function* () {
+      for (let at = 0; at < whole.length; at += 1000) yield whole.slice(at, at + 1000);
+    });
+    expect(ok.answer).toMatch(/^HTTP\/1\.1 200 /);
+    expect(upstream.requests[0].body).toBe(
+      buildGeminiRequestBody({ imageBase64: image, languageName: 'English', mimeType: 'image/jpeg' }),
+    );
+
+    const endless = await send(function* () {
+      yield '{"image":"';
+      for (;;) yield 'A'.repeat(64 * 1024);
+    });
+    // The server stops reading at the limit; the client sees 413 or, when the close overtakes
+    // the answer while it is still sending, a reset.
+    expect(endless.sent).toBeLessThan(3 * maxAnalyzeBodyBytes);
+    if (endless.answer !== '') expect(endless.answer).toMatch(/^HTTP\/1\.1 413 /);
+  });
+
   it('accepts the largest photo, and refuses one byte more', async () => {
     const instance = app();
     const largest = randomBytes(maxImageBytes).toString('base64');

@@ -2,6 +2,7 @@
 // own key. Nothing is kept between requests but the limiter's counters (in Redis when set).
 import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, {
@@ -22,7 +23,10 @@ import {
   defaultGeminiEndpoint,
   placeholderGeminiKey,
 } from '../src/services/gemini-request';
+import { bodyBytes, readOwnedBody, type OwnedBody } from './body-reader';
 import {
+  acceptedLanguages,
+  acceptedMimeTypes,
   emptyBodyMessage,
   maxAnalyzeBodyBytes,
   notJsonMessage,
@@ -158,7 +162,7 @@ function failureAnswer(error: unknown, apiKey: string): { status: number; messag
 const photoMarker = 'PHOTO-7d1c2e9b-PLACE';
 const bodyPieces = new Map<string, [Buffer, Buffer]>();
 
-export function geminiBodyBytes({ imageBase64, language, mimeType }: AnalyzeRequest): Buffer<ArrayBuffer> {
+function piecesFor(language: string, mimeType: string): [Buffer, Buffer] {
   const key = `${language} ${mimeType}`;
   let pieces = bodyPieces.get(key);
   if (pieces === undefined) {
@@ -171,7 +175,36 @@ export function geminiBodyBytes({ imageBase64, language, mimeType }: AnalyzeRequ
     pieces = [Buffer.from(around[0]), Buffer.from(around[1])];
     bodyPieces.set(key, pieces);
   }
-  return Buffer.concat([pieces[0], imageBase64, pieces[1]]);
+  return pieces;
+}
+
+const allPieces = acceptedLanguages.flatMap((language) =>
+  acceptedMimeTypes.map((mimeType) => piecesFor(language, mimeType)),
+);
+/** Room a request body needs around it for the Gemini request to be written in place. */
+const roomBefore = Math.max(...allPieces.map(([before]) => before.length));
+const roomAfter = Math.max(...allPieces.map(([, after]) => after.length));
+
+/**
+ * The shared Gemini request body for this photo. When the photo lies in `memory` with room
+ * around it, the request is written there, over the already-read rest of the client's body.
+ */
+export function geminiBodyBytes(
+  { imageBase64, language, mimeType }: AnalyzeRequest,
+  memory?: Buffer,
+): Buffer<ArrayBuffer> {
+  const [before, after] = piecesFor(language, mimeType);
+  if (memory !== undefined && imageBase64.buffer === memory.buffer) {
+    const start = imageBase64.byteOffset - before.length;
+    const end = imageBase64.byteOffset + imageBase64.length + after.length;
+    if (start >= memory.byteOffset && end <= memory.byteOffset + memory.length) {
+      const out = Buffer.from(memory.buffer as ArrayBuffer, start, end - start);
+      before.copy(out, 0);
+      after.copy(out, before.length + imageBase64.length);
+      return out;
+    }
+  }
+  return Buffer.concat([before, imageBase64, after]);
 }
 
 async function waitForRedis(redis: Redis, timeoutMs: number): Promise<boolean> {
@@ -368,10 +401,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
 
     // The body arrives as bytes; readAnalyzeRequest parses it without copying the photo.
     api.removeAllContentTypeParsers();
-    api.addContentTypeParser(
-      'application/json',
-      { parseAs: 'buffer', bodyLimit: maxAnalyzeBodyBytes },
-      (_request, body, done) => done(null, body),
+    api.addContentTypeParser('application/json', (_request: FastifyRequest, payload: IncomingMessage) =>
+      readOwnedBody(payload, maxAnalyzeBodyBytes, roomBefore, roomAfter),
     );
 
     api.post('/api/analyze', {
@@ -397,9 +428,10 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone = gone.signal;
       },
       handler: async (request, reply) => {
-        const check = readAnalyzeRequest(request.body as Buffer);
+        const owned = request.body as OwnedBody;
+        const check = readAnalyzeRequest(bodyBytes(owned));
         if (!check.ok) return reply.code(400).send({ error: check.error });
-        const body = geminiBodyBytes(check.request);
+        const body = geminiBodyBytes(check.request, owned.memory);
         request.body = undefined; // one copy of the photo is enough
         const clientGone = (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone;
         const client: HttpClient = (input, init) =>

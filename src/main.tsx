@@ -5,6 +5,7 @@ import { consoleLog } from './platform/console-log';
 import { WebCredentialStore } from './platform/web-credential-store';
 import { WebPhotoPicker } from './platform/web-photo-picker';
 import { WebPreferences } from './platform/web-preferences';
+import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './screens/lumeda-app';
 import { ApiService } from './services/api-service';
@@ -34,7 +35,7 @@ void start();
 // settled, so it never competes with it for a slow connection.
 const startOfflineCopy = () =>
   setTimeout(() => {
-    import('./platform/web-service-worker').then((sw) => sw.startServiceWorker()).catch(() => undefined);
+    startServiceWorker().catch(() => undefined);
   }, 3000);
 if (document.readyState === 'complete') startOfflineCopy();
 else window.addEventListener('load', startOfflineCopy, { once: true });

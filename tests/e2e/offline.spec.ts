@@ -3,11 +3,13 @@
 // "no internet" message. Runs with the service worker allowed, on the built app.
 import { expect, test, type Page } from '@playwright/test';
 import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
-import { blockOutsideNetwork, openTab, sheet, shell } from './support/app';
+import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell } from './support/app';
 import { pickPhoto, route } from './support/diagnosis';
+import { builtApp, makeNextVersion, startVersionServer } from './support/version-server';
 
 test.use({ serviceWorkers: 'allow' });
 
+const en = AppStrings.of(AppLanguage.english);
 const hi = AppStrings.of(AppLanguage.hindi);
 
 /** Waits until the worker has precached the app and is active. */
@@ -97,4 +99,70 @@ test('the API is never answered from the offline copy', async ({ page, context }
   expect(answer).toMatch(/TypeError: Failed to fetch/);
   // A page under /api/ is not the app shell either: the browser's own offline error shows.
   await expect(page.goto('/api/analyze')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+});
+
+test('a new version waits while a diagnosis is in hand and takes over back home', async ({ page }) => {
+  test.setTimeout(90_000);
+  const server = await startVersionServer(builtApp, healthyTomato);
+  const next = await makeNextVersion(builtApp);
+  const sameDocument = () => page.evaluate(() => 'lumedaTestMark' in window);
+  const diagnose = async () => {
+    await pickPhoto(page, en.takePhoto);
+    await page.getByRole('button', { name: en.analyzePlantButton }).click();
+    await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
+  };
+  try {
+    await blockOutsideNetwork(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true })),
+    );
+    await page.goto(`${server.origin}/`);
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+    await offlineCopyReady(page);
+    await page.reload();
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+    await diagnose();
+    await page.evaluate(() => Object.assign(window, { lumedaTestMark: true }));
+
+    server.publish(next.dir);
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())!.update();
+    });
+    await expect
+      .poll(
+        () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
+
+    // Neither on the diagnosis nor back on the shell with it still in hand does the app reload.
+    await page.waitForTimeout(1_000);
+    expect(await sameDocument()).toBe(true);
+    await page.goBack();
+    await expect(shell(page)).toBeVisible();
+    await page.waitForTimeout(1_000);
+    expect(await sameDocument()).toBe(true);
+
+    // "Analyze another plant" empties the app and opens a fresh home: now the new version loads.
+    await diagnose();
+    await page.getByRole('button', { name: en.analyzeAnotherPlant }).click();
+    await expect
+      .poll(
+        () =>
+          page
+            .evaluate(
+              () => document.querySelector('meta[name="lumeda-build"]')?.getAttribute('content') ?? '',
+            )
+            .catch(() => ''),
+        { timeout: 15_000 },
+      )
+      .toBe('next');
+    expect(await sameDocument()).toBe(false);
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+  } finally {
+    await server.close();
+    await next.dispose();
+  }
 });

@@ -169,6 +169,21 @@ describe('NavigationStack bound to the history', () => {
     expect(names()).toEqual(['shell']);
   });
 
+  it('a stack built twice on one history works once the kept copy claims its entry', async () => {
+    const history = new FakeHistory();
+    const kept = new NavigationStack(history, screen('shell'), { name: 'shell' }, () => 0);
+    new NavigationStack(history, screen('shell'), { name: 'shell' }, () => 0); // discarded copy
+    kept.claimHistory();
+    history.onPop = (s) => kept.handlePopState(s);
+    kept.push(screen('result'), { name: 'result' });
+    await settle();
+    history.back();
+    await settle();
+    expect(kept.getSnapshot().topId).toBe(kept.getSnapshot().pages[0].entry.id);
+    expect(history.left).toBe(false);
+    expect(history.depth).toBe(0);
+  });
+
   it('tells whether a screen is still on the stack after it was popped or replaced', async () => {
     const { history, nav } = setUp();
     nav.push(screen('preview'), { name: 'preview' });

@@ -229,6 +229,15 @@ export class NavigationStack {
 
   getSnapshot = (): NavigationSnapshot => this.snapshot;
 
+  /**
+   * Stamps the current history entry as this stack's. React may build a root's stack twice
+   * (development checks) and keep the first: the discarded copy stamped last, so the kept one
+   * claims the entry again once it is mounted.
+   */
+  claimHistory(): void {
+    this.history.replaceState(this.stamp(this.historyIndex), '');
+  }
+
   dispose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();

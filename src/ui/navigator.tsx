@@ -94,6 +94,7 @@ export function NavigatorRoot({ first, firstOptions, history }: NavigatorRootPro
   );
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 
+  useLayoutEffect(() => stack.claimHistory(), [stack]);
   useEffect(() => {
     const onPop = (e: PopStateEvent) => stack.handlePopState(e.state);
     window.addEventListener('popstate', onPop);

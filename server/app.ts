@@ -230,7 +230,12 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const maxConcurrent = options.maxConcurrentAnalyses ?? 32;
   const ownClient = options.httpClient ? null : nodeHttpClient();
   const httpClient: HttpClient = options.httpClient ?? ownClient!;
-  const distDir = options.distDir === undefined ? defaultDistDir : options.distDir;
+  const distDir =
+    options.distDir === undefined
+      ? defaultDistDir
+      : options.distDir === null
+        ? null
+        : path.resolve(options.distDir);
   const serveApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
 
   const app = Fastify({

@@ -242,6 +242,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     // A number is a hop count, which Fastify takes though its types do not say so.
     trustProxy: (options.trustProxy ?? false) as boolean | string,
     bodyLimit: 16 * 1024,
+    // Time for the whole request to arrive: enough for a 7 MB upload at 60 KB/s, and a bound on
+    // clients that trickle bytes to hold connections open.
+    requestTimeout: 120_000,
     // One line per request, written by the onResponse hook below.
     logController: new LogController({ disableRequestLogging: true }),
     genReqId: (req) => {

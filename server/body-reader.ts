@@ -47,7 +47,7 @@ export function readOwnedBody(
       payload.off('data', onData);
       payload.off('end', onEnd);
       payload.off('error', onError);
-      payload.off('aborted', onAborted);
+      payload.off('close', onClose);
     };
     const fail = (error: Error) => {
       cleanUp();
@@ -78,12 +78,13 @@ export function readOwnedBody(
       resolve({ memory, offset: roomBefore, length: received });
     };
     const onError = (error: Error) => fail(error);
-    const onAborted = () => fail(new BodyError('client went away', 400, 'BODY_ABORTED'));
+    // A body that never ends: the client went away mid-upload.
+    const onClose = () => fail(new BodyError('client went away', 400, 'BODY_ABORTED'));
 
     payload.on('data', onData);
     payload.on('end', onEnd);
     payload.on('error', onError);
-    payload.on('aborted', onAborted);
+    payload.on('close', onClose);
     payload.resume();
   });
 }

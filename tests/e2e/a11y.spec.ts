@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
 import { openTab, sheet, shell, startApp } from './support/app';
 import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
+import { installFakeSpeech } from './support/fake-speech';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -53,6 +54,7 @@ for (const language of AppLanguage.values) {
     const findings: string[] = [];
     const check = async (screen: string) => findings.push(...(await audit(page, screen)));
 
+    await installFakeSpeech(page);
     await startApp(page, { onboarded: false });
     await expect(route(page, 'splash')).toBeVisible();
     await check('splash');
@@ -65,6 +67,11 @@ for (const language of AppLanguage.values) {
 
     await expect(shell(page)).toBeVisible();
     await check('home');
+    await page.getByRole('button', { name: s.viewGuide }).click();
+    await expect(route(page, 'tips')).toBeVisible();
+    await check('tips page');
+    await page.goBack();
+    await expect(shell(page)).toBeVisible();
     await openTab(page, 1);
     await check('tips');
     await openTab(page, 2);
@@ -104,6 +111,9 @@ for (const language of AppLanguage.values) {
 
     await expect(page.getByRole('heading', { name: 'Early Blight' }).first()).toBeVisible();
     await check('result: diagnosis');
+    await page.getByRole('button', { name: s.listenFullReport }).first().click();
+    await expect(page.getByRole('button', { name: s.pauseLabel }).first()).toBeVisible();
+    await check('result: speaking');
 
     await page.getByRole('button', { name: s.analyzeAnotherPlant }).click();
     await expect(shell(page)).toBeVisible();

@@ -29,6 +29,9 @@ export interface VersionServer {
 }
 
 export async function startVersionServer(dir: string, diagnosis: object): Promise<VersionServer> {
+  if (!existsSync(join(dir, 'sw.js'))) {
+    throw new Error(`No built app with a service worker in ${dir} (the Playwright web server builds it)`);
+  }
   let root = dir;
   const server = createServer(async (req, res) => {
     const path = normalize(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);

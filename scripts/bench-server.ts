@@ -29,12 +29,16 @@ interface Started {
   address: string;
 }
 
+/** Every process this run starts, so that none outlives it, whatever fails. */
+const spawned: ChildProcess[] = [];
+
 function spawnAndWait(args: string[], env: Record<string, string>, pattern: RegExp, count = 1) {
   const child = spawn(process.execPath, args, {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  spawned.push(child);
   return new Promise<Started>((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -221,7 +225,7 @@ async function main() {
     );
     await memoryUnder(upstream, 'largest valid requests, 5 MB photos (cap of 32 in flight)', largest);
   } finally {
-    await stopProcess(fake.child);
+    await Promise.all(spawned.map(stopProcess));
   }
 }
 

@@ -1,35 +1,55 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UpdateGate } from './web-service-worker';
 
-type Step = 'waiting' | 'safe' | 'unsafe' | 'start';
+type Step = 'waiting' | 'inControl' | 'safe' | 'unsafe' | 'start';
 
-function run(steps: Step[]): number {
-  const apply = vi.fn();
-  const gate = new UpdateGate(apply);
+/** Runs the steps; returns what the gate did, in order. */
+function run(steps: Step[]): string[] {
+  const done: string[] = [];
+  const gate = new UpdateGate(
+    () => done.push('activate'),
+    () => done.push('reload'),
+  );
   for (const step of steps) {
     if (step === 'waiting') gate.updateWaiting();
+    else if (step === 'inControl') gate.newVersionInControl();
     else if (step === 'safe') gate.setSafeToReload(true);
     else if (step === 'unsafe') gate.setSafeToReload(false);
     else gate.startingUp();
   }
-  return apply.mock.calls.length;
+  return done;
 }
 
 describe('UpdateGate', () => {
-  it.each<[string, Step[], number]>([
-    ['an update found while a diagnosis is on screen waits', ['unsafe', 'waiting'], 0],
-    ['an update found before the app said anything waits', ['waiting'], 0],
-    ['the user returning home takes the waiting update', ['unsafe', 'waiting', 'safe'], 1],
-    ['an update found while at home is taken at once', ['safe', 'waiting'], 1],
-    ['leaving home before the update arrives keeps it waiting', ['safe', 'unsafe', 'waiting'], 0],
-    ['a worker already waiting at start-up is taken', ['waiting', 'start'], 1],
-    ['start-up with nothing waiting does nothing', ['start', 'safe'], 0],
+  it.each<[string, Step[], string[]]>([
+    ['an update found while a diagnosis is on screen waits', ['unsafe', 'waiting'], []],
+    ['an update found before the app said anything waits', ['waiting'], []],
     [
-      'the update is applied once however often home is reached',
-      ['waiting', 'safe', 'unsafe', 'safe', 'start'],
-      1,
+      'the user returning home activates it, and its control reloads',
+      ['unsafe', 'waiting', 'safe', 'inControl'],
+      ['activate', 'reload'],
     ],
-  ])('%s', (_name, steps, applied) => {
-    expect(run(steps)).toBe(applied);
+    ['an update found while at home is taken at once', ['safe', 'waiting'], ['activate']],
+    ['leaving home before the update arrives keeps it waiting', ['safe', 'unsafe', 'waiting'], []],
+    [
+      'a worker already waiting at start-up is taken and reloads',
+      ['waiting', 'start', 'inControl'],
+      ['activate', 'reload'],
+    ],
+    ['start-up with nothing waiting does nothing', ['start', 'safe'], []],
+    [
+      'once the user has a photo, start-up no longer counts',
+      ['waiting', 'start', 'unsafe', 'inControl'],
+      ['activate'],
+    ],
+    ['another window took the update: no reload until home', ['unsafe', 'inControl'], []],
+    ['another window took the update: home reloads', ['unsafe', 'inControl', 'safe'], ['reload']],
+    [
+      'each happens once however often home is reached',
+      ['waiting', 'safe', 'unsafe', 'safe', 'inControl', 'unsafe', 'safe', 'start'],
+      ['activate', 'reload'],
+    ],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
   });
 });

@@ -5,13 +5,23 @@
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
-/** Holds a waiting update until the app says a reload would lose nothing. */
+/**
+ * Holds a new version until the app says a reload would lose nothing: then it activates the
+ * waiting worker, and reloads once a new worker controls the page (also when another window of
+ * the app activated it).
+ */
 export class UpdateGate {
   private _waiting = false;
+  private _inControl = false;
   private _safe = false;
-  private _applied = false;
+  private _startingUp = false;
+  private _activated = false;
+  private _reloaded = false;
 
-  constructor(private readonly _apply: () => void) {}
+  constructor(
+    private readonly _activate: () => void,
+    private readonly _reload: () => void,
+  ) {}
 
   /** A new version is installed and waits. */
   updateWaiting(): void {
@@ -19,30 +29,44 @@ export class UpdateGate {
     this._maybeApply();
   }
 
+  /** A new worker now controls the page; the page still runs the old version. */
+  newVersionInControl(): void {
+    this._inControl = true;
+    this._maybeApply();
+  }
+
   /** True while reloading the app would lose nothing the user sees. */
   setSafeToReload(safe: boolean): void {
+    // From the first word of the app on, only the app decides.
+    this._startingUp = false;
     this._safe = safe;
     this._maybeApply();
   }
 
-  /** The app has only just started: take a waiting worker now. */
+  /** The app has only just started and shows nothing of the user's yet. */
   startingUp(): void {
-    if (this._waiting) this._doApply();
+    this._startingUp = true;
+    this._maybeApply();
   }
 
   private _maybeApply(): void {
-    if (this._waiting && this._safe) this._doApply();
-  }
-
-  private _doApply(): void {
-    if (this._applied) return;
-    this._applied = true;
-    this._apply();
+    if (!this._safe && !this._startingUp) return;
+    if (this._inControl) {
+      if (this._reloaded) return;
+      this._reloaded = true;
+      this._reload();
+    } else if (this._waiting && !this._activated) {
+      this._activated = true;
+      this._activate();
+    }
   }
 }
 
-let applyUpdate: (() => void) | null = null;
-const gate = new UpdateGate(() => applyUpdate?.());
+let activateUpdate: (() => void) | null = null;
+const gate = new UpdateGate(
+  () => activateUpdate?.(),
+  () => window.location.reload(),
+);
 
 /** What the shell tells the service worker layer; harmless before registration or in development. */
 export const swUpdates = {
@@ -51,15 +75,16 @@ export const swUpdates = {
   },
 };
 
-/** Registers the worker once the app has drawn; workbox-window loads only then. */
+/** Registers the worker; workbox-window loads only then. */
 export async function startServiceWorker(): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
   const { registerSW } = await import('virtual:pwa-register');
   let updateSW: ((reloadPage?: boolean) => Promise<void>) | null = null;
-  // Skips waiting; the plugin reloads the page once the new worker controls it.
-  applyUpdate = () => void updateSW?.(true);
+  // Tells the waiting worker to skip waiting; onNeedReload follows once it controls the page.
+  activateUpdate = () => void updateSW?.(true);
   updateSW = registerSW({
     onNeedRefresh: () => gate.updateWaiting(),
+    onNeedReload: () => gate.newVersionInControl(),
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
       if (registration.waiting) {

@@ -67,6 +67,13 @@ for (const language of AppLanguage.values) {
 
     await expect(shell(page)).toBeVisible();
     await check('home');
+    // The key box with the user's own key, and the green notice that confirms it.
+    await page.getByRole('textbox', { name: s.geminiKeyTitle }).first().fill('AIzaTestKeyForAxe');
+    await page.getByRole('button', { name: s.saveKey }).first().click();
+    await expect(page.locator('.snack')).toContainText(s.keySavedNotice);
+    await check('home: own key saved');
+    await page.getByRole('button', { name: s.useGeneralApi }).first().click();
+    await expect(page.locator('.snack')).toContainText(s.switchedToGeneralNotice);
     await page.getByRole('button', { name: s.viewGuide }).click();
     await expect(route(page, 'tips')).toBeVisible();
     await check('tips page');

@@ -6,6 +6,7 @@ import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
 import { openTab, sheet, shell, startApp } from './support/app';
 import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { installFakeSpeech } from './support/fake-speech';
+import { makeGif } from './support/photos';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -90,6 +91,9 @@ for (const language of AppLanguage.values) {
     await check('scan sheet');
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
+    await pickPhoto(page, s.takePhoto, makeGif());
+    await expect(page.locator('.snack')).toContainText(s.unsupportedFormat);
+    await check('home: error notice');
 
     const stub = await stubDiagnosis(page, [
       { status: 503, body: { error: 'The service is busy.' } },

@@ -264,14 +264,23 @@ async function audit(url, port, keepStorage) {
 
 async function scenario(name, origin, later) {
   const results = [];
-  for (let i = 0; i < runs; i += 1) {
+  const once = async () => {
     const profile = mkdtempSync(join(work, 'profile-'));
     const browser = await startChromium(profile);
     try {
       if (later) await seedLaterStart(browser.port, origin);
-      results.push(await audit(`${origin}/`, browser.port, later));
+      return await audit(`${origin}/`, browser.port, later);
     } finally {
       browser.stop();
+    }
+  };
+  for (let i = 0; i < runs; i += 1) {
+    try {
+      results.push(await once());
+    } catch (error) {
+      // Lighthouse now and then loses a trace (NO_NAVSTART and the like): one more try.
+      console.log(`      (run failed, once more: ${error.message})`);
+      results.push(await once());
     }
   }
   results.sort((a, b) => a.performance - b.performance || b.lcpMs - a.lcpMs);

@@ -6,6 +6,7 @@ import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
 import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell } from './support/app';
 import { pickPhoto, route } from './support/diagnosis';
 import { builtApp, makeNextVersion, startVersionServer } from './support/version-server';
+import { pdffonts } from '../../scripts/lib/pdf-inspect';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -164,5 +165,49 @@ test('a new version waits while a diagnosis is in hand and takes over back home'
   } finally {
     await server.close();
     await next.dispose();
+  }
+});
+
+test('a diagnosis made before the network went away is still shared as a PDF in its fonts', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const server = await startVersionServer(builtApp, { ...healthyTomato, plant_name: 'टमाटर' });
+  try {
+    await blockOutsideNetwork(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: 'hi' }));
+      const w = window as unknown as { __pdf?: string };
+      const share = async (data: ShareData) => {
+        const bytes = new Uint8Array(await data.files![0].arrayBuffer());
+        let text = '';
+        for (const byte of bytes) text += String.fromCharCode(byte);
+        w.__pdf = btoa(text);
+      };
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    });
+    await page.goto(`${server.origin}/`);
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+    await offlineCopyReady(page);
+    await page.reload();
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+    await pickPhoto(page, hi.takePhoto);
+    await page.getByRole('button', { name: hi.analyzePlantButton }).click();
+    await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: hi.pdfShareButton }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __pdf?: string }).__pdf ?? null))
+      .not.toBeNull();
+    const base64 = await page.evaluate(() => (window as unknown as { __pdf: string }).__pdf);
+    const fonts = pdffonts(Buffer.from(base64, 'base64')).map((row) => row.name);
+    // The report's own fonts came from the offline copy, not the built-in fall-back.
+    expect(fonts.join(' ')).toMatch(/NotoSansDevanagari/);
+  } finally {
+    await server.close();
   }
 });

@@ -6,7 +6,11 @@
 //   2. Latency: one client at a time (what the backend adds to each request), then a steady
 //      200 requests a second from 16 clients (with the queueing that bursts bring).
 //   3. Peak RSS of a fresh one-process server while 200 clients each send a 7 MB body.
-// Settings: BENCH_SECONDS (10), BENCH_CONNECTIONS (16), BENCH_LOAD_THREADS (4), BENCH_WORKERS (3).
+// Runs 1 and the one-client runs of 2 take turns, BENCH_ROUNDS times, and each figure is the
+// median of its rounds, so that a moment of load from elsewhere on the machine moves one round,
+// not the result; every target has a warm-up run first.
+// Settings: BENCH_SECONDS (5), BENCH_ROUNDS (3), BENCH_CONNECTIONS (16), BENCH_LOAD_THREADS (4),
+// BENCH_WORKERS (3).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -18,7 +22,8 @@ import { maxImageBytes } from '../server/analyze-request';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini } from '../server/testing/fake-gemini';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const seconds = Number(process.env.BENCH_SECONDS ?? 5);
+const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 16);
 const loadThreads = Number(process.env.BENCH_LOAD_THREADS ?? 4);
 const serverWorkers = Number(process.env.BENCH_WORKERS ?? 3);
@@ -96,11 +101,52 @@ function line(name: string, result: Result) {
   );
 }
 
+/** The figures of several rounds of one case: the median of each. */
+interface Figures {
+  rate: number;
+  p50: number;
+  p99: number;
+  runs: Result[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function figures(runs: Result[]): Figures {
+  return {
+    rate: median(runs.map((run) => run.requests.average)),
+    p50: median(runs.map((run) => run.latency.p50)),
+    p99: median(runs.map((run) => run.latency.p99)),
+    runs,
+  };
+}
+
+function medianLine(name: string, { rate, p50, p99, runs }: Figures) {
+  const perRound = runs.map((run) => run.requests.average.toFixed(0)).join(' / ');
+  const codes = new Map<string, number>();
+  let errors = 0;
+  for (const run of runs) {
+    errors += run.errors;
+    for (const [code, stat] of Object.entries(run.statusCodeStats ?? {})) {
+      codes.set(code, (codes.get(code) ?? 0) + stat.count);
+    }
+  }
+  const statusText = [...codes].map(([code, count]) => `${code}×${count}`).join(' ');
+  console.log(
+    `  ${name.padEnd(34)} ${rate.toFixed(0).padStart(6)} req/s   p50 ${ms(p50).padStart(8)}   p99 ${ms(p99).padStart(8)}   (rounds ${perRound}) [${statusText}${errors ? ` errors ${errors}` : ''}]`,
+  );
+}
+
 interface Target {
   url: string;
   body: string;
   headers: Record<string, string>;
 }
+
+const warmed = new Set<string>();
 
 async function load(target: Target, extra: Partial<Options> = {}) {
   const options: Options = {
@@ -113,11 +159,16 @@ async function load(target: Target, extra: Partial<Options> = {}) {
     duration: seconds,
     ...extra,
   };
-  await autocannon({ ...options, duration: 2 }); // warm-up
+  // A warm-up for each target and kind of load: compiled code, open keep-alive connections.
+  const warmUp = `${target.url} ${extra.connections ?? connections}`;
+  if (!warmed.has(warmUp)) {
+    warmed.add(warmUp);
+    await autocannon({ ...options, duration: 1 });
+  }
   return autocannon(options);
 }
 
-async function memoryUnder(upstream: string, label: string, body: Buffer) {
+async function memoryUnder(upstream: string, label: string, body: Buffer, amount: number) {
   const server = await startServer(upstream);
   const pid = server.child.pid!;
   const idle = memoryOf(pid).rss;
@@ -131,7 +182,7 @@ async function memoryUnder(upstream: string, label: string, body: Buffer) {
     headers: { 'content-type': 'application/json' },
     body,
     connections: 200,
-    amount: 1000,
+    amount,
     timeout: 60,
   });
   clearInterval(sampler);
@@ -167,29 +218,44 @@ async function main() {
     const viaSingle: Target = { url: `${single.address}/api/analyze`, body: appBody, headers: {} };
     const viaSeveral: Target = { url: `${several.address}/api/analyze`, body: appBody, headers: {} };
 
+    // Rounds take turns between the cases, so a slow moment on the machine is spread over them.
+    const serial = { workers: undefined, connections: 1 };
+    const cases = {
+      directMax: [] as Result[],
+      singleMax: [] as Result[],
+      severalMax: [] as Result[],
+      directSerial: [] as Result[],
+      singleSerial: [] as Result[],
+    };
+    for (let round = 0; round < rounds; round++) {
+      cases.directMax.push(await load(direct));
+      cases.singleMax.push(await load(viaSingle));
+      cases.severalMax.push(await load(viaSeveral));
+      cases.directSerial.push(await load(direct, serial));
+      cases.singleSerial.push(await load(viaSingle, serial));
+    }
+    const directMax = figures(cases.directMax);
+    const singleMax = figures(cases.singleMax);
+    const severalMax = figures(cases.severalMax);
+    const directSerial = figures(cases.directSerial);
+    const singleSerial = figures(cases.singleSerial);
+
     console.log(
-      `Throughput at saturation: 300 KB photo, ${connections} connections, ${loadThreads} load threads, ${seconds} s`,
+      `Throughput at saturation: 300 KB photo, ${connections} connections, ${loadThreads} load threads, ${seconds} s, median of ${rounds} rounds`,
     );
-    const directMax = await load(direct);
-    line('straight to the fake Gemini', directMax);
-    const singleMax = await load(viaSingle);
-    line('/api/analyze, one process', singleMax);
-    const severalMax = await load(viaSeveral);
-    line(`/api/analyze, WORKERS=${serverWorkers}`, severalMax);
-    const ratio = (result: Result) => result.requests.average / directMax.requests.average;
+    medianLine('straight to the fake Gemini', directMax);
+    medianLine('/api/analyze, one process', singleMax);
+    medianLine(`/api/analyze, WORKERS=${serverWorkers}`, severalMax);
+    const ratio = (result: Figures) => result.rate / directMax.rate;
     console.log(
       `  throughput ratio: one process ${(ratio(singleMax) * 100).toFixed(0)} %, WORKERS=${serverWorkers} ${(ratio(severalMax) * 100).toFixed(0)} % (target ≥ 80 %)`,
     );
 
-    console.log(`Latency, one client at a time (no queueing), ${seconds} s`);
-    const serial = { workers: undefined, connections: 1 };
-    const directSerial = await load(direct, serial);
-    line('straight to the fake Gemini', directSerial);
-    const singleSerial = await load(viaSingle, serial);
-    line('/api/analyze, one process', singleSerial);
-    const p99Overhead = (result: Result, base: Result) => result.latency.p99 - base.latency.p99;
+    console.log(`Latency, one client at a time (no queueing), ${seconds} s, median of ${rounds} rounds`);
+    medianLine('straight to the fake Gemini', directSerial);
+    medianLine('/api/analyze, one process', singleSerial);
     console.log(
-      `  p99 overhead ${ms(p99Overhead(singleSerial, directSerial))} (target ≤ 5 ms), p50 overhead ${ms(singleSerial.latency.p50 - directSerial.latency.p50)}`,
+      `  p99 overhead ${ms(singleSerial.p99 - directSerial.p99)} (target ≤ 5 ms), p50 overhead ${ms(singleSerial.p50 - directSerial.p50)}`,
     );
 
     console.log(`Latency at a steady ${steadyRate} requests/s from ${connections} clients, ${seconds} s`);
@@ -200,20 +266,22 @@ async function main() {
     line('/api/analyze, one process', singleSteady);
     const severalSteady = await load(viaSeveral, steady);
     line(`/api/analyze, WORKERS=${serverWorkers}`, severalSteady);
+    const p99Overhead = (result: Result, base: Result) => result.latency.p99 - base.latency.p99;
     console.log(
       `  p99 overhead: one process ${ms(p99Overhead(singleSteady, directSteady))}, WORKERS=${serverWorkers} ${ms(p99Overhead(severalSteady, directSteady))}`,
     );
     console.log(
-      `  p99 overhead at saturation: one process ${ms(p99Overhead(singleMax, directMax))}, WORKERS=${serverWorkers} ${ms(p99Overhead(severalMax, directMax))}`,
+      `  p99 overhead at saturation: one process ${ms(singleMax.p99 - directMax.p99)}, WORKERS=${serverWorkers} ${ms(severalMax.p99 - directMax.p99)}`,
     );
     await stopProcess(single.child);
     await stopProcess(several.child);
 
-    console.log('Memory of one server process, 200 clients at once, 1000 requests');
+    console.log('Memory of one server process, 200 clients at once');
     const peak = await memoryUnder(
       upstream,
       '7 MB bodies (refused with 413)',
       Buffer.alloc(7 * 1024 * 1024, 'A'),
+      1000,
     );
     console.log(`  peak RSS ${mb(peak)} (target < 300 MB)`);
     const largest = Buffer.from(
@@ -223,7 +291,7 @@ async function main() {
         language: 'Hindi',
       }),
     );
-    await memoryUnder(upstream, 'largest valid requests, 5 MB photos (cap of 32 in flight)', largest);
+    await memoryUnder(upstream, 'largest valid requests, 5 MB photos (cap of 32 in flight)', largest, 200);
   } finally {
     await Promise.all(spawned.map(stopProcess));
   }

@@ -6,7 +6,7 @@ import { execSync } from 'node:child_process';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { defaultMaxUtteranceChars } from '../../src/platform/web-speech-engine';
 import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
-import { startVoiceHarness, type VoiceHarness } from './support/voice-harness-server';
+import { startVoiceHarness, type HarnessServer as VoiceHarness } from './support/harness-server';
 
 interface SpokenUtterance {
   text: string;

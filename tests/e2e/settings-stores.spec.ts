@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startStoreHarness, type StoreHarness } from './support/store-harness-server';
+import { startStoreHarness, type HarnessServer as StoreHarness } from './support/harness-server';
 import type { WebCredentialStore } from '../../src/platform/web-credential-store';
 import type { WebPreferences } from '../../src/platform/web-preferences';
 

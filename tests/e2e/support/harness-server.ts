@@ -1,4 +1,4 @@
-// Builds the photo harness page with Vite and serves it on 127.0.0.1 (a free port).
+// Builds a small test page with Vite and serves it on 127.0.0.1 (a free port).
 import { createServer } from 'node:http';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -6,44 +6,53 @@ import { extname, join, normalize, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
-import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build, type PluginOption } from 'vite';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+};
 
 export interface HarnessServer {
   url: string;
   close(): Promise<void>;
 }
 
-export async function startPhotoHarness(): Promise<HarnessServer> {
-  const outDir = await mkdtemp(join(tmpdir(), 'lumeda-photo-harness-'));
+interface HarnessOptions {
+  /** Folder beside this file holding the page's index.html. */
+  page: string;
+  plugins?: PluginOption[];
+  minify?: boolean;
+  /** Extra files served under fixed paths (outside the build). */
+  extra?: Record<string, string>;
+}
+
+async function startHarness({ page, plugins = [], minify = false, extra = {} }: HarnessOptions) {
+  const outDir = await mkdtemp(join(tmpdir(), `lumeda-${page}-`));
   await build({
-    root: join(here, 'photo-harness'),
+    root: join(here, page),
     configFile: false,
     logLevel: 'warn',
     base: './',
-    build: { outDir, emptyOutDir: true, minify: true },
+    plugins,
+    build: { outDir, emptyOutDir: true, minify },
   });
-  // The library's own worker loads this copy instead of a CDN.
-  const library = createRequire(import.meta.url).resolve(
-    'browser-image-compression/dist/browser-image-compression.js',
-  );
 
   const server = createServer(async (request, response) => {
     const path = new URL(request.url ?? '/', 'http://x').pathname;
-    const file =
-      path === '/lib/browser-image-compression.js'
-        ? library
-        : join(outDir, normalize(path === '/' ? '/index.html' : path));
-    if (!file.startsWith(outDir) && file !== library) {
+    const file = extra[path] ?? join(outDir, normalize(path === '/' ? '/index.html' : path));
+    if (!file.startsWith(outDir) && !(path in extra)) {
       response.writeHead(403).end();
       return;
     }
     try {
       const body = await readFile(file);
       response
-        .writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+        .writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
         .end(body);
     } catch {
       response.writeHead(404).end();
@@ -58,4 +67,24 @@ export async function startPhotoHarness(): Promise<HarnessServer> {
       await rm(outDir, { recursive: true, force: true });
     },
   };
+}
+
+export function startPhotoHarness(): Promise<HarnessServer> {
+  // The library's own worker loads this copy instead of a CDN.
+  const library = createRequire(import.meta.url).resolve(
+    'browser-image-compression/dist/browser-image-compression.js',
+  );
+  return startHarness({
+    page: 'photo-harness',
+    minify: true,
+    extra: { '/lib/browser-image-compression.js': library },
+  });
+}
+
+export function startStoreHarness(): Promise<HarnessServer> {
+  return startHarness({ page: 'store-harness' });
+}
+
+export function startVoiceHarness(): Promise<HarnessServer> {
+  return startHarness({ page: 'voice-harness', plugins: [react()] });
 }

@@ -1,6 +1,7 @@
 // The one request the backend accepts, checked member by member before it costs an AI call.
 // The photo is by far the largest part, so it is checked and forwarded as bytes, never copied
 // into a JavaScript string.
+import { base64AlphabetChecker } from './base64-alphabet';
 
 export const maxImageBytes = 5_242_880;
 export const acceptedMimeTypes = ['image/jpeg', 'image/png', 'image/webp'] as const;
@@ -38,40 +39,8 @@ export type AnalyzeRequestCheck = { ok: true; request: AnalyzeRequest } | { ok: 
 
 const refuse = (error: string): AnalyzeRequestCheck => ({ ok: false, error });
 
-const base64Alphabet = new Uint8Array(256);
-for (const char of 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/') {
-  base64Alphabet[char.charCodeAt(0)] = 1;
-}
-// 1 for every pair of alphabet bytes (little-endian 16-bit value), so a 32-bit word takes two looks.
-const base64Pairs = new Uint8Array(65536);
-for (let first = 0; first < 256; first++) {
-  for (let second = 0; second < 256; second++) {
-    base64Pairs[first | (second << 8)] = base64Alphabet[first] & base64Alphabet[second];
-  }
-}
-const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const allInAlphabet = base64AlphabetChecker(maxImageBase64Length);
 const equals = 0x3d;
-
-/** True when every byte of text[0, end) is in the Base64 alphabet. */
-function allInAlphabet(text: Uint8Array, end: number): boolean {
-  let bad = 0;
-  let i = 0;
-  if (littleEndian) {
-    const head = Math.min(end, (4 - (text.byteOffset % 4)) % 4);
-    for (; i < head; i++) bad |= base64Alphabet[text[i]] ^ 1;
-    const words = Math.floor((end - i) / 4);
-    if (words > 0) {
-      const view = new Uint32Array(text.buffer, text.byteOffset + i, words);
-      for (let w = 0; w < words; w++) {
-        const word = view[w];
-        bad |= (base64Pairs[word & 0xffff] & base64Pairs[word >>> 16]) ^ 1;
-      }
-      i += words * 4;
-    }
-  }
-  for (; i < end; i++) bad |= base64Alphabet[text[i]] ^ 1;
-  return bad === 0;
-}
 
 /** Null when `text` is canonical padded standard Base64, or the reason it is not. */
 function base64Fault(text: Uint8Array): string | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UpdateGate } from './web-service-worker';
 
-type Step = 'waiting' | 'inControl' | 'safe' | 'unsafe' | 'start';
+type Step = 'waiting' | 'inControl' | 'safe' | 'unsafe';
 
 /** Runs the steps; returns what the gate did, in order. */
 function run(steps: Step[]): string[] {
@@ -13,9 +13,7 @@ function run(steps: Step[]): string[] {
   for (const step of steps) {
     if (step === 'waiting') gate.updateWaiting();
     else if (step === 'inControl') gate.newVersionInControl();
-    else if (step === 'safe') gate.setSafeToReload(true);
-    else if (step === 'unsafe') gate.setSafeToReload(false);
-    else gate.startingUp();
+    else gate.setSafeToReload(step === 'safe');
   }
   return done;
 }
@@ -32,21 +30,15 @@ describe('UpdateGate', () => {
     ['an update found while at home is taken at once', ['safe', 'waiting'], ['activate']],
     ['leaving home before the update arrives keeps it waiting', ['safe', 'unsafe', 'waiting'], []],
     [
-      'a worker already waiting at start-up is taken and reloads',
-      ['waiting', 'start', 'inControl'],
-      ['activate', 'reload'],
-    ],
-    ['start-up with nothing waiting does nothing', ['start', 'safe'], []],
-    [
-      'once the user has a photo, start-up no longer counts',
-      ['waiting', 'start', 'unsafe', 'inControl'],
+      'a photo picked before the new worker controls holds the reload',
+      ['safe', 'waiting', 'unsafe', 'inControl'],
       ['activate'],
     ],
     ['another window took the update: no reload until home', ['unsafe', 'inControl'], []],
     ['another window took the update: home reloads', ['unsafe', 'inControl', 'safe'], ['reload']],
     [
       'each happens once however often home is reached',
-      ['waiting', 'safe', 'unsafe', 'safe', 'inControl', 'unsafe', 'safe', 'start'],
+      ['waiting', 'safe', 'unsafe', 'safe', 'inControl', 'unsafe', 'safe'],
       ['activate', 'reload'],
     ],
   ])('%s', (_name, steps, expected) => {

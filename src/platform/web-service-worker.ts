@@ -1,7 +1,7 @@
 /// <reference types="vite-plugin-pwa/vanillajs" />
-// The offline copy of the app. A new version waits until nothing is lost by reloading:
-// the app says when it is at home with no photo or diagnosis in hand, and a worker that
-// was already waiting when the app started is taken at once (nothing is on screen yet).
+// The offline copy of the app. A new version waits until nothing is lost by reloading: the
+// app says when it is at home with no photo or diagnosis in hand. A start lands at home, so a
+// version left waiting is taken at the next start.
 
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
 
@@ -14,7 +14,6 @@ export class UpdateGate {
   private _waiting = false;
   private _inControl = false;
   private _safe = false;
-  private _startingUp = false;
   private _activated = false;
   private _reloaded = false;
 
@@ -37,20 +36,12 @@ export class UpdateGate {
 
   /** True while reloading the app would lose nothing the user sees. */
   setSafeToReload(safe: boolean): void {
-    // From the first word of the app on, only the app decides.
-    this._startingUp = false;
     this._safe = safe;
     this._maybeApply();
   }
 
-  /** The app has only just started and shows nothing of the user's yet. */
-  startingUp(): void {
-    this._startingUp = true;
-    this._maybeApply();
-  }
-
   private _maybeApply(): void {
-    if (!this._safe && !this._startingUp) return;
+    if (!this._safe) return;
     if (this._inControl) {
       if (this._reloaded) return;
       this._reloaded = true;
@@ -87,10 +78,6 @@ export async function startServiceWorker(): Promise<void> {
     onNeedReload: () => gate.newVersionInControl(),
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
-      if (registration.waiting) {
-        gate.updateWaiting();
-        gate.startingUp();
-      }
       // A phone may keep the app open for days; look for a new version now and then.
       setInterval(() => {
         if (navigator.onLine) registration.update().catch(() => undefined);

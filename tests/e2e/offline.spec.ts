@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
 import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell } from './support/app';
 import { pickPhoto, route } from './support/diagnosis';
-import { builtApp, makeNextVersion, startVersionServer } from './support/version-server';
+import { builtApp, makeNextVersion, startVersionServer, type VersionServer } from './support/version-server';
 import { pdffonts } from '../../scripts/lib/pdf-inspect';
 
 test.use({ serviceWorkers: 'allow' });
@@ -102,17 +102,20 @@ test('the API is never answered from the offline copy', async ({ page, context }
   await expect(page.goto('/api/analyze')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });
 
-test('a new version waits while a diagnosis is in hand and takes over back home', async ({ page }) => {
-  test.setTimeout(90_000);
-  const server = await startVersionServer(builtApp, healthyTomato);
-  const next = await makeNextVersion(builtApp);
-  const sameDocument = () => page.evaluate(() => 'lumedaTestMark' in window);
-  const diagnose = async () => {
+test.describe('a new version', () => {
+  const sameDocument = (page: Page) => page.evaluate(() => 'lumedaTestMark' in window);
+  const build = (page: Page) =>
+    page
+      .evaluate(() => document.querySelector('meta[name="lumeda-build"]')?.getAttribute('content') ?? 'first')
+      .catch(() => '');
+  const diagnose = async (page: Page) => {
     await pickPhoto(page, en.takePhoto);
     await page.getByRole('button', { name: en.analyzePlantButton }).click();
     await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
   };
-  try {
+
+  /** The installed app with a diagnosis on screen, and the next version published and waiting. */
+  async function updateWaitingDuringDiagnosis(page: Page, server: VersionServer, nextDir: string) {
     await blockOutsideNetwork(page);
     await page.addInitScript(() =>
       localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true })),
@@ -122,10 +125,9 @@ test('a new version waits while a diagnosis is in hand and takes over back home'
     await offlineCopyReady(page);
     await page.reload();
     await expect(shell(page)).toBeVisible({ timeout: 8_000 });
-    await diagnose();
+    await diagnose(page);
     await page.evaluate(() => Object.assign(window, { lumedaTestMark: true }));
-
-    server.publish(next.dir);
+    server.publish(nextDir);
     await page.evaluate(async () => {
       await (await navigator.serviceWorker.getRegistration())!.update();
     });
@@ -137,35 +139,47 @@ test('a new version waits while a diagnosis is in hand and takes over back home'
         },
       )
       .toBe(true);
+  }
+
+  let server: VersionServer;
+  let next: { dir: string; dispose(): Promise<void> };
+  test.beforeEach(async () => {
+    server = await startVersionServer(builtApp, healthyTomato);
+    next = await makeNextVersion(builtApp);
+  });
+  test.afterEach(async () => {
+    await server.close();
+    await next.dispose();
+  });
+
+  test('waits while a diagnosis is in hand and takes over back home', async ({ page }) => {
+    test.setTimeout(90_000);
+    await updateWaitingDuringDiagnosis(page, server, next.dir);
 
     // Neither on the diagnosis nor back on the shell with it still in hand does the app reload.
     await page.waitForTimeout(1_000);
-    expect(await sameDocument()).toBe(true);
+    expect(await sameDocument(page)).toBe(true);
     await page.goBack();
     await expect(shell(page)).toBeVisible();
     await page.waitForTimeout(1_000);
-    expect(await sameDocument()).toBe(true);
+    expect(await sameDocument(page)).toBe(true);
+    expect(await build(page)).toBe('first');
 
     // "Analyze another plant" empties the app and opens a fresh home: now the new version loads.
-    await diagnose();
+    await diagnose(page);
     await page.getByRole('button', { name: en.analyzeAnotherPlant }).click();
-    await expect
-      .poll(
-        () =>
-          page
-            .evaluate(
-              () => document.querySelector('meta[name="lumeda-build"]')?.getAttribute('content') ?? '',
-            )
-            .catch(() => ''),
-        { timeout: 15_000 },
-      )
-      .toBe('next');
-    expect(await sameDocument()).toBe(false);
+    await expect.poll(() => build(page), { timeout: 15_000 }).toBe('next');
+    expect(await sameDocument(page)).toBe(false);
     await expect(shell(page)).toBeVisible({ timeout: 8_000 });
-  } finally {
-    await server.close();
-    await next.dispose();
-  }
+  });
+
+  test('left waiting, is taken at the next start', async ({ page }) => {
+    test.setTimeout(90_000);
+    await updateWaitingDuringDiagnosis(page, server, next.dir);
+    await page.reload();
+    await expect.poll(() => build(page), { timeout: 20_000 }).toBe('next');
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+  });
 });
 
 test('a diagnosis made before the network went away is still shared as a PDF in its fonts', async ({

@@ -6,6 +6,85 @@ import type { HttpClient } from '../src/platform/types';
 
 const bodiless = new Set([101, 204, 205, 304]);
 
+const unusable = () => new TypeError('Body is unusable: Body has already been read');
+
+/**
+ * A Response whose body is already whole in memory. A plain Response wraps its body in a web
+ * stream and reads it back through that stream, which costs more than the rest of the AI
+ * call's client side; here the readers take the bytes directly, and a stream is made only for
+ * a caller that asks for `body`.
+ */
+export class BufferedResponse extends Response {
+  readonly #bytes: Buffer<ArrayBuffer>;
+  readonly #init: ResponseInit;
+  #read = false;
+  /** Takes over once `body` is asked for, so that stream and readers share one state. */
+  #streamed: Response | null = null;
+
+  constructor(bytes: Buffer<ArrayBuffer>, init: ResponseInit) {
+    super(null, init);
+    this.#bytes = bytes;
+    this.#init = init;
+  }
+
+  #take(): Buffer<ArrayBuffer> {
+    if (this.#read) throw unusable();
+    this.#read = true;
+    return this.#bytes;
+  }
+
+  #stream(): Response {
+    if (this.#streamed === null) {
+      this.#streamed = new Response(this.#bytes, this.#init);
+      // A body already read gives a stream that is already used, as a plain Response does.
+      if (this.#read) void this.#streamed.arrayBuffer();
+    }
+    return this.#streamed;
+  }
+
+  override get body(): ReadableStream<Uint8Array<ArrayBuffer>> {
+    return this.#stream().body!;
+  }
+
+  override get bodyUsed(): boolean {
+    return this.#streamed !== null ? this.#streamed.bodyUsed : this.#read;
+  }
+
+  override async arrayBuffer(): Promise<ArrayBuffer> {
+    if (this.#streamed !== null) return this.#streamed.arrayBuffer();
+    const bytes = this.#take();
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer;
+  }
+
+  override async bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return new Uint8Array(await this.arrayBuffer());
+  }
+
+  override async text(): Promise<string> {
+    if (this.#streamed !== null) return this.#streamed.text();
+    return new TextDecoder('utf-8').decode(this.#take());
+  }
+
+  override async json(): Promise<unknown> {
+    return JSON.parse(await this.text());
+  }
+
+  override async blob(): Promise<Blob> {
+    if (this.#streamed !== null) return this.#streamed.blob();
+    return new Blob([this.#take()], { type: this.headers.get('content-type') ?? '' });
+  }
+
+  override async formData(): Promise<FormData> {
+    return this.#stream().formData();
+  }
+
+  override clone(): Response {
+    if (this.bodyUsed) throw new TypeError('Response.clone: Body has already been consumed.');
+    if (this.#streamed !== null) return this.#streamed.clone();
+    return new BufferedResponse(this.#bytes, this.#init);
+  }
+}
+
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   if (headers === undefined) return {};
   if (headers instanceof Headers) return Object.fromEntries(headers.entries());
@@ -66,13 +145,12 @@ export function nodeHttpClient(): HttpClient & { close(): void } {
             if (value === undefined) continue;
             for (const item of Array.isArray(value) ? value : [value]) responseHeaders.append(name, item);
           }
+          const init = { status, statusText: response.statusMessage, headers: responseHeaders };
           try {
             resolve(
-              new Response(bodiless.has(status) ? null : Buffer.concat(chunks), {
-                status,
-                statusText: response.statusMessage,
-                headers: responseHeaders,
-              }),
+              bodiless.has(status)
+                ? new Response(null, init)
+                : new BufferedResponse(Buffer.concat(chunks), init),
             );
           } catch (error) {
             reject(error); // a status that a Response cannot carry

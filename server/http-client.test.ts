@@ -1,0 +1,87 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BufferedResponse, nodeHttpClient } from './http-client';
+
+const text = 'नमस्ते, {"a":1}';
+const init = { status: 201, statusText: 'Made', headers: { 'content-type': 'application/json' } };
+const buffered = () => new BufferedResponse(Buffer.from(text), init);
+
+describe('BufferedResponse', () => {
+  it.each([
+    ['text', (r: Response) => r.text()],
+    ['arrayBuffer', async (r: Response) => Buffer.from(await r.arrayBuffer()).toString()],
+    ['blob', async (r: Response) => (await r.blob()).text()],
+    ['body', (r: Response) => new Response(r.body).text()],
+    ['clone', (r: Response) => r.clone().text()],
+  ])('reads the same as a plain Response through %s, then is used', async (_name, read) => {
+    for (const response of [buffered(), new Response(Buffer.from(text), init)]) {
+      expect(response).toMatchObject({ status: 201, statusText: 'Made', ok: true });
+      expect(response.headers.get('content-type')).toBe('application/json');
+      await expect(read(response)).resolves.toBe(text);
+    }
+  });
+
+  it('gives its body once, whichever way it is read', async () => {
+    const response = buffered();
+    expect(response.bodyUsed).toBe(false);
+    expect(Buffer.from(await response.arrayBuffer()).toString()).toBe(text);
+    expect(response.bodyUsed).toBe(true);
+    await expect(response.text()).rejects.toThrow(TypeError);
+    expect(() => response.clone()).toThrow(TypeError);
+    expect(response.body.locked || response.bodyUsed).toBe(true);
+
+    const streamed = buffered();
+    await streamed.body.cancel();
+    await expect(streamed.json()).rejects.toThrow(TypeError);
+  });
+
+  it('hands out a copy, so a reader cannot change the bytes another reads', async () => {
+    const response = buffered();
+    const copy = response.clone();
+    new Uint8Array(await response.arrayBuffer()).fill(0);
+    expect(await copy.text()).toBe(text);
+  });
+});
+
+describe('nodeHttpClient', () => {
+  const client = nodeHttpClient();
+  let server: http.Server;
+  let origin = '';
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        if (req.url === '/empty') return res.writeHead(204).end();
+        res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'x-seen': req.method });
+        res.end(Buffer.concat(chunks));
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    client.close();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('sends the body as it is and reads the answer with its headers', async () => {
+    const body = Buffer.from(text);
+    const response = await client(`${origin}/echo`, { method: 'POST', body });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('x-seen')).toBe('POST');
+    expect(await response.text()).toBe(text);
+  });
+
+  it('answers a 204 with no body at all', async () => {
+    const response = await client(`${origin}/empty`);
+    expect(response.status).toBe(204);
+    expect(response.body).toBeNull();
+  });
+
+  it('rejects with the reason of an abort', async () => {
+    const reason = new Error('gone');
+    await expect(client(`${origin}/echo`, { signal: AbortSignal.abort(reason) })).rejects.toBe(reason);
+  });
+});

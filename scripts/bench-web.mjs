@@ -75,7 +75,20 @@ function firstScreenWeight() {
   const lazy = Object.values(manifest)
     .filter((chunk) => !chunk.isEntry && !files.includes(chunk.file) && chunk.file.endsWith('.js'))
     .map((chunk) => ({ file: chunk.file, kb: gzipKb(readFileSync(join(outDir, chunk.file))) }));
-  return { js, styles, lazy };
+  // The PDF layer must be chunks of its own, loaded on export: merged into a static chunk, its
+  // modules would no longer appear in the manifest.
+  const pdfLayer = [
+    'node_modules/pdfkit/',
+    'node_modules/fontkit/',
+    'src/services/pdf-service',
+    'src/platform/web-report-fonts',
+  ];
+  const pdfLazy = pdfLayer.every((prefix) =>
+    Object.entries(manifest).some(
+      ([key, chunk]) => key.startsWith(prefix) && chunk.isDynamicEntry && !files.includes(chunk.file),
+    ),
+  );
+  return { js, styles, lazy, pdfLazy };
 }
 
 const types = {
@@ -320,6 +333,7 @@ try {
     `≤ ${budgets.firstScreenJsKb}`,
     jsKb <= budgets.firstScreenJsKb,
   );
+  line('PDF layer loaded only on export', weight.pdfLazy ? 'yes' : 'no', 'yes', weight.pdfLazy);
   for (const { name, median: r, all } of pages) {
     console.log(`\n${name}`);
     line('performance', r.performance, `≥ ${budgets.performance}`, r.performance >= budgets.performance);

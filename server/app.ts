@@ -442,18 +442,14 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         const body = geminiBodyBytes(check.request, owned.memory);
         request.body = undefined; // one copy of the photo is enough
         const clientGone = (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone;
-        const client: HttpClient = (input, init) =>
-          httpClient(input, {
-            ...init,
-            signal: init?.signal && clientGone ? AbortSignal.any([init.signal, clientGone]) : init?.signal,
-          });
         try {
           const result = await callGeminiModels({
-            httpClient: client,
+            httpClient,
             endpoint,
             apiKey,
             body,
             timeoutMs,
+            ...(clientGone ? { signal: clientGone } : {}),
             ...(options.geminiModels ? { models: options.geminiModels } : {}),
           });
           return reply.send(result.toJson());

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHttpClient, hangingReply, jsonResponse, type FakeReply } from '../platform/fake-http-client';
 import { ApiException } from './api-exception';
 import {
@@ -341,6 +341,24 @@ describe('callGeminiModels', () => {
     it('ends the wait even for a client that ignores the signal', async () => {
       const { error } = await run([() => new Promise<Response>(() => undefined)], 20);
       expect(error).toMatchObject(timedOut);
+    });
+
+    it("aborts the request in flight when the caller's signal fires and asks no other model", async () => {
+      const http = new FakeHttpClient(hangingReply(), hangingReply());
+      const stop = new AbortController();
+      const call = callGeminiModels({
+        httpClient: http.client,
+        endpoint: 'https://gemini.test',
+        apiKey: 'AIza-secret',
+        body: buildGeminiRequestBody({ ...photo, languageName: 'English' }),
+        timeoutMs: 60_000,
+        signal: stop.signal,
+      });
+      await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+      stop.abort(new Error('the caller went away'));
+      await expect(call).rejects.toMatchObject({ kind: 'upstream', message: 'the caller went away' });
+      expect(http.requests).toHaveLength(1);
+      expect(http.requests[0].signal?.aborted).toBe(true);
     });
   });
 });

@@ -181,6 +181,8 @@ export interface CallGeminiModelsInput {
   body: string | Uint8Array<ArrayBuffer>;
   timeoutMs: number;
   models?: readonly string[];
+  /** Ends the call when aborted (the caller no longer needs the answer). */
+  signal?: AbortSignal;
 }
 
 /** An answer of status 200 that cannot be read as a diagnosis; the next model is tried. */
@@ -196,6 +198,7 @@ export async function callGeminiModels({
   body,
   timeoutMs,
   models = geminiModels,
+  signal,
 }: CallGeminiModelsInput): Promise<AnalysisResult> {
   let lastError: ApiException | null = null;
   for (const model of models) {
@@ -208,12 +211,15 @@ export async function callGeminiModels({
           method: 'POST',
           headers: { 'Content-Type': 'application/json', 'x-goog-api-key': apiKey },
           body,
+          ...(signal ? { signal } : {}),
         },
         timeoutMs,
         readExchange,
       );
     } catch (error) {
       if (error instanceof ExchangeTimeout) throw new ApiException(timedOut, 'timeout');
+      // The caller has stopped: no other model is asked.
+      if (signal?.aborted) throw new ApiException(failureText(error), 'upstream');
       if (isNetworkFailure(error)) throw new ApiException(noInternet, 'network');
       lastError = new ApiException(failureText(error), 'upstream');
       continue;

@@ -12,7 +12,8 @@ export class ExchangeTimeout extends Error {
 /**
  * Sends one request and runs `read` on its response, all within `timeoutMs`.
  * At the limit the request is aborted, so the connection is really dropped; the race
- * also ends the wait for a client that ignores the signal.
+ * also ends the wait for a client that ignores the signal. A signal in `init` aborts the
+ * request too (the caller's own reason to stop).
  */
 export async function timedExchange<T>(
   httpClient: HttpClient,
@@ -22,6 +23,11 @@ export async function timedExchange<T>(
   read: (response: Response) => Promise<T>,
 ): Promise<T> {
   const controller = new AbortController();
+  const outer = init.signal ?? undefined;
+  // A listener rather than AbortSignal.any, which costs far more on every request.
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
@@ -37,6 +43,7 @@ export async function timedExchange<T>(
     return await Promise.race([work, timeout]);
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
   }
 }
 

@@ -388,6 +388,14 @@ const texts = {
   // Languages and localized text
   homeLabel: ['Home', 'Home', 'Home'],
 
+  // Accessible names of icon buttons whose tooltips are English in every language: a screen
+  // reader speaks these in the user's language, the tooltip keeps its fixed English text.
+  backButtonLabel: ['Back', 'पीछे जाएं', 'પાછા જાઓ'],
+  clearKeyLabel: ['Clear', 'साफ़ करें', 'સાફ કરો'],
+  showKeyLabel: ['Show key', 'कुंजी दिखाएं', 'કી બતાવો'],
+  hideKeyLabel: ['Hide key', 'कुंजी छिपाएं', 'કી છુપાવો'],
+  pasteKeyLabel: ['Paste from clipboard', 'क्लिपबोर्ड से पेस्ट करें', 'ક્લિપબોર્ડમાંથી પેસ્ટ કરો'],
+
   // Gemini key box: the field's hint
   geminiKeyHint: [
     `Paste Gemini API key (e.g. ${keyExample}`,

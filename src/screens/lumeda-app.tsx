@@ -1,15 +1,18 @@
 // The root: theme, fonts, the notice host and the screen stack, which starts on the splash.
 import '../theme/app.css';
 import '../theme/screens.css';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import { NavigatorRoot } from '../ui/navigator';
 import { SnackBarHost } from '../ui/snack-bar';
+import { ToolkitLabels } from '../ui/top-bar';
 import { SplashScreen } from './splash-screen';
 
 export function LumedaApp() {
   const provider = useAppProvider();
   const code = provider.language.code;
+  const back = provider.strings.backButtonLabel;
+  const labels = useMemo(() => ({ back }), [back]);
   useLayoutEffect(() => {
     // The app's own language, not the device's: screen readers and fonts follow it.
     document.documentElement.lang = code;
@@ -18,8 +21,10 @@ export function LumedaApp() {
     document.title = 'Lumeda';
   }, []);
   return (
-    <SnackBarHost>
-      <NavigatorRoot first={<SplashScreen />} firstOptions={{ name: 'splash' }} />
-    </SnackBarHost>
+    <ToolkitLabels.Provider value={labels}>
+      <SnackBarHost>
+        <NavigatorRoot first={<SplashScreen />} firstOptions={{ name: 'splash' }} />
+      </SnackBarHost>
+    </ToolkitLabels.Provider>
   );
 }

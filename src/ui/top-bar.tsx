@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Icon } from './icon';
 import { useNavigator, useRoute } from './navigator';
 
-/** The toolkit's own back tooltip; the app's locale is English only, so it reads the same everywhere. */
-export const backLabel = 'Back';
+/** The toolkit's own texts, given by the app in its current language. */
+export const ToolkitLabels = createContext({ back: 'Back' });
 
 export interface TopBarProps {
   title: ReactNode;
@@ -17,9 +17,10 @@ export interface TopBarProps {
 export function TopBar({ title, leading, actions, onBack }: TopBarProps) {
   const route = useRoute();
   const navigator = useNavigator();
+  const labels = useContext(ToolkitLabels);
   const back =
     leading === undefined && route.hasPageBelow() ? (
-      <IconButton label={backLabel} icon="arrowBack" onClick={onBack ?? (() => navigator.pop())} />
+      <IconButton label={labels.back} icon="arrowBack" onClick={onBack ?? (() => navigator.pop())} />
     ) : null;
   return (
     <header className={`top-bar${leading !== undefined || back ? ' top-bar-leading' : ''}`}>
@@ -31,8 +32,9 @@ export function TopBar({ title, leading, actions, onBack }: TopBarProps) {
 }
 
 export interface IconButtonProps {
-  /** Accessible name and tooltip. */
+  /** Accessible name, and the tooltip unless one is given. */
   label: string;
+  tooltip?: string;
   icon: Parameters<typeof Icon>[0]['name'];
   onClick: () => void;
   color?: string;
@@ -41,13 +43,22 @@ export interface IconButtonProps {
   pressed?: boolean;
 }
 
-export function IconButton({ label, icon, onClick, color, size = 24, className, pressed }: IconButtonProps) {
+export function IconButton({
+  label,
+  tooltip,
+  icon,
+  onClick,
+  color,
+  size = 24,
+  className,
+  pressed,
+}: IconButtonProps) {
   return (
     <button
       type="button"
       className={className ? `icon-btn ${className}` : 'icon-btn'}
       aria-label={label}
-      title={label}
+      title={tooltip ?? label}
       aria-pressed={pressed}
       onClick={onClick}
       style={color ? { color } : undefined}

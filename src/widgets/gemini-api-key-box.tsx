@@ -109,16 +109,24 @@ export function GeminiApiKeyBox() {
               data-lpignore="true"
             />
             {text.length > 0 && (
-              <IconButton label="Clear" icon="close" size={20} onClick={() => setText('')} />
+              <IconButton
+                label={strings.clearKeyLabel}
+                tooltip="Clear"
+                icon="close"
+                size={20}
+                onClick={() => setText('')}
+              />
             )}
             <IconButton
-              label={_isObscured ? 'Show key' : 'Hide key'}
+              label={_isObscured ? strings.showKeyLabel : strings.hideKeyLabel}
+              tooltip={_isObscured ? 'Show key' : 'Hide key'}
               icon={_isObscured ? 'visibility' : 'visibilityOff'}
               size={20}
               onClick={() => setObscured(!_isObscured)}
             />
             <IconButton
-              label="Paste from clipboard"
+              label={strings.pasteKeyLabel}
+              tooltip="Paste from clipboard"
               icon="contentPaste"
               size={20}
               onClick={() => void _pasteFromClipboard()}

@@ -137,3 +137,22 @@ test('the header folds the box away and back, keeping the text', async ({ page }
   await header.click();
   await expect(field(box)).toHaveValue('half typed');
 });
+
+test('in Hindi the icon buttons are named in Hindi and keep their English tooltips', async ({ page }) => {
+  await startApp(page, { language: 'hi' });
+  const box = keyBox(page);
+  await field(box).fill('AIzaSomething');
+  for (const [name, tooltip] of [
+    ['साफ़ करें', 'Clear'],
+    ['कुंजी दिखाएं', 'Show key'],
+    ['क्लिपबोर्ड से पेस्ट करें', 'Paste from clipboard'],
+  ]) {
+    await expect(box.getByRole('button', { name, exact: true })).toHaveAttribute('title', tooltip);
+  }
+  await box.getByRole('button', { name: 'कुंजी दिखाएं' }).click();
+  await expect(box.getByRole('button', { name: 'कुंजी छिपाएं' })).toHaveAttribute('title', 'Hide key');
+
+  // The toolkit's back arrow speaks the app's language too.
+  await currentTab(page).getByRole('button', { name: 'मार्गदर्शिका देखें' }).click();
+  await expect(page.locator('.route-top').getByRole('button', { name: 'पीछे जाएं' })).toBeVisible();
+});

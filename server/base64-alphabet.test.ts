@@ -14,7 +14,7 @@ describe('base64AlphabetChecker', () => {
 
   it('agrees with the alphabet on every byte value, first, inside and last in a step', () => {
     for (let value = 0; value < 256; value++) {
-      for (const at of [0, 7, 15, 16, 31, 100, valid.length - 1]) {
+      for (const at of [0, 7, 15, 16, 31, 63, 64, 100, 127, valid.length - 1]) {
         const text = Buffer.from(valid);
         text[at] = value;
         expect(check(text, text.length), `byte ${value} at ${at}`).toBe(inAlphabet.has(value));
@@ -22,7 +22,7 @@ describe('base64AlphabetChecker', () => {
     }
   });
 
-  it.each([1, 15, 17, 255])('looks only at the first %i bytes, whatever lies after them', (end) => {
+  it.each([1, 15, 17, 63, 65, 255])('looks only at the first %i bytes, whatever lies after them', (end) => {
     const text = Buffer.from(valid);
     text[end] = 0x3d; // "=" just past the end
     expect(check(text, end)).toBe(true);

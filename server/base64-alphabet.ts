@@ -1,20 +1,25 @@
 // Whether a byte range holds only the 64 characters of standard Base64. Every photo's text is
-// scanned, so the scan runs as WebAssembly SIMD, 16 bytes a step, which is several times faster
-// than a JavaScript loop over the bytes. The module is written here byte by byte (it is tiny);
-// in text form its function is:
+// scanned, so the scan runs as WebAssembly SIMD, 64 bytes a step, which is several times faster
+// than a JavaScript loop over the bytes. Each byte's two halves pick two bit sets from two
+// 16-entry tables, and the byte is outside the alphabet exactly when the sets share a bit. The
+// module is written here byte by byte (it is tiny); in text form its function is:
 //
-//   (func $check (param $n i32) (result i32)            ;; bytes [0, n) of memory, n % 16 == 0
-//     (local $i i32) (local $bad v128) (local $v v128) ;; plus one local per splatted constant
+//   (func $check (param $n i32) (result i32)       ;; bytes [0, n) of memory, n % 64 == 0
+//     (local $i i32) (local $bad v128) (local $high v128) (local $low v128) (local $v v128)
+//     (local.set $high (v128.const <highTable>)) (local.set $low (v128.const <lowTable>))
 //     (block (loop
 //       (br_if 1 (i32.ge_u (local.get $i) (local.get $n)))
-//       (local.set $v (v128.load (local.get $i)))
-//       ;; ok = (v - 'A' <u 26) | (v - 'a' <u 26) | (v - '0' <u 10) | v == '+' | v == '/'
-//       (local.set $bad (v128.or (local.get $bad) (v128.not ok)))
-//       (local.set $i (i32.add (local.get $i) (i32.const 16)))
+//       ;; four times, at offsets 0, 16, 32 and 48:
+//       (local.set $v (v128.load offset=… (local.get $i)))
+//       (local.set $bad (v128.or (local.get $bad)
+//         (v128.and (i8x16.swizzle (local.get $high) (i8x16.shr_u (local.get $v) (i32.const 4)))
+//                   (i8x16.swizzle (local.get $low) (v128.and (local.get $v) (0x0f × 16))))))
+//       (local.set $i (i32.add (local.get $i) (i32.const 64)))
 //       (br 0)))
 //     (i32.eqz (v128.any_true (local.get $bad))))
 
 const i32 = 0x7f;
+const step = 64;
 const v128 = 0x7b;
 
 function unsignedLeb(value: number): number[] {
@@ -61,48 +66,94 @@ const op = {
 } as const;
 const simd = {
   load: 0x00,
-  i8x16Splat: 0x0f,
-  i8x16Eq: 0x23,
-  i8x16LtU: 0x26,
-  not: 0x4d,
+  const: 0x0c,
+  swizzle: 0x0e,
+  and: 0x4e,
   or: 0x50,
   anyTrue: 0x53,
-  i8x16Sub: 0x71,
+  i8x16ShrU: 0x6d,
 } as const;
+
+// The bit sets. A byte is in the alphabet when its low half is allowed for its high half:
+// high 2: "+" (B) and "/" (F); high 3: digits 0–9; high 4 and 6: 1–F; high 5 and 7: 0–A.
+const badFor2 = 1; // low halves other than B and F
+const badFor3 = 2; // A–F
+const badFor4And6 = 4; // 0
+const badFor5And7 = 8; // B–F
+const badAlways = 16; // every high half outside 2–7
+
+function highTable(): number[] {
+  const table = new Array<number>(16).fill(badAlways);
+  table[2] = badFor2;
+  table[3] = badFor3;
+  table[4] = table[6] = badFor4And6;
+  table[5] = table[7] = badFor5And7;
+  return table;
+}
+
+function lowTable(): number[] {
+  return Array.from({ length: 16 }, (_, low) => {
+    let bits = badAlways;
+    if (low !== 0xb && low !== 0xf) bits |= badFor2;
+    if (low >= 0xa) bits |= badFor3;
+    if (low === 0) bits |= badFor4And6;
+    if (low >= 0xb) bits |= badFor5And7;
+    return bits;
+  });
+}
 
 /** The module, its memory `pages` pages of 64 KiB. */
 function moduleBytes(pages: number): Uint8Array<ArrayBuffer> {
   const n = 0;
   const i = 1;
   const bad = 2;
-  const v = 3;
-  const constants = [0x41, 0x61, 0x30, 26, 10, 0x2b, 0x2f]; // 'A' 'a' '0' 26 10 '+' '/'
-  const constant = (value: number) => [op.localGet, 4 + constants.indexOf(value)];
+  const high = 3;
+  const low = 4;
+  const lowMask = 5;
+  const v = 6;
   const get = (local: number) => [op.localGet, local];
   const set = (local: number) => [op.localSet, local];
-  const inRange = (first: number, count: number) => [
+  const constant = (bytes: number[]) => [op.simd, simd.const, ...bytes];
+  const oneVector = (offset: number) => [
+    ...get(i),
+    op.simd,
+    simd.load,
+    0x04, // alignment 2^4
+    offset,
+    ...set(v),
+    ...get(bad),
+    ...get(high),
     ...get(v),
-    ...constant(first),
+    op.i32Const,
+    4,
     op.simd,
-    simd.i8x16Sub,
-    ...constant(count),
+    simd.i8x16ShrU,
     op.simd,
-    simd.i8x16LtU,
+    simd.swizzle,
+    ...get(low),
+    ...get(v),
+    ...get(lowMask),
+    op.simd,
+    simd.and,
+    op.simd,
+    simd.swizzle,
+    op.simd,
+    simd.and,
+    op.simd,
+    simd.or,
+    ...set(bad),
   ];
-  const equal = (value: number) => [...get(v), ...constant(value), op.simd, simd.i8x16Eq];
-  const or = [op.simd, simd.or];
   const body = [
     ...vector([
       [1, i32],
-      [2 + constants.length, v128],
+      [5, v128],
     ]),
-    ...constants.flatMap((value, k) => [
-      op.i32Const,
-      ...signedLeb(value),
-      op.simd,
-      simd.i8x16Splat,
-      ...set(4 + k),
-    ]),
+    ...constant(highTable()),
+    ...set(high),
+    ...constant(lowTable()),
+    ...set(low),
+    ...constant(new Array<number>(16).fill(0x0f)),
+    ...set(lowMask),
     op.block,
     0x40,
     op.loop,
@@ -112,29 +163,13 @@ function moduleBytes(pages: number): Uint8Array<ArrayBuffer> {
     op.i32GeU,
     op.brIf,
     1,
-    ...get(i),
-    op.simd,
-    simd.load,
-    0x04, // alignment 2^4
-    0x00, // offset
-    ...set(v),
-    ...inRange(0x41, 26),
-    ...inRange(0x61, 26),
-    ...or,
-    ...inRange(0x30, 10),
-    ...or,
-    ...equal(0x2b),
-    ...or,
-    ...equal(0x2f),
-    ...or,
-    op.simd,
-    simd.not,
-    ...get(bad),
-    ...or,
-    ...set(bad),
+    ...oneVector(0),
+    ...oneVector(16),
+    ...oneVector(32),
+    ...oneVector(48),
     ...get(i),
     op.i32Const,
-    16,
+    ...signedLeb(step),
     op.i32Add,
     ...set(i),
     op.br,
@@ -164,7 +199,6 @@ function moduleBytes(pages: number): Uint8Array<ArrayBuffer> {
 }
 
 const pageBytes = 65_536;
-const step = 16;
 const alphabetA = 0x41;
 
 /**

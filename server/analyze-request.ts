@@ -122,7 +122,7 @@ const isSpace = (code: number | undefined) =>
  */
 function readQuickly(raw: Buffer): AnalyzeRequestCheck | null {
   const key = raw.indexOf(imageKey);
-  if (key === -1 || raw.indexOf(imageKey, key + 1) !== -1) return null;
+  if (key === -1) return null;
   let at = key + imageKey.length;
   while (isSpace(raw[at])) at++;
   if (raw[at] !== colon) return null;
@@ -132,10 +132,9 @@ function readQuickly(raw: Buffer): AnalyzeRequestCheck | null {
   const start = at + 1;
   const end = raw.indexOf(quote, start);
   if (end === -1) return null;
-  const escape = raw.indexOf(backslash, start);
-  if (escape !== -1 && escape < end) return null;
+  // The value holds no quote, so a second "image" member lies wholly in the rest.
   const rest = Buffer.concat([raw.subarray(0, start), raw.subarray(end)]);
-  if (rest.includes(backslash)) return null;
+  if (rest.indexOf(imageKey, key + 1) !== -1 || rest.includes(backslash)) return null;
   let object: unknown;
   try {
     object = JSON.parse(rest.toString('utf8'));
@@ -143,7 +142,11 @@ function readQuickly(raw: Buffer): AnalyzeRequestCheck | null {
     return null;
   }
   if (!isObject(object) || object.image !== '') return null;
-  return checkMembers(object, raw.subarray(start, end));
+  const value = raw.subarray(start, end);
+  const check = checkMembers(object, value);
+  // An accepted value is all Base64, so it has no escapes; a refused one with an escape
+  // is read again by the full parse, which decodes its escapes first.
+  return check.ok || !value.includes(backslash) ? check : null;
 }
 
 /** Reads and checks a raw request body. */

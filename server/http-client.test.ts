@@ -80,6 +80,10 @@ describe('nodeHttpClient', () => {
     expect(response.body).toBeNull();
   });
 
+  it.each(['ftp://127.0.0.1/x', 'not a url'])('rejects %s without sending anything', async (url) => {
+    await expect(client(url)).rejects.toThrow(TypeError);
+  });
+
   it('rejects with the reason of an abort', async () => {
     const reason = new Error('gone');
     await expect(client(`${origin}/echo`, { signal: AbortSignal.abort(reason) })).rejects.toBe(reason);

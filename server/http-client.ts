@@ -2,6 +2,7 @@
 // (fetch copies a byte body once more), and connections are kept alive across requests.
 import http from 'node:http';
 import https from 'node:https';
+import { urlToHttpOptions } from 'node:url';
 import type { HttpClient } from '../src/platform/types';
 
 const bodiless = new Set([101, 204, 205, 304]);
@@ -98,11 +99,32 @@ export function nodeHttpClient(): HttpClient & { close(): void } {
     'https:': new https.Agent({ keepAlive: true, keepAliveMsecs: 30_000 }),
   };
 
-  const client = (input: string, init: RequestInit = {}): Promise<Response> =>
-    new Promise<Response>((resolve, reject) => {
+  // The AI call goes to a handful of addresses: each is parsed once.
+  const targets = new Map<string, { transport: typeof http | typeof https; options: http.RequestOptions }>();
+  const targetOf = (input: string) => {
+    let target = targets.get(input);
+    if (target === undefined) {
       const url = new URL(input);
       const transport = url.protocol === 'https:' ? https : url.protocol === 'http:' ? http : null;
-      if (transport === null) return reject(new TypeError(`Unsupported URL scheme: ${url.protocol}`));
+      if (transport === null) throw new TypeError(`Unsupported URL scheme: ${url.protocol}`);
+      target = {
+        transport,
+        options: { ...urlToHttpOptions(url), agent: agents[url.protocol as 'http:' | 'https:'] },
+      };
+      if (targets.size >= 64) targets.clear();
+      targets.set(input, target);
+    }
+    return target;
+  };
+
+  const client = (input: string, init: RequestInit = {}): Promise<Response> =>
+    new Promise<Response>((resolve, reject) => {
+      let target;
+      try {
+        target = targetOf(input);
+      } catch (error) {
+        return reject(error);
+      }
       const body = init.body;
       if (body !== undefined && body !== null && typeof body !== 'string' && !(body instanceof Uint8Array)) {
         return reject(new TypeError('Only text and byte bodies are supported.'));
@@ -116,11 +138,7 @@ export function nodeHttpClient(): HttpClient & { close(): void } {
           typeof body === 'string' ? Buffer.byteLength(body) : body.byteLength,
         );
       }
-      const request = transport.request(url, {
-        method: init.method ?? 'GET',
-        headers,
-        agent: agents[url.protocol as 'http:' | 'https:'],
-      });
+      const request = target.transport.request({ ...target.options, method: init.method ?? 'GET', headers });
       const onAbort = () =>
         request.destroy(signal?.reason instanceof Error ? signal.reason : new Error('aborted'));
       signal?.addEventListener('abort', onAbort, { once: true });

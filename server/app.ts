@@ -283,20 +283,23 @@ export function build(options: BuildOptions = {}): FastifyInstance {
           },
   });
 
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks on every request take a callback: cheaper than a promise each.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.headers(securityHeaders);
     reply.header('x-request-id', request.id);
     if (request.protocol === 'https') {
       reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
     }
+    done();
   });
 
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const quiet = request.url === '/healthz' || request.url === '/readyz';
     request.log[quiet ? 'debug' : 'info'](
       { req: request, res: reply, responseTime: Math.round(reply.elapsedTime) },
       'request completed',
     );
+    done();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -353,8 +356,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   });
   // Answers finished while stopping end their connection, so the close need not wait for
   // idle keep-alive sockets to time out.
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     if (closing && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
+    done(null, payload);
   });
 
   app.get('/healthz', async () => ({ status: 'ok' }));

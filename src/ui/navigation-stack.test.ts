@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationStack, type HistoryPort } from './navigation-stack';
 
+/** Traversals started on any fake history whose popstate has not been delivered yet. */
+let travelling = 0;
+
 /** A browser history: entries, a position, and popstate delivered later like the real one. */
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [{ page: 'the page before the app' }, null];
@@ -22,7 +25,9 @@ class FakeHistory implements HistoryPort {
     this.entries[this.index] = data;
   }
   go(delta: number): void {
+    travelling += 1;
     setTimeout(() => {
+      travelling -= 1;
       const target = this.index + delta;
       if (target < 1) {
         this.left = true;
@@ -47,7 +52,11 @@ class FakeHistory implements HistoryPort {
 }
 
 const screen = (name: string) => createElement('div', null, name);
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** Waits until every traversal, and whatever it set off, has played out. */
+async function settle(): Promise<void> {
+  do await new Promise((r) => setTimeout(r, 1));
+  while (travelling > 0);
+}
 
 function setUp() {
   const history = new FakeHistory();

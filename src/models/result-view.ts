@@ -78,7 +78,7 @@ type ListKey =
   | 'prevention_tips';
 type TextField = 'description' | 'when_to_seek_expert_help';
 
-export interface SectionSpec {
+export interface SectionEntry {
   /** The diagnosis key the card shows. */
   key: TextField | ListKey;
   titleKey: TextKey;
@@ -87,7 +87,7 @@ export interface SectionSpec {
 }
 
 /** The nine sections of the diagnosis page, in their fixed order. */
-export const resultSections: readonly SectionSpec[] = [
+export const resultSections: readonly SectionEntry[] = [
   { key: 'description', titleKey: 'sectionDescription', kind: 'text', initiallyExpanded: true },
   { key: 'symptoms', titleKey: 'sectionSymptoms', kind: 'bullets', initiallyExpanded: false },
   { key: 'causes', titleKey: 'sectionCauses', kind: 'bullets', initiallyExpanded: false },
@@ -111,9 +111,9 @@ export const resultSections: readonly SectionSpec[] = [
 
 /** The card's values for one section of `result`: text sections give `content`, lists give `items`. */
 export function sectionValues(
-  spec: SectionSpec,
+  section: SectionEntry,
   result: AnalysisResult,
 ): { content?: string; items?: readonly string[]; numbered: boolean } {
-  if (spec.kind === 'text') return { content: result[spec.key as TextField], numbered: false };
-  return { items: result[spec.key as ListKey], numbered: spec.kind === 'numbered' };
+  if (section.kind === 'text') return { content: result[section.key as TextField], numbered: false };
+  return { items: result[section.key as ListKey], numbered: section.kind === 'numbered' };
 }

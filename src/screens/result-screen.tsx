@@ -11,7 +11,7 @@ import {
   sectionValues,
   showsSpeakerButton,
   summaryHeadline,
-  type SectionSpec,
+  type SectionEntry,
 } from '../models/result-view';
 import { consoleLog } from '../platform/console-log';
 import { WebSpeechEngine } from '../platform/web-speech-engine';
@@ -37,7 +37,7 @@ import './result-screen.css';
 
 const speakingGreen = '#15803D';
 
-const sectionIcons: Record<SectionSpec['key'], IconName> = {
+const sectionIcons: Record<SectionEntry['key'], IconName> = {
   description: 'description',
   symptoms: 'checklist',
   causes: 'help',
@@ -299,13 +299,13 @@ function _buildBody(
       </button>
       {hasUncertaintyNote(result.note_if_unsure) && _buildUncertaintyNotice(result.note_if_unsure, strings)}
       <div className="result-sections">
-        {resultSections.map((spec) => (
+        {resultSections.map((section) => (
           <SectionCard
-            key={spec.key}
-            title={strings[spec.titleKey]}
-            icon={sectionIcons[spec.key]}
-            initiallyExpanded={spec.initiallyExpanded}
-            {...sectionValues(spec, result)}
+            key={section.key}
+            title={strings[section.titleKey]}
+            icon={sectionIcons[section.key]}
+            initiallyExpanded={section.initiallyExpanded}
+            {...sectionValues(section, result)}
           />
         ))}
       </div>

@@ -16,7 +16,7 @@ export interface PhotoFile {
 /** The intake's limit: a photo of exactly this many bytes is accepted, one more is refused. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
-export interface JpegSpec {
+export interface JpegOptions {
   /** Stored size, as the sensor read it (before the orientation turns it). */
   width: number;
   height: number;
@@ -33,7 +33,7 @@ export interface JpegSpec {
  * A photo-like JPEG drawn in the page: a green field with leaves and a red block in the stored
  * top-left corner, so a test can tell which way the picker turned it.
  */
-export async function makeJpeg(page: Page, spec: JpegSpec): Promise<PhotoFile> {
+export async function makeJpeg(page: Page, options: JpegOptions): Promise<PhotoFile> {
   // tsx (scripts) compiles nested functions with a naming helper the page lacks.
   await page.evaluate('globalThis.__name ??= (f) => f');
   const base64 = await page.evaluate(
@@ -87,16 +87,16 @@ export async function makeJpeg(page: Page, spec: JpegSpec): Promise<PhotoFile> {
       return btoa(text);
     },
     {
-      width: spec.width,
-      height: spec.height,
-      quality: spec.quality ?? 0.92,
-      detail: spec.detail ?? false,
+      width: options.width,
+      height: options.height,
+      quality: options.quality ?? 0.92,
+      detail: options.detail ?? false,
       grainAmount: 38,
     },
   );
   let bytes: Uint8Array = Buffer.from(base64, 'base64');
-  if (spec.orientation !== undefined) bytes = withExifOrientation(bytes, spec.orientation);
-  return { name: spec.name ?? 'leaf-photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
+  if (options.orientation !== undefined) bytes = withExifOrientation(bytes, options.orientation);
+  return { name: options.name ?? 'leaf-photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(bytes) };
 }
 
 export interface PngSpec {
@@ -110,8 +110,8 @@ export interface PngSpec {
 }
 
 /** A PNG written here: plain green, or incompressible noise. */
-export function makePng(spec: PngSpec): PhotoFile {
-  const { width, height } = spec;
+export function makePng(options: PngSpec): PhotoFile {
+  const { width, height } = options;
   const row = 1 + width * 4;
   const raw = Buffer.alloc(row * height);
   let seed = 0x2545f491;
@@ -119,7 +119,7 @@ export function makePng(spec: PngSpec): PhotoFile {
     raw[y * row] = 0; // filter: none
     for (let x = 0; x < width; x++) {
       const at = y * row + 1 + x * 4;
-      if (spec.noise) {
+      if (options.noise) {
         seed ^= seed << 13;
         seed ^= seed >>> 17;
         seed ^= seed << 5;
@@ -128,7 +128,7 @@ export function makePng(spec: PngSpec): PhotoFile {
         raw[at] = 0x16;
         raw[at + 1] = 0x65;
         raw[at + 2] = 0x34;
-        raw[at + 3] = spec.clear ? 0 : 0xff;
+        raw[at + 3] = options.clear ? 0 : 0xff;
       }
     }
   }
@@ -139,10 +139,10 @@ export function makePng(spec: PngSpec): PhotoFile {
   const buffer = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: spec.noise ? 1 : 9 })),
+    pngChunk('IDAT', deflateSync(raw, { level: options.noise ? 1 : 9 })),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
-  return { name: spec.name ?? 'leaf.png', mimeType: 'image/png', buffer };
+  return { name: options.name ?? 'leaf.png', mimeType: 'image/png', buffer };
 }
 
 /**

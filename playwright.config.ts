@@ -1,16 +1,8 @@
 // Browser tests in Debian's Chromium (never a downloaded one), on a phone-sized touch screen,
 // against the built app served on 127.0.0.1.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { chromiumFlags, findChromium } from './scripts/lib/chromium.mjs';
 
 // Workers read this file again; the port picked by the runner reaches them through the environment.
 if (!process.env.LUMEDA_E2E_PORT) {
@@ -41,16 +33,8 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: findChromium(),
+      args: ['--headless', ...chromiumFlags],
     },
   },
   projects: [

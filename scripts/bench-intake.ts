@@ -2,10 +2,10 @@
 // orientation 6, beside browser-image-compression (1280 px, quality 0.8) in the same page of
 // headless Chromium; median of 7 runs each, at full speed and with the CPU slowed 4 ×.
 // Run: npm run bench:intake
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { startPhotoHarness } from '../tests/e2e/support/harness-server';
 import { makeJpeg, withExifOrientation } from '../tests/e2e/support/photos';
+import { chromiumFlags, findChromium } from './lib/chromium.mjs';
 
 const RUNS = 7;
 const TARGET = { plain: 1.0, rotated: 0.7, bytes: 0.75 };
@@ -26,17 +26,6 @@ const METHODS = {
 } as const;
 type Method = keyof typeof METHODS;
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (scripts/setup-system.sh) or set CHROMIUM_PATH');
-  }
-}
-
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -45,14 +34,7 @@ async function main() {
   const harness = await startPhotoHarness();
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...chromiumFlags],
   });
   try {
     const page = await browser.newPage();

@@ -1,13 +1,13 @@
 // How long the spoken summary takes through a real engine (espeak-ng behind speech-dispatcher, in
 // Debian's Chromium), whole and in the parts the browser engine splits it into. Chrome's network
 // voices cut an utterance off after about 15 s; the parts must stay well below that.
-import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { AppLanguage } from '../src/l10n/app-strings';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { defaultMaxUtteranceChars, splitForSpeech } from '../src/platform/web-speech-engine';
 import { TtsService } from '../src/services/tts-service';
 import { startRealSpeech } from '../tests/e2e/support/real-speech';
+import { chromiumFlags, findChromium } from './lib/chromium.mjs';
 
 const rate = 0.96; // what the service's 0.48 becomes on the browser's scale
 const maxChars = defaultMaxUtteranceChars;
@@ -58,20 +58,9 @@ const speakAll = `async ({ code, texts, rate }) => {
 
 const speech = await startRealSpeech();
 const browser = await chromium.launch({
-  executablePath:
-    process.env.CHROMIUM_PATH ||
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+  executablePath: findChromium(),
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--autoplay-policy=no-user-gesture-required',
-    ...speech.args,
-  ],
+  args: [...chromiumFlags, '--autoplay-policy=no-user-gesture-required', ...speech.args],
   env: { ...process.env, ...speech.env } as Record<string, string>,
 });
 try {

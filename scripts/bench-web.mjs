@@ -3,7 +3,7 @@
 // simulated slow 4G) on the first screen of a first start and on the shell of a later start.
 // Prints every figure beside its budget; exits 1 when one fails. BENCH_REPORT_DIR keeps the reports.
 //   npm run bench:web            (BENCH_RUNS=3 by default; the median run counts)
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
+import { chromiumFlags, findChromium } from './lib/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -30,18 +31,6 @@ const onboardedSeed = { key: 'lumeda_onboarded', value: JSON.stringify({ type: '
 const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-'));
 const outDir = join(work, 'dist');
 const cleanups = [() => rmSync(work, { recursive: true, force: true })];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function build() {
   const result = spawnSync(
@@ -184,12 +173,7 @@ async function serve(dir) {
 function chromeFlags(userDataDir) {
   const flags = [
     '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumFlags,
     '--remote-debugging-address=127.0.0.1',
     '--remote-debugging-port=0',
     `--user-data-dir=${userDataDir}`,

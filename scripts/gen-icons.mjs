@@ -1,11 +1,11 @@
 // Draws the install icons from the logo in headless Chromium and writes them to public/icons/.
 // Run by hand after the logo changes (`node scripts/gen-icons.mjs [logo file]`); the PNGs are committed,
 // so the build itself needs neither a browser nor the network.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumFlags, findChromium } from './lib/chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public', 'icons');
@@ -23,18 +23,6 @@ const icons = [
   { file: 'apple-touch-icon-180.png', size: 180, kind: 'apple' },
   { file: 'favicon-48.png', size: 48, kind: 'any' },
 ];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function logoDataUrl() {
   const given = process.argv[2];
@@ -89,15 +77,7 @@ async function draw({ src, size, kind, background }) {
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: ['--headless', ...chromiumFlags],
 });
 try {
   const page = await browser.newPage();

@@ -2,11 +2,11 @@
 // and Gujarati summaries choose a voice of their language, start and end, and the card goes
 // back to its idle face. Chromium here cannot pause, so a pause cuts the speech and resume
 // speaks the summary again from its beginning.
-import { execSync } from 'node:child_process';
 import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
 import { defaultMaxUtteranceChars } from '../../src/platform/web-speech-engine';
 import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
 import { startVoiceHarness, type HarnessServer as VoiceHarness } from './support/harness-server';
+import { chromiumFlags, findChromium } from '../../scripts/lib/chromium.mjs';
 
 interface SpokenUtterance {
   text: string;
@@ -29,13 +29,6 @@ const recorder = `
     return speak.call(this, u);
   };
 `;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ||
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  );
-}
 
 const healthy = (plant: string) => ({ is_plant: true, plant_name: plant, is_healthy: true });
 
@@ -76,17 +69,9 @@ test.describe('speaking through a real engine', () => {
     test.setTimeout(90_000);
     [speech, harness] = await Promise.all([startRealSpeech(), startVoiceHarness()]);
     browser = await chromium.launch({
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...speech.args,
-      ],
+      args: [...chromiumFlags, ...speech.args],
       env: { ...process.env, ...speech.env } as Record<string, string>,
     });
   });

@@ -1,11 +1,11 @@
 // The spoken summary from the real Result screen, through a real speech engine (espeak-ng behind
 // speech-dispatcher): from a photo to the card, the Hindi and Gujarati summaries choose a voice of
 // their language, start and end, and the card returns to its idle face.
-import { execSync } from 'node:child_process';
 import { chromium, expect, test, type Browser } from '@playwright/test';
 import { startApp, type LanguageCode } from './support/app';
 import { analyzeFromHome, stubDiagnosis } from './support/diagnosis';
 import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
+import { chromiumFlags, findChromium } from '../../scripts/lib/chromium.mjs';
 
 interface Spoken {
   text: string;
@@ -76,19 +76,9 @@ test.describe('the Result screen speaks through a real engine', () => {
     test.setTimeout(90_000);
     speech = await startRealSpeech();
     browser = await chromium.launch({
-      executablePath:
-        process.env.CHROMIUM_PATH ||
-        execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim(),
+      executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...speech.args,
-      ],
+      args: [...chromiumFlags, ...speech.args],
       env: { ...process.env, ...speech.env } as Record<string, string>,
     });
   });

@@ -61,7 +61,7 @@ export function GeminiApiKeyBox() {
     >
       <button
         type="button"
-        className="key-box-header"
+        className="expandable-header key-box-header"
         aria-expanded={_isExpanded}
         aria-controls={bodyId}
         onClick={() => setExpanded(!_isExpanded)}

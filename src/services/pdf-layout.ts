@@ -424,26 +424,19 @@ function rightColumn(page: Page, r: AnalysisResult, s: AppStrings, x: number, wi
     const steps = r.treatment_steps.slice(0, reportLimits.treatmentSteps);
     section(s.sectionTreatmentSteps, _buildPdfNumberedList(page, steps, ink, x, width, 'treatmentSteps'), 8);
   }
-  if (r.desi_solutions.length > 0) {
-    const items = r.desi_solutions.slice(0, reportLimits.desiSolutions);
-    const box = boxed(
-      page,
-      (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw, 'desiSolutions'),
-      x,
-      width,
-    );
-    section(s.sectionDesiRemedies, box, 8);
-  }
-  if (r.medical_solutions.length > 0) {
-    const items = r.medical_solutions.slice(0, reportLimits.medicalSolutions);
-    const box = boxed(
-      page,
-      (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw, 'medicalSolutions'),
-      x,
-      width,
-    );
-    section(s.sectionMedicalSolutions, box, 8);
-  }
+  // Home remedies and chemical treatments: a short bullet list in a panel box each.
+  const boxedSection = (
+    title: string,
+    all: readonly string[],
+    limit: 'desiSolutions' | 'medicalSolutions',
+  ) => {
+    if (all.length === 0) return;
+    const items = all.slice(0, reportLimits[limit]);
+    const box = boxed(page, (bx, bw) => _buildPdfBulletList(page, items, ink, bx, bw, limit), x, width);
+    section(title, box, 8);
+  };
+  boxedSection(s.sectionDesiRemedies, r.desi_solutions, 'desiSolutions');
+  boxedSection(s.sectionMedicalSolutions, r.medical_solutions, 'medicalSolutions');
   const expert = r.when_to_seek_expert_help !== '' ? r.when_to_seek_expert_help : r.note_if_unsure;
   if (expert !== '') {
     const style = page.style(8, false, 1.2, reportLimits.expertLines);

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { buildGeminiRequestBody } from '../src/services/gemini-request';
 import { build, messages, type BuildOptions } from './app';
+import { realRefusals } from '../src/services/fixtures/gemini-refusals';
 import { maxAnalyzeBodyBytes, maxImageBytes } from './analyze-request';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 
@@ -277,6 +278,41 @@ describe("Gemini's failures", () => {
       messages.misconfigured,
       1,
     ],
+    [
+      "Gemini's refusal of the key (400)",
+      { status: 400, body: json(realRefusals.keyInvalid) },
+      502,
+      messages.misconfigured,
+      1,
+    ],
+    [
+      'a photo Gemini cannot read (400)',
+      { status: 400, body: json(realRefusals.imageNotValid) },
+      422,
+      messages.unreadablePhoto,
+      1,
+    ],
+    [
+      'a photo Gemini cannot process (400)',
+      { status: 400, body: json(realRefusals.imageUnprocessable) },
+      422,
+      messages.unreadablePhoto,
+      1,
+    ],
+    [
+      'another 400, with its own message',
+      { status: 400, body: json(realRefusals.invalidArgument) },
+      502,
+      'Request contains an invalid argument.',
+      1,
+    ],
+    [
+      'another 400 quoting the key',
+      { status: 400, body: json({ error: { message: `Bad field for ${serverKey}.` } }) },
+      502,
+      'Bad field for [redacted].',
+      1,
+    ],
     ['403 with an empty body', { status: 403, body: '' }, 502, messages.misconfigured, 1],
     [
       'a 500 that mentions the API key',
@@ -306,6 +342,14 @@ describe("Gemini's failures", () => {
       502,
       'Unexpected response structure received from Gemini.',
       1,
+    ],
+    [
+      // A real diagnosis is a few KB: a long one must not be held whole nor passed on.
+      'a diagnosis larger than 1 MB',
+      { status: 200, body: geminiAnswer({ ...sampleDiagnosis, description: 'x'.repeat(1024 * 1024) }) },
+      502,
+      "The AI service's answer is larger than 1,048,576 bytes.",
+      2,
     ],
     ['no answer in time', { status: 200, hang: true }, 504, messages.timeout, 1],
   ])('maps %s', async (_name, answer, status, message, calls) => {

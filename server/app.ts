@@ -66,6 +66,7 @@ export const messages = {
   busy: 'The diagnosis service is busy, try again in a minute.',
   notConfigured: 'The diagnosis service is not configured on this server.',
   misconfigured: 'The diagnosis service is misconfigured on this server. Please try again later.',
+  unreadablePhoto: 'The photo could not be read. Please take a new photo and try again.',
   timeout: 'The AI service did not answer in time. Please try again.',
   unreachable: 'The diagnosis service could not reach the AI service. Please try again later.',
   tooLarge: 'The request is too large: the photo may be at most 5 MB (5,242,880 bytes).',
@@ -150,6 +151,8 @@ function failureAnswer(error: unknown, apiKey: string): { status: number; messag
       return { status: 504, message: messages.timeout };
     case 'auth':
       return { status: 502, message: messages.misconfigured };
+    case 'unreadablePhoto':
+      return { status: 422, message: messages.unreadablePhoto };
     case 'network':
       return { status: 502, message: messages.unreachable };
     default:

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BufferedResponse, nodeHttpClient } from './http-client';
+import { BufferedResponse, nodeHttpClient, ResponseTooLarge } from './http-client';
 
 const text = 'नमस्ते, {"a":1}';
 const init = { status: 201, statusText: 'Made', headers: { 'content-type': 'application/json' } };
@@ -48,12 +48,31 @@ describe('nodeHttpClient', () => {
   const client = nodeHttpClient();
   let server: http.Server;
   let origin = '';
+  /** Per long answer's path: whether it was cut off before its last byte was written. */
+  const cutOff = new Map<string, boolean>();
+  // An answer written in 1 KB pieces, announced or chunked, that notes whether it was cut off.
+  const sendLong = (url: string, res: http.ServerResponse, size: number, chunked: boolean) => {
+    res.writeHead(200, chunked ? {} : { 'content-length': String(size) });
+    let left = size;
+    const more = () => {
+      while (left > 0) {
+        const piece = Math.min(1024, left);
+        left -= piece;
+        if (!res.write(Buffer.alloc(piece, 0x61))) return void res.once('drain', more);
+      }
+      res.end();
+    };
+    res.once('close', () => cutOff.set(url, !res.writableFinished));
+    more();
+  };
   beforeAll(async () => {
     server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
         if (req.url === '/empty') return res.writeHead(204).end();
+        const long = /^\/long\/(\d+)(\/chunked)?$/.exec(req.url ?? '');
+        if (long) return sendLong(req.url!, res, Number(long[1]), long[2] !== undefined);
         res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'x-seen': req.method });
         res.end(Buffer.concat(chunks));
       });
@@ -87,5 +106,24 @@ describe('nodeHttpClient', () => {
   it('rejects with the reason of an abort', async () => {
     const reason = new Error('gone');
     await expect(client(`${origin}/echo`, { signal: AbortSignal.abort(reason) })).rejects.toBe(reason);
+  });
+
+  it.each([
+    ['announced by its length', ''],
+    ['sent in chunks without a length', '/chunked'],
+  ])('refuses an answer over its limit %s and drops the connection', async (_name, suffix) => {
+    const small = nodeHttpClient({ maxResponseBytes: 4096 });
+    try {
+      const exact = await small(`${origin}/long/4096${suffix}`);
+      expect((await exact.arrayBuffer()).byteLength).toBe(4096);
+
+      const path = `/long/${8 * 1024 * 1024}${suffix}`;
+      const over = small(`${origin}${path}`);
+      await expect(over).rejects.toBeInstanceOf(ResponseTooLarge);
+      await expect(over).rejects.toThrow("The AI service's answer is larger than 4,096 bytes.");
+      await expect.poll(() => cutOff.get(path)).toBe(true);
+    } finally {
+      small.close();
+    }
   });
 });

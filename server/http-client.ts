@@ -93,7 +93,26 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return { ...(headers as Record<string, string>) };
 }
 
-export function nodeHttpClient(): HttpClient & { close(): void } {
+/** A real diagnosis answer is a few kilobytes; this leaves room for the longest one. */
+export const defaultMaxResponseBytes = 1024 * 1024;
+
+/** The other side sent more than the client agreed to read; the request was dropped. */
+export class ResponseTooLarge extends Error {
+  readonly code = 'ERR_RESPONSE_TOO_LARGE';
+  constructor(readonly limit: number) {
+    super(`The AI service's answer is larger than ${limit.toLocaleString('en-US')} bytes.`);
+    this.name = 'ResponseTooLarge';
+  }
+}
+
+export interface NodeHttpClientOptions {
+  /** Answers longer than this are refused with `ResponseTooLarge`, by header or once read. */
+  maxResponseBytes?: number;
+}
+
+export function nodeHttpClient({
+  maxResponseBytes = defaultMaxResponseBytes,
+}: NodeHttpClientOptions = {}): HttpClient & { close(): void } {
   const agents = {
     'http:': new http.Agent({ keepAlive: true, keepAliveMsecs: 30_000 }),
     'https:': new https.Agent({ keepAlive: true, keepAliveMsecs: 30_000 }),
@@ -148,9 +167,22 @@ export function nodeHttpClient(): HttpClient & { close(): void } {
         finish();
         reject(signal?.aborted ? signal.reason : error);
       });
+      // Past the limit the connection is dropped: nothing more is read or kept.
+      const refuse = () => {
+        const failure = new ResponseTooLarge(maxResponseBytes);
+        finish();
+        request.destroy(failure);
+        reject(failure);
+      };
       request.once('response', (response) => {
+        if (Number(response.headers['content-length']) > maxResponseBytes) return refuse();
         const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        let received = 0;
+        response.on('data', (chunk: Buffer) => {
+          received += chunk.length;
+          if (received > maxResponseBytes) refuse();
+          else chunks.push(chunk);
+        });
         response.once('error', (error) => {
           finish();
           reject(signal?.aborted ? signal.reason : error);

@@ -7,6 +7,7 @@ export type ApiFailureKind =
   | 'timeout' // no complete answer within the limit
   | 'network' // the connection failed
   | 'auth' // the key was refused or is missing
+  | 'unreadablePhoto' // the AI service could not read the photo
   | 'badResponse' // an answer that is not a diagnosis
   | 'upstream'; // any other failure of the AI service or the backend
 

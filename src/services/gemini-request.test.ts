@@ -9,6 +9,7 @@ import {
   geminiModels,
   geminiSchema,
 } from './gemini-request';
+import { realRefusals } from './fixtures/gemini-refusals';
 
 // Written out by hand so that a change of wording or member order shows up here.
 const instructionFor = (language: string) =>
@@ -190,6 +191,42 @@ describe('callGeminiModels', () => {
       1,
     ],
     ['500 naming api_key', [errorBody(500, 'missing api_key')], 'missing api_key', 'auth', 1],
+    // Gemini's own 400 answers: only the key's is a key fault, whatever the message says.
+    [
+      '400 whose details name an invalid key',
+      [jsonResponse(400, realRefusals.keyInvalid)],
+      'API key not valid. Please pass a valid API key.',
+      'auth',
+      1,
+    ],
+    [
+      '400 whose details alone name the key',
+      [jsonResponse(400, { error: { ...realRefusals.keyInvalid.error, message: 'Bad request.' } })],
+      'Bad request.',
+      'auth',
+      1,
+    ],
+    [
+      '400 about a photo it cannot read',
+      [jsonResponse(400, realRefusals.imageNotValid)],
+      'Provided image is not valid.',
+      'unreadablePhoto',
+      1,
+    ],
+    [
+      '400 about a photo it cannot process',
+      [jsonResponse(400, realRefusals.imageUnprocessable)],
+      'Unable to process input image. Please retry or report in https://developers.generativeai.google/guide/troubleshooting',
+      'unreadablePhoto',
+      1,
+    ],
+    [
+      '400 about the request',
+      [jsonResponse(400, realRefusals.invalidArgument)],
+      'Request contains an invalid argument.',
+      'upstream',
+      1,
+    ],
     ['403 with an empty body', [rejected(403)], 'Invalid or unauthorized Gemini API key.', 'auth', 1],
     ['401 with a plain error text', [jsonResponse(401, { error: 'denied' })], 'denied', 'auth', 1],
     ['429', [rejected(429), answerText('{}')], 'Too many requests, try again in a minute.', 'rateLimited', 1],

@@ -3,6 +3,7 @@
 import { AnalysisResult, analysisResultKeys } from '../models/analysis-result';
 import type { HttpClient } from '../platform/types';
 import { ApiException } from './api-exception';
+import { refusalKind } from './gemini-refusal';
 import { ExchangeTimeout, failureText, isNetworkFailure, timedExchange } from './http-exchange';
 
 export const geminiModels: readonly string[] = Object.freeze(['gemini-flash-latest', 'gemini-3.8-flash']);
@@ -153,15 +154,14 @@ function charsetOf(contentType: string | null): Charset | null {
 /** Decodes bytes as UTF-8, ISO-8859-1 or US-ASCII; undecodable bytes become U+FFFD. */
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   if (charset === 'utf-8') return new TextDecoder('utf-8').decode(bytes);
-  // TextDecoder maps both Latin-1 labels to windows-1252; these two are done by hand.
-  const limit = charset === 'us-ascii' ? 0x80 : 0x100;
-  let out = '';
-  const chunk = 8192;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    const codes = Array.from(bytes.subarray(start, start + chunk), (b) => (b < limit ? b : 0xfffd));
-    out += String.fromCharCode(...codes);
+  // TextDecoder maps both Latin-1 labels to windows-1252. Each Latin-1 byte is its own code
+  // unit, so widening the bytes to UTF-16 decodes them in one pass over the body.
+  const units = new Uint16Array(bytes.length);
+  units.set(bytes);
+  if (charset === 'us-ascii') {
+    for (let i = 0; i < units.length; i++) if (units[i] >= 0x80) units[i] = 0xfffd;
   }
-  return out;
+  return new TextDecoder('utf-16le').decode(units);
 }
 
 /**
@@ -249,7 +249,7 @@ export async function callGeminiModels({
       lower.includes('api key') ||
       lower.includes('api_key')
     ) {
-      throw new ApiException(message !== '' ? message : invalidKey, 'auth');
+      throw new ApiException(message !== '' ? message : invalidKey, refusalKind(status, text, message));
     }
     lastError = new ApiException(message !== '' ? message : `AI service error (${status})`, 'upstream');
   }

@@ -361,6 +361,47 @@ describe("Gemini's failures", () => {
     expect(upstream.requests).toHaveLength(calls);
   });
 
+  it('keeps one deadline for all models, counted from the request’s arrival', async () => {
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    // The first model fails late; the second would answer after the deadline.
+    upstream.setHandler(async ({ url }) => {
+      if (url.includes('gemini-flash-latest')) {
+        await pause(200);
+        return { status: 503, body: json({ error: { message: 'Overloaded.' } }) };
+      }
+      await pause(1500);
+      return { status: 200, body: geminiAnswer(sampleDiagnosis) };
+    });
+    const instance = app({ analyzeDeadlineMs: 600, geminiTimeoutMs: 5000 });
+    const droppedBefore = upstream.dropped();
+    const late = await post(instance, request);
+    expect(late.statusCode).toBe(504);
+    expect(late.json()).toEqual({ error: messages.timeout });
+    expect(upstream.requests).toHaveLength(2);
+    await expect.poll(() => upstream.dropped()).toBe(droppedBefore + 1);
+
+    // An upload that takes the whole deadline is answered at once, without asking the AI.
+    upstream.requests.length = 0;
+    await instance.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = instance.server.address() as AddressInfo;
+    const body = JSON.stringify(request);
+    const answer = await new Promise<string>((resolve, reject) => {
+      let text = '';
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(
+          'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+            `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body.slice(0, 10)}`,
+        );
+        setTimeout(() => socket.write(body.slice(10)), 800);
+      });
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(text));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 504 /);
+    expect(upstream.requests).toHaveLength(0);
+  });
+
   it('maps an unreachable AI service to 502', async () => {
     const closed = await startFakeGemini();
     await closed.close();

@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { ApiException } from '../src/services/api-exception';
-import { ApiService } from '../src/services/api-service';
-import { build } from './app';
+import { ApiService, backendRouteTimeoutMs } from '../src/services/api-service';
+import { analyzeDeadlineMs } from './analysis-deadline';
+import { build, messages } from './app';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 
 let upstream: FakeGemini;
@@ -60,5 +61,40 @@ describe("ApiService's backend route against the server", () => {
       message: 'Too many requests, try again in a minute.',
       kind: 'rateLimited',
     });
+  });
+
+  it('gets the server’s own answer before its wait ends, even when the first model fails late', async () => {
+    // The real figures: the app waits for the server's deadline and a photo's upload on 3G.
+    expect(backendRouteTimeoutMs - analyzeDeadlineMs).toBeGreaterThanOrEqual(15_000);
+
+    // The same race, scaled down: the first model fails near the end, the second is slow.
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    upstream.setHandler(async ({ url }) => {
+      await pause(url.includes('gemini-flash-latest') ? 250 : 1500);
+      return url.includes('gemini-flash-latest')
+        ? { status: 500, body: JSON.stringify({ error: { message: 'Internal error.' } }) }
+        : { status: 200, body: geminiAnswer(sampleDiagnosis) };
+    });
+    const server = build({
+      geminiApiKey: 'server-key',
+      geminiEndpoint: upstream.endpoint,
+      analyzeDeadlineMs: 600,
+      distDir: null,
+      logger: false,
+    });
+    try {
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = server.server.address() as AddressInfo;
+      const app = new ApiService((input, init) => fetch(input, init), {
+        apiBaseUrl: `http://127.0.0.1:${port}`,
+        defaultGeminiApiKey: '',
+        backendTimeoutMs: 1000,
+      });
+      await expect(
+        app.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' }),
+      ).rejects.toThrow(new ApiException(messages.timeout));
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -33,6 +33,7 @@ import {
   readAnalyzeRequest,
   type AnalyzeRequest,
 } from './analyze-request';
+import { analysisStop, analyzeDeadlineMs } from './analysis-deadline';
 import { nodeHttpClient } from './http-client';
 import type { TrustProxy } from './settings';
 
@@ -42,7 +43,10 @@ export interface BuildOptions {
   geminiEndpoint?: string;
   /** Models tried in order; the shared list when absent. */
   geminiModels?: readonly string[];
+  /** Limit for one model's answer; the analysis as a whole keeps to `analyzeDeadlineMs`. */
   geminiTimeoutMs?: number;
+  /** Time from a request's arrival within which its analysis is answered, whatever happens. */
+  analyzeDeadlineMs?: number;
   rateLimitPerMinute?: number;
   maxConcurrentAnalyses?: number;
   trustProxy?: TrustProxy;
@@ -229,6 +233,7 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const apiKey = configuredKey === placeholderGeminiKey ? '' : configuredKey;
   const endpoint = (options.geminiEndpoint ?? defaultGeminiEndpoint).replace(/\/+$/, '');
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
+  const deadlineMs = options.analyzeDeadlineMs ?? analyzeDeadlineMs;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
   const maxConcurrent = options.maxConcurrentAnalyses ?? 32;
   const ownClient = options.httpClient ? null : nodeHttpClient();
@@ -449,19 +454,23 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         const body = geminiBodyBytes(check.request, owned.memory);
         request.body = undefined; // one copy of the photo is enough
         const clientGone = (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone;
+        const stop = analysisStop(deadlineMs - reply.elapsedTime, clientGone);
         try {
+          if (stop.expired) throw stop.signal.reason; // the upload alone took all the time
           const result = await callGeminiModels({
             httpClient,
             endpoint,
             apiKey,
             body,
             timeoutMs,
-            ...(clientGone ? { signal: clientGone } : {}),
+            signal: stop.signal,
             ...(options.geminiModels ? { models: options.geminiModels } : {}),
           });
           return reply.send(result.toJson());
         } catch (error) {
-          const { status, message } = failureAnswer(error, apiKey);
+          const { status, message } = stop.expired
+            ? { status: 504, message: messages.timeout }
+            : failureAnswer(error, apiKey);
           if (status === 500) request.log.error({ err: error }, 'analysis failed');
           else {
             request.log.warn(
@@ -475,6 +484,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
           }
           if (status === 429) reply.header('retry-after', '60');
           return reply.code(status).send({ error: message });
+        } finally {
+          stop.dispose();
         }
       },
     });

@@ -17,6 +17,7 @@ function service(replies: FakeReply[], settings: Partial<ApiServiceSettings> = {
     geminiEndpoint: 'https://gemini.test',
     defaultGeminiApiKey: '',
     timeoutMs: 1000,
+    backendTimeoutMs: 1000,
     ...settings,
   });
   return { http, api };
@@ -98,7 +99,7 @@ describe('backend route', () => {
   });
 
   it('times out with its own message', async () => {
-    const { http, api } = service([hangingReply()], { timeoutMs: 20 });
+    const { http, api } = service([hangingReply()], { backendTimeoutMs: 20 });
     await expect(api.analyzePlant(photo)).rejects.toMatchObject({
       message: 'Connection timed out. Please try again.',
       kind: 'timeout',

@@ -21,9 +21,18 @@ export interface ApiServiceSettings {
   /** Base of the backend, without a trailing "/". */
   apiBaseUrl: string;
   geminiEndpoint: string;
-  /** Limit for one complete exchange (one model, or the backend). */
+  /** Limit for one complete exchange with one Gemini model. */
   timeoutMs: number;
+  /** Limit for the backend's whole exchange, from sending the photo to the last byte back. */
+  backendTimeoutMs: number;
 }
+
+/**
+ * How long the app waits for the backend. The server answers within its own deadline from the
+ * request's arrival (40 s); the rest is for the photo's upload and the answer on a slow link, so
+ * an answer the server got is never lost to this wait.
+ */
+export const backendRouteTimeoutMs = 60_000;
 
 export interface AnalyzePlantInput {
   imageBase64: string;
@@ -47,6 +56,7 @@ export class ApiService {
       apiBaseUrl: settings.apiBaseUrl ?? AppConfig.apiBaseUrl,
       geminiEndpoint: settings.geminiEndpoint ?? defaultGeminiEndpoint,
       timeoutMs: settings.timeoutMs ?? 35000,
+      backendTimeoutMs: settings.backendTimeoutMs ?? backendRouteTimeoutMs,
     };
   }
 
@@ -96,7 +106,7 @@ export class ApiService {
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
           body: JSON.stringify({ image: imageBase64, mimeType, language: languageName }),
         },
-        this.settings.timeoutMs,
+        this.settings.backendTimeoutMs,
         async (response) => ({
           status: response.status,
           text:

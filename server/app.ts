@@ -35,6 +35,7 @@ import {
 } from './analyze-request';
 import { analysisStop, analyzeDeadlineMs } from './analysis-deadline';
 import { nodeHttpClient } from './http-client';
+import { localLimits, watchRedisLimits } from './limits-store';
 import type { TrustProxy } from './settings';
 
 export interface BuildOptions {
@@ -65,6 +66,13 @@ export interface BuildOptions {
   logLevel?: string;
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Starts the drain before a stop: /readyz answers 503, requests are still served. */
+    drain(): void;
+  }
+}
+
 export const messages = {
   tooManyRequests: 'Too many requests, try again in a minute.',
   busy: 'The diagnosis service is busy, try again in a minute.',
@@ -82,7 +90,6 @@ export const messages = {
   methodNotAllowed: 'Use POST for /api/analyze.',
   internal: 'Internal server error.',
   shuttingDown: 'The server is shutting down.',
-  redisDown: 'The limiter store (Redis) is not reachable.',
 } as const;
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -342,15 +349,10 @@ export function build(options: BuildOptions = {}): FastifyInstance {
           retryStrategy: (times) => Math.min(times * 200, 2000),
         })
       : null;
+  const limits = redis ? watchRedisLimits(redis, app.log) : localLimits;
   if (redis) {
-    redis.on('error', (error: Error & { code?: string }) => {
-      app.log.warn({ code: error.code }, 'redis error');
-    });
-    app.addHook('onReady', async () => {
-      if (!(await waitForRedis(redis, 3000))) {
-        app.log.warn('redis not reachable at start; requests pass unlimited until it is');
-      }
-    });
+    // Start with shared limits when Redis is there; the watcher logs when it is not.
+    app.addHook('onReady', async () => void (await waitForRedis(redis, 3000)));
     app.addHook('onClose', async () => {
       await redis.quit().catch(() => redis.disconnect());
     });
@@ -358,29 +360,27 @@ export function build(options: BuildOptions = {}): FastifyInstance {
 
   if (ownClient) app.addHook('onClose', async () => ownClient.close());
 
-  let closing = false;
-  app.addHook('preClose', async () => {
-    closing = true;
+  // Draining (from `drain()` or the close) is unready: balancers send new clients elsewhere,
+  // while this instance still serves whoever reaches it.
+  let draining = false;
+  app.decorate('drain', () => {
+    draining = true;
   });
-  // Answers finished while stopping end their connection, so the close need not wait for
-  // idle keep-alive sockets to time out.
+  app.addHook('preClose', async () => {
+    draining = true;
+  });
+  // Answers while draining end their connection, so keep-alive clients reconnect through the
+  // balancer and the close need not wait for idle sockets to time out.
   app.addHook('onSend', (request, reply, payload, done) => {
-    if (closing && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
+    if (draining && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
     done(null, payload);
   });
 
   app.get('/healthz', async () => ({ status: 'ok' }));
 
   app.get('/readyz', async (_request, reply) => {
-    if (closing) return reply.code(503).send({ error: messages.shuttingDown });
-    if (redis) {
-      try {
-        await redis.ping();
-      } catch {
-        return reply.code(503).send({ error: messages.redisDown });
-      }
-    }
-    return { status: 'ready' };
+    if (draining) return reply.code(503).send({ error: messages.shuttingDown });
+    return { status: 'ready', limits: await limits.check() };
   });
 
   let inFlight = 0;

@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -42,6 +43,17 @@ const analyze = (base: string) =>
     }),
   });
 
+/** Whether the server still accepts a new connection. */
+const connects = (base: string) =>
+  new Promise<boolean>((resolve) => {
+    const { port } = new URL(base);
+    const socket = net.connect(Number(port), '127.0.0.1', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+
 beforeAll(async () => {
   upstream = await startFakeGemini();
 });
@@ -60,14 +72,14 @@ describe('server/main.ts', () => {
       await gate;
       return { status: 200, body: geminiAnswer(sampleDiagnosis) };
     });
-    const server = await startServer({ GEMINI_API_KEY: 'main-test-key' });
+    const server = await startServer({ GEMINI_API_KEY: 'main-test-key', SHUTDOWN_DRAIN_SECONDS: '0' });
     expect((await fetch(`${server.base}/healthz`)).status).toBe(200);
 
     const inFlight = analyze(server.base);
     await expect.poll(() => upstream.requests.length).toBe(1);
     server.child.kill('SIGTERM');
     await expect.poll(() => server.output()).toContain('shutting down');
-    await expect(fetch(`${server.base}/healthz`)).rejects.toThrow();
+    await expect.poll(() => connects(server.base)).toBe(false);
 
     release();
     const response = await inFlight;
@@ -77,9 +89,31 @@ describe('server/main.ts', () => {
     expect(server.output()).not.toContain('main-test-key');
   });
 
+  it('on SIGTERM turns unready at once, serves through the drain, then stops accepting and exits 0', async () => {
+    const server = await startServer({ GEMINI_API_KEY: 'k', SHUTDOWN_DRAIN_SECONDS: '2' });
+    expect((await fetch(`${server.base}/readyz`)).status).toBe(200);
+    server.child.kill('SIGTERM');
+    await expect.poll(() => server.output()).toContain('shutting down');
+
+    const ready = await fetch(`${server.base}/readyz`);
+    expect(ready.status).toBe(503);
+    expect(ready.headers.get('connection')).toBe('close');
+    const served = await analyze(server.base);
+    expect(served.status).toBe(200);
+    expect((await served.json()).plant_name).toBe('Tomato');
+    expect(server.output()).not.toContain('drained');
+
+    await expect.poll(() => connects(server.base), { timeout: 5000 }).toBe(false);
+    expect(await server.exited).toBe(0);
+  });
+
   it('gives up at the deadline when an analysis will not finish', async () => {
     upstream.setHandler(() => ({ status: 200, hang: true }));
-    const server = await startServer({ GEMINI_API_KEY: 'k', SHUTDOWN_TIMEOUT_SECONDS: '1' });
+    const server = await startServer({
+      GEMINI_API_KEY: 'k',
+      SHUTDOWN_DRAIN_SECONDS: '0',
+      SHUTDOWN_TIMEOUT_SECONDS: '1',
+    });
     void analyze(server.base).catch(() => undefined);
     await expect.poll(() => upstream.requests.length).toBe(1);
     server.child.kill('SIGTERM');
@@ -88,7 +122,12 @@ describe('server/main.ts', () => {
   });
 
   it('with WORKERS=2, shares one per-client limit between the workers and stops them all', async () => {
-    const server = await startServer({ GEMINI_API_KEY: 'k', WORKERS: '2', RATE_LIMIT_PER_MINUTE: '3' });
+    const server = await startServer({
+      GEMINI_API_KEY: 'k',
+      WORKERS: '2',
+      RATE_LIMIT_PER_MINUTE: '3',
+      SHUTDOWN_DRAIN_SECONDS: '0',
+    });
     await expect.poll(() => server.output().match(/Server listening/g)?.length ?? 0).toBe(2);
     // A new connection each time, so that requests go to both workers in turn.
     const once = () =>

@@ -1,5 +1,5 @@
-// Reads the environment, listens, and on SIGTERM/SIGINT stops taking requests and lets those in
-// flight finish, up to a deadline. With WORKERS > 1 this process only supervises that many
+// Reads the environment, listens, and on SIGTERM drains (unready, still serving), then stops
+// taking requests and lets those in flight finish, up to a deadline. With WORKERS > 1 this process only supervises that many
 // worker processes, which share the port and the limiter's counters.
 import cluster from 'node:cluster';
 import { fileURLToPath } from 'node:url';
@@ -48,22 +48,30 @@ async function serve(settings: ServerSettings): Promise<void> {
   const stop = (signal: string) => {
     if (stopping) return;
     stopping = true;
-    app.log.info({ signal, deadlineMs: settings.shutdownTimeoutMs }, 'shutting down');
-    const deadline = setTimeout(() => {
-      app.log.error('requests still in flight at the shutdown deadline; exiting');
-      process.exit(1);
-    }, settings.shutdownTimeoutMs);
-    deadline.unref();
-    app.close().then(
-      () => {
-        app.log.info('stopped');
-        process.exit(0);
-      },
-      (error: unknown) => {
-        app.log.error({ err: error }, 'shutdown failed');
+    // SIGTERM comes from an orchestrator or a balancer's host: drain first, so that /readyz
+    // turns 503 and the balancer stops sending clients before this process stops accepting
+    // them. Ctrl-C (SIGINT) in a terminal stops without the wait.
+    const drainMs = signal === 'SIGTERM' ? settings.shutdownDrainMs : 0;
+    app.log.info({ signal, drainMs, deadlineMs: settings.shutdownTimeoutMs }, 'shutting down');
+    app.drain();
+    setTimeout(() => {
+      app.log.info('drained; no new connections, finishing the requests in flight');
+      const deadline = setTimeout(() => {
+        app.log.error('requests still in flight at the shutdown deadline; exiting');
         process.exit(1);
-      },
-    );
+      }, settings.shutdownTimeoutMs);
+      deadline.unref();
+      app.close().then(
+        () => {
+          app.log.info('stopped');
+          process.exit(0);
+        },
+        (error: unknown) => {
+          app.log.error({ err: error }, 'shutdown failed');
+          process.exit(1);
+        },
+      );
+    }, drainMs);
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));
@@ -104,10 +112,13 @@ function supervise(settings: ServerSettings): void {
     note(30, 'shutting down workers', { signal });
     for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGTERM');
     // Workers keep their own deadline; this one only catches a worker that hangs past it.
-    setTimeout(() => {
-      for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGKILL');
-      process.exit(1);
-    }, settings.shutdownTimeoutMs + 5000).unref();
+    setTimeout(
+      () => {
+        for (const worker of Object.values(cluster.workers ?? {})) worker?.process.kill('SIGKILL');
+        process.exit(1);
+      },
+      settings.shutdownDrainMs + settings.shutdownTimeoutMs + 5000,
+    ).unref();
   };
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));

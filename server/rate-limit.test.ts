@@ -90,16 +90,40 @@ describe.skipIf(!hasRedisServer)('with Redis', () => {
     expect((await first.inject({ url: '/readyz' })).statusCode).toBe(200);
   });
 
-  it('reports not ready when Redis is gone, and keeps serving analyses', async () => {
-    const own = await startRedis();
-    const instance = app({ redisUrl: own.url, redisKeyPrefix: `test-${randomUUID()}:` });
+  it('stays ready but degraded while Redis is gone, says so once per outage, and keeps serving', async () => {
+    let own = await startRedis();
+    const lines: string[] = [];
+    const instance = app({
+      redisUrl: own.url,
+      redisKeyPrefix: `test-${randomUUID()}:`,
+      logger: true,
+      logLevel: 'warn',
+      logStream: { write: (line) => void lines.push(line) },
+    });
     await instance.ready();
-    expect((await instance.inject({ url: '/readyz' })).statusCode).toBe(200);
+    const ready = async () => {
+      const response = await instance.inject({ url: '/readyz' });
+      return [response.statusCode, response.json().limits];
+    };
+    expect(await ready()).toEqual([200, 'shared']);
 
     await own.stop();
-    await expect.poll(async () => (await instance.inject({ url: '/readyz' })).statusCode).toBe(503);
-    expect((await instance.inject({ url: '/readyz' })).json()).toEqual({ error: messages.redisDown });
+    await expect.poll(ready).toEqual([200, 'degraded']);
+    // Past the limit of 3: without its counters, the limit passes and the in-flight cap holds.
+    for (let i = 0; i < 4; i++) expect((await analyze(instance)).statusCode).toBe(200);
     expect((await instance.inject({ url: '/healthz' })).statusCode).toBe(200);
-    expect((await analyze(instance)).statusCode).toBe(200);
+    // Long enough for several reconnect attempts, each of which fails.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    const outages = () => lines.filter((line) => line.includes('redis unreachable'));
+    expect(outages()).toHaveLength(1);
+
+    own = await startRedis(own.port);
+    try {
+      await expect.poll(ready, { timeout: 5000 }).toEqual([200, 'shared']);
+      await own.stop();
+      await expect.poll(outages).toHaveLength(2);
+    } finally {
+      await own.stop();
+    }
   });
 });

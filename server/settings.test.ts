@@ -12,7 +12,8 @@ describe('server settings', () => {
       maxConcurrentAnalyses: 32,
       trustProxy: false,
       redisUrl: '',
-      shutdownTimeoutMs: 40_000,
+      shutdownDrainMs: 5000,
+      shutdownTimeoutMs: 45_000,
       logLevel: 'info',
       workers: 1,
     });
@@ -28,6 +29,7 @@ describe('server settings', () => {
       MAX_CONCURRENT_ANALYSES: '4',
       TRUST_PROXY: 'true',
       REDIS_URL: 'redis://10.0.0.5:6379/2',
+      SHUTDOWN_DRAIN_SECONDS: '0',
       SHUTDOWN_TIMEOUT_SECONDS: '5',
       WORKERS: '4',
     });
@@ -40,6 +42,7 @@ describe('server settings', () => {
       maxConcurrentAnalyses: 4,
       trustProxy: true,
       redisUrl: 'redis://10.0.0.5:6379/2',
+      shutdownDrainMs: 0,
       shutdownTimeoutMs: 5000,
       workers: 4,
     });
@@ -63,6 +66,7 @@ describe('server settings', () => {
     [{ GEMINI_ENDPOINT: 'generativelanguage.googleapis.com' }, 'GEMINI_ENDPOINT'],
     [{ REDIS_URL: 'localhost:6379' }, 'REDIS_URL'],
     [{ WORKERS: '0' }, 'WORKERS'],
+    [{ SHUTDOWN_DRAIN_SECONDS: '2.5' }, 'SHUTDOWN_DRAIN_SECONDS'],
   ])('stops on a bad value: %j', (env, name) => {
     expect(() => readServerSettings(env)).toThrow(SettingsError);
     expect(() => readServerSettings(env)).toThrow(name);

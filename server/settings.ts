@@ -15,6 +15,9 @@ export interface ServerSettings {
   trustProxy: TrustProxy;
   /** "" when the limiter's counters stay in this process. */
   redisUrl: string;
+  /** After SIGTERM: how long /readyz answers 503 while requests are still served. */
+  shutdownDrainMs: number;
+  /** Then: how long the requests in flight may take before the process exits anyway. */
   shutdownTimeoutMs: number;
   logLevel: string;
   /** Worker processes sharing the port; 1 runs the server in this process. */
@@ -78,7 +81,9 @@ export function readServerSettings(env: Env): ServerSettings {
     maxConcurrentAnalyses: wholeNumber(env, 'MAX_CONCURRENT_ANALYSES', 32, 1, 100_000),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     redisUrl,
-    shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_SECONDS', 40, 1, 3600) * 1000,
+    shutdownDrainMs: wholeNumber(env, 'SHUTDOWN_DRAIN_SECONDS', 5, 0, 3600) * 1000,
+    // Longer than an analysis may take from its arrival, so none is cut off.
+    shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_SECONDS', 45, 1, 3600) * 1000,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     workers: wholeNumber(env, 'WORKERS', 1, 1, 256),
   };

@@ -34,8 +34,11 @@ import {
   type AnalyzeRequest,
 } from './analyze-request';
 import { analysisStop, analyzeDeadlineMs } from './analysis-deadline';
+import { apiCors } from './cors';
+import { clientErrorRefusal, frameworkRefusal, namesNoFile } from './early-refusals';
 import { nodeHttpClient } from './http-client';
 import { localLimits, watchRedisLimits } from './limits-store';
+import { builtApiOrigin, securityHeaders } from './security-headers';
 import type { TrustProxy } from './settings';
 
 export interface BuildOptions {
@@ -59,6 +62,8 @@ export interface BuildOptions {
   rateLimitStore?: FastifyRateLimitStoreCtor;
   /** The built web app; null serves no app. */
   distDir?: string | null;
+  /** Other origins whose pages may call /api/analyze (exact "https://host[:port]"). */
+  allowedOrigins?: readonly string[];
   httpClient?: HttpClient;
   /** false silences the log; a stream receives the JSON lines (stdout when absent). */
   logger?: boolean;
@@ -94,34 +99,6 @@ export const messages = {
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDistDir = path.join(repoRoot, 'dist');
-
-const geminiOrigin = new URL(defaultGeminiEndpoint).origin;
-
-export const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // React writes style attributes; no inline script is ever allowed.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' blob: data:",
-  "font-src 'self'",
-  `connect-src 'self' ${geminiOrigin}`,
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "media-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
-
-const securityHeaders = {
-  'content-security-policy': contentSecurityPolicy,
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'x-frame-options': 'DENY',
-  'cross-origin-opener-policy': 'same-origin',
-  'permissions-policy': 'camera=(self), microphone=(), geolocation=(), payment=()',
-};
 
 const immutable = 'public, max-age=31536000, immutable';
 // The service worker and its manifest must be re-checked on every visit, or an update never lands.
@@ -252,6 +229,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         ? null
         : path.resolve(options.distDir);
   const serveApp = distDir !== null && existsSync(path.join(distDir, 'index.html'));
+  const headers = securityHeaders(builtApiOrigin(serveApp ? distDir : null));
+  const cors = apiCors(options.allowedOrigins ?? []);
 
   const app = Fastify({
     // A number is a hop count, which Fastify takes though its types do not say so.
@@ -262,6 +241,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     requestTimeout: 120_000,
     // One line per request, written by the onResponse hook below.
     logController: new LogController({ disableRequestLogging: true }),
+    frameworkErrors: frameworkRefusal(headers),
+    clientErrorHandler: clientErrorRefusal(headers),
     genReqId: (req) => {
       const incoming = req.headers['x-request-id'];
       return typeof incoming === 'string' && requestIdPattern.test(incoming) ? incoming : randomUUID();
@@ -300,11 +281,14 @@ export function build(options: BuildOptions = {}): FastifyInstance {
 
   // Hooks on every request take a callback: cheaper than a promise each.
   app.addHook('onRequest', (request, reply, done) => {
-    reply.headers(securityHeaders);
+    reply.headers(headers);
     reply.header('x-request-id', request.id);
     if (request.protocol === 'https') {
       reply.header('strict-transport-security', 'max-age=31536000; includeSubDomains');
     }
+    if (request.url.startsWith('/api/')) cors.addHeaders(request, reply);
+    // The file server would refuse such a path as unverifiable (403): it names no file at all.
+    if (namesNoFile(request.url)) return reply.callNotFound();
     done();
   });
 
@@ -410,6 +394,10 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       errorResponseBuilder: () =>
         Object.assign(new Error(messages.tooManyRequests), { statusCode: 429, code: 'RATE_LIMITED' }),
     });
+
+    api.options('/api/analyze', { config: { rateLimit: false } }, (request, reply) =>
+      cors.preflight(request, reply),
+    );
 
     api.route({
       method: ['GET', 'PUT', 'PATCH', 'DELETE'],

@@ -35,6 +35,7 @@ async function serve(settings: ServerSettings): Promise<void> {
       ? Math.max(1, Math.floor(settings.maxConcurrentAnalyses / settings.workers))
       : settings.maxConcurrentAnalyses,
     trustProxy: settings.trustProxy,
+    allowedOrigins: settings.allowedOrigins,
     redisUrl: settings.redisUrl,
     ...(inCluster && settings.redisUrl === '' ? { rateLimitStore: ClusterCounterStore } : {}),
     logLevel: settings.logLevel,

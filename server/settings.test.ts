@@ -16,6 +16,7 @@ describe('server settings', () => {
       shutdownTimeoutMs: 45_000,
       logLevel: 'info',
       workers: 1,
+      allowedOrigins: [],
     });
   });
 
@@ -32,6 +33,7 @@ describe('server settings', () => {
       SHUTDOWN_DRAIN_SECONDS: '0',
       SHUTDOWN_TIMEOUT_SECONDS: '5',
       WORKERS: '4',
+      ALLOWED_ORIGINS: ' https://app.example.org, http://127.0.0.1:5173 ,https://app.example.org',
     });
     expect(settings).toMatchObject({
       port: 8080,
@@ -45,6 +47,7 @@ describe('server settings', () => {
       shutdownDrainMs: 0,
       shutdownTimeoutMs: 5000,
       workers: 4,
+      allowedOrigins: ['https://app.example.org', 'http://127.0.0.1:5173'],
     });
   });
 
@@ -58,7 +61,7 @@ describe('server settings', () => {
     expect(parseTrustProxy(raw)).toEqual(expected);
   });
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ PORT: 'http' }, 'PORT'],
     [{ RATE_LIMIT_PER_MINUTE: '0' }, 'RATE_LIMIT_PER_MINUTE'],
     [{ MAX_CONCURRENT_ANALYSES: '-3' }, 'MAX_CONCURRENT_ANALYSES'],
@@ -67,6 +70,13 @@ describe('server settings', () => {
     [{ REDIS_URL: 'localhost:6379' }, 'REDIS_URL'],
     [{ WORKERS: '0' }, 'WORKERS'],
     [{ SHUTDOWN_DRAIN_SECONDS: '2.5' }, 'SHUTDOWN_DRAIN_SECONDS'],
+    // Each of these would never equal a browser's Origin header.
+    ...['*', 'app.example.org', 'https://app.example.org/', 'https://App.example.org', 'ftp://x.org'].map(
+      (origin): [Record<string, string>, string] => [
+        { ALLOWED_ORIGINS: `https://ok.example.org,${origin}` },
+        'ALLOWED_ORIGINS',
+      ],
+    ),
   ])('stops on a bad value: %j', (env, name) => {
     expect(() => readServerSettings(env)).toThrow(SettingsError);
     expect(() => readServerSettings(env)).toThrow(name);

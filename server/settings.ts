@@ -22,6 +22,8 @@ export interface ServerSettings {
   logLevel: string;
   /** Worker processes sharing the port; 1 runs the server in this process. */
   workers: number;
+  /** Other origins whose pages may call /api/analyze; none means the same origin only. */
+  allowedOrigins: string[];
 }
 
 export class SettingsError extends Error {
@@ -63,6 +65,30 @@ export function parseTrustProxy(raw: string | undefined): TrustProxy {
   return entries.join(',');
 }
 
+/** A comma-separated list of exact origins ("https://app.example.org", with a port if any). */
+export function parseAllowedOrigins(raw: string | undefined): string[] {
+  const entries = (raw ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    let origin: string | null = null;
+    try {
+      origin = /^https?:\/\//.test(entry) ? new URL(entry).origin : null;
+    } catch {
+      // not a URL at all
+    }
+    // Browsers send the origin in this one form; anything else would never match.
+    if (origin !== entry) {
+      throw new SettingsError(
+        `ALLOWED_ORIGINS must list origins such as https://app.example.org (scheme, host and port, ` +
+          `lower case, no path or "/" at the end), not "${entry}".`,
+      );
+    }
+  }
+  return [...new Set(entries)];
+}
+
 export function readServerSettings(env: Env): ServerSettings {
   const geminiEndpoint = text(env, 'GEMINI_ENDPOINT', defaultGeminiEndpoint).replace(/\/+$/, '');
   if (!/^https?:\/\/[^/]/.test(geminiEndpoint)) {
@@ -86,5 +112,6 @@ export function readServerSettings(env: Env): ServerSettings {
     shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_SECONDS', 45, 1, 3600) * 1000,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     workers: wholeNumber(env, 'WORKERS', 1, 1, 256),
+    allowedOrigins: parseAllowedOrigins(env.ALLOWED_ORIGINS),
   };
 }

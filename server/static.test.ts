@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -112,5 +113,43 @@ describe('the web app', () => {
     expect((await bare.inject({ url: '/' })).statusCode).toBe(404);
     expect((await bare.inject({ url: '/healthz' })).json()).toEqual({ status: 'ok' });
     await bare.close();
+  });
+
+  it('answers requests refused before routing with the same headers, never echoing the URL', async () => {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const raw = (request: string) =>
+      new Promise<string>((resolve) => {
+        let answer = '';
+        const socket = net.connect(port, '127.0.0.1', () => socket.write(request));
+        socket.on('data', (chunk) => (answer += chunk.toString()));
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(answer));
+      });
+    for (const [name, request] of [
+      ['an undecodable path', 'GET /%ff-secret HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+      ['a bare line feed in the request line', 'GET /lf-secret HTTP/1.1\nHost: x\r\n\r\n'],
+      ['a bare line feed in a header', 'GET /lf-secret HTTP/1.1\r\nHost: x\r\nX-A: 1\nX-B: 2\r\n\r\n'],
+    ]) {
+      const answer = await raw(request);
+      const [head, body] = answer.split('\r\n\r\n');
+      expect(head, name).toMatch(/^HTTP\/1\.1 400 /);
+      expect(head.toLowerCase(), name).toContain("content-security-policy: default-src 'self'");
+      expect(head.toLowerCase(), name).toContain('x-content-type-options: nosniff');
+      expect(body, name).toBe('{"error":"The request could not be read."}');
+      expect(answer, name).not.toContain('secret');
+    }
+  });
+
+  it.each([
+    ['one 15,000-character name', `/${'a'.repeat(15_000)}`, 200],
+    ['15,000 characters in short names', `/${'ab/'.repeat(5000)}`, 200],
+    ['a file name longer than any file', `/assets/${'a'.repeat(300)}.js`, 404],
+    ['a long path to a file', `/${'ab/'.repeat(5000)}x.js`, 404],
+  ])('answers a path of %s as any unknown path, not as forbidden', async (_name, url, status) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(status);
+    if (status === 200) expect(response.body).toBe(indexHtml);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
   });
 });

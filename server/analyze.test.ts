@@ -263,6 +263,7 @@ describe('POST /api/analyze', () => {
 
 describe("Gemini's failures", () => {
   const json = (value: unknown) => JSON.stringify(value);
+  const refusal = (body: unknown) => ({ status: 400, body: json(body) });
   it.each([
     [
       '429',
@@ -278,30 +279,24 @@ describe("Gemini's failures", () => {
       messages.misconfigured,
       1,
     ],
-    [
-      "Gemini's refusal of the key (400)",
-      { status: 400, body: json(realRefusals.keyInvalid) },
-      502,
-      messages.misconfigured,
-      1,
-    ],
+    ["Gemini's refusal of the key (400)", refusal(realRefusals.keyInvalid), 502, messages.misconfigured, 1],
     [
       'a photo Gemini cannot read (400)',
-      { status: 400, body: json(realRefusals.imageNotValid) },
+      refusal(realRefusals.imageNotValid),
       422,
       messages.unreadablePhoto,
       1,
     ],
     [
       'a photo Gemini cannot process (400)',
-      { status: 400, body: json(realRefusals.imageUnprocessable) },
+      refusal(realRefusals.imageUnprocessable),
       422,
       messages.unreadablePhoto,
       1,
     ],
     [
       'another 400, with its own message',
-      { status: 400, body: json(realRefusals.invalidArgument) },
+      refusal(realRefusals.invalidArgument),
       502,
       'Request contains an invalid argument.',
       1,

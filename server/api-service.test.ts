@@ -75,7 +75,7 @@ describe("ApiService's backend route against the server", () => {
         ? { status: 500, body: JSON.stringify({ error: { message: 'Internal error.' } }) }
         : { status: 200, body: geminiAnswer(sampleDiagnosis) };
     });
-    const server = build({
+    const deadlined = build({
       geminiApiKey: 'server-key',
       geminiEndpoint: upstream.endpoint,
       analyzeDeadlineMs: 600,
@@ -83,18 +83,19 @@ describe("ApiService's backend route against the server", () => {
       logger: false,
     });
     try {
-      await server.listen({ port: 0, host: '127.0.0.1' });
-      const { port } = server.server.address() as AddressInfo;
-      const app = new ApiService((input, init) => fetch(input, init), {
+      await deadlined.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = deadlined.server.address() as AddressInfo;
+      const impatient = new ApiService((input, init) => fetch(input, init), {
         apiBaseUrl: `http://127.0.0.1:${port}`,
         defaultGeminiApiKey: '',
         backendTimeoutMs: 1000,
       });
       await expect(
-        app.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' }),
+        impatient.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' }),
       ).rejects.toThrow(new ApiException(messages.timeout));
     } finally {
-      await server.close();
+      await deadlined.close();
+      upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));
     }
   });
 });

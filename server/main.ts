@@ -1,6 +1,7 @@
 // Reads the environment, listens, and on SIGTERM drains (unready, still serving), then stops
-// taking requests and lets those in flight finish, up to a deadline. With WORKERS > 1 this process only supervises that many
-// worker processes, which share the port and the limiter's counters.
+// taking requests and lets those in flight finish, up to a deadline. With WORKERS > 1 this
+// process only supervises that many worker processes, which share the port and the limiter's
+// counters.
 import cluster from 'node:cluster';
 import { fileURLToPath } from 'node:url';
 import { build } from './app';

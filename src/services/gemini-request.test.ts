@@ -337,18 +337,42 @@ describe('callGeminiModels', () => {
     });
   });
 
-  it('joins the text of every part that is not a thought', async () => {
-    const { result } = await run([
-      answer([
-        { text: 'Looking at the leaf spots…', thought: true },
-        { text: ' {"is_plant": true, "plant_name": ' },
-        { text: '"Okra", "symptoms": ["Yellow veins"]} ' },
-      ]),
-    ]);
-    expect(result?.toJson()).toMatchObject({
-      is_plant: true,
-      plant_name: 'Okra',
-      symptoms: ['Yellow veins'],
+  describe('reading the parts of an answer', () => {
+    const okra = JSON.stringify({ is_plant: true, plant_name: 'Okra', symptoms: ['Yellow veins'] });
+    it.each<[name: string, parts: unknown[]]>([
+      ['a thought summary first', [{ text: 'Looking at the leaf spots…', thought: true }, { text: okra }]],
+      ['a thought signature beside the text', [{ text: okra, thoughtSignature: 'CiQBcsjafQ5n0x==' }]],
+      ['an empty part first', [{}, { text: okra }]],
+      [
+        'a picture part first',
+        [{ inlineData: { mimeType: 'image/png', data: 'iVBORw0KGgo=' } }, { text: okra }],
+      ],
+      ['a trailing remark', [{ text: okra }, { text: 'Note: done' }]],
+      [
+        'an answer split over parts',
+        [
+          { text: 'Looking at the leaf spots…', thought: true },
+          { text: ' {"is_plant": true, "plant_name": ' },
+          { text: '"Okra", "symptoms": ["Yellow veins"]} ' },
+        ],
+      ],
+    ])('%s', async (_name, parts) => {
+      const { result, http } = await run([answer(parts)]);
+      expect(result?.toJson()).toMatchObject({
+        is_plant: true,
+        plant_name: 'Okra',
+        symptoms: ['Yellow veins'],
+      });
+      expect(http.requests).toHaveLength(1);
+    });
+
+    it('moves on to the next model when neither the first part nor all of them read', async () => {
+      const { error, http } = await run([
+        answer([{ text: '{"is_plant": true,' }, { text: ' and a remark' }]),
+        answer([{ text: 'Here it is:' }, { text: okra }, { text: 'Note: done' }]),
+      ]);
+      expect(error).toMatchObject({ kind: 'badResponse' });
+      expect(http.requests).toHaveLength(2);
     });
   });
 

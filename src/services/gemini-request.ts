@@ -294,14 +294,30 @@ function readAnswer(text: string): AnalysisResult {
   if (!Array.isArray(parts)) throw new UnreadableAnswer('"parts" is not a list.');
   if (parts.length === 0) throw new ApiException(unexpectedStructure, 'badResponse');
 
-  // A long answer may come split over several parts; thought summaries are not the answer.
-  let answer = '';
+  // The answer is the first text part that is not a thought summary; a remark may follow it. Some
+  // long answers come split over several parts instead, so when the first does not read as a
+  // diagnosis on its own, all of them are read together.
+  const texts: string[] = [];
   for (const part of parts as unknown[]) {
     if (!isObject(part)) throw new UnreadableAnswer('A part of the answer is not an object.');
-    if (part.thought === true) continue;
-    if (part.text !== undefined && part.text !== null) answer += textForm(part.text);
+    if (part.thought === true || part.text === undefined || part.text === null) continue;
+    texts.push(textForm(part.text));
   }
-  const diagnosis: unknown = JSON.parse(answer.trim());
+  const first = texts[0] ?? '';
+  try {
+    return readDiagnosis(first);
+  } catch (error) {
+    if (texts.length < 2) throw error;
+    try {
+      return readDiagnosis(texts.join(''));
+    } catch {
+      throw error;
+    }
+  }
+}
+
+function readDiagnosis(text: string): AnalysisResult {
+  const diagnosis: unknown = JSON.parse(text.trim());
   if (!isObject(diagnosis)) {
     throw new UnreadableAnswer("The diagnosis in Gemini's answer is not a JSON object.");
   }

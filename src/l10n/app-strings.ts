@@ -402,6 +402,29 @@ const texts = {
     `अपनी जेमिनी API कुंजी पेस्ट करें (${keyExample}`,
     `તમારી જેમિની API કી અહીં નાખો (${keyExample}`,
   ],
+
+  // Notices of the voice report when no voice of the language can speak it, and of the key box
+  // when a saved key holds characters a key cannot have
+  voiceUnavailableNotice: [
+    'Speech is not available on this phone. To hear the report, open Text-to-speech in the phone’s settings and install the English voice of its speech engine.',
+    'इस फ़ोन पर रिपोर्ट सुनने की आवाज़ उपलब्ध नहीं है। सुनने के लिए फ़ोन की सेटिंग्स में टेक्स्ट-टू-स्पीच (Text-to-speech) खोलें और स्पीच इंजन की हिन्दी आवाज़ इंस्टॉल करें।',
+    'આ ફોન પર અહેવાલ સાંભળવા માટે અવાજ ઉપલબ્ધ નથી. સાંભળવા માટે ફોનના સેટિંગ્સમાં ટેક્સ્ટ-ટુ-સ્પીચ (Text-to-speech) ખોલો અને સ્પીચ એન્જિનનો ગુજરાતી અવાજ ઇન્સ્ટોલ કરો.',
+  ],
+  voiceHindiFallbackNotice: [
+    'This phone has no Gujarati voice, so a Hindi voice is reading the report. To hear Gujarati, open Text-to-speech in the phone’s settings and install the Gujarati voice of its speech engine.',
+    'इस फ़ोन में गुजराती आवाज़ नहीं है, इसलिए रिपोर्ट हिन्दी आवाज़ में पढ़ी जा रही है। गुजराती में सुनने के लिए फ़ोन की सेटिंग्स में टेक्स्ट-टू-स्पीच (Text-to-speech) खोलें और स्पीच इंजन की गुजराती आवाज़ इंस्टॉल करें।',
+    'આ ફોનમાં ગુજરાતી અવાજ નથી, તેથી અહેવાલ હિન્દી અવાજમાં વંચાઈ રહ્યો છે. ગુજરાતીમાં સાંભળવા માટે ફોનના સેટિંગ્સમાં ટેક્સ્ટ-ટુ-સ્પીચ (Text-to-speech) ખોલો અને સ્પીચ એન્જિનનો ગુજરાતી અવાજ ઇન્સ્ટોલ કરો.',
+  ],
+  voiceEnglishFallbackNotice: [
+    'This phone has no voice for your language, so the English voice is reading the report. To hear your language, open Text-to-speech in the phone’s settings and install its voice in the speech engine.',
+    'इस फ़ोन में हिन्दी आवाज़ नहीं है, इसलिए रिपोर्ट अंग्रेज़ी आवाज़ में पढ़ी जा रही है। हिन्दी में सुनने के लिए फ़ोन की सेटिंग्स में टेक्स्ट-टू-स्पीच (Text-to-speech) खोलें और स्पीच इंजन की हिन्दी आवाज़ इंस्टॉल करें।',
+    'આ ફોનમાં ગુજરાતી કે હિન્દી અવાજ નથી, તેથી અહેવાલ અંગ્રેજી અવાજમાં વંચાઈ રહ્યો છે. ગુજરાતીમાં સાંભળવા માટે ફોનના સેટિંગ્સમાં ટેક્સ્ટ-ટુ-સ્પીચ (Text-to-speech) ખોલો અને સ્પીચ એન્જિનનો ગુજરાતી અવાજ ઇન્સ્ટોલ કરો.',
+  ],
+  keyLooksWrongNotice: [
+    'This key looks wrong: it has characters a Gemini key cannot have. Copy the key again and paste it here.',
+    'यह कुंजी गलत लगती है: इसमें ऐसे अक्षर हैं जो जेमिनी कुंजी में नहीं होते। कुंजी फिर से कॉपी करके यहाँ पेस्ट करें।',
+    'આ કી ખોટી લાગે છે: તેમાં એવા અક્ષરો છે જે જેમિની કીમાં હોતા નથી. કી ફરીથી કૉપિ કરીને અહીં પેસ્ટ કરો.',
+  ],
 } as const satisfies Record<string, Forms>;
 
 export type TextKey = keyof typeof texts;

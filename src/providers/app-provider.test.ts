@@ -123,6 +123,14 @@ describe('initialize', () => {
       'AIza-1',
     ],
     [
+      'a key saved with a zero-width space',
+      {},
+      { lumeda_custom_api_key: 'AIza\u200B-2\uFEFF' },
+      AppLanguage.english,
+      true,
+      'AIza-2',
+    ],
+    [
       'a key in both stores',
       { lumeda_custom_api_key: 'old' },
       { lumeda_custom_api_key: 'new' },
@@ -426,6 +434,8 @@ describe('retry and reset', () => {
 describe('setCustomApiKey', () => {
   it.each([
     ['  AIza-key  ', 'AIza-key', ['write lumeda_custom_api_key']],
+    ['\u200BAIza-\uFEFFkey\r\n', 'AIza-key', ['write lumeda_custom_api_key']],
+    ['\u200B\u2060', null, ['delete lumeda_custom_api_key']],
     ['   ', null, ['delete lumeda_custom_api_key']],
     [null, null, ['delete lumeda_custom_api_key']],
   ])('%j keeps %j', async (input, kept, changes) => {

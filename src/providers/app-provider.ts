@@ -10,6 +10,7 @@ import type {
   PreferencesStore,
 } from '../platform/types';
 import { ApiException } from '../services/api-exception';
+import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
 
@@ -162,8 +163,8 @@ export class AppProvider {
         key = await this.preferences.getString(settingNames.customApiKey);
         keyInPreferences = key !== null;
       }
-      const trimmed = key?.trim() ?? '';
-      if (trimmed !== '') this._customApiKey = trimmed;
+      const cleaned = cleanApiKey(key);
+      if (cleaned !== '') this._customApiKey = cleaned;
       if (keyInPreferences) await this.moveKeyOutOfPreferences(this._customApiKey);
       this._isFirstLaunch = !onboarded;
       this.notify();
@@ -218,8 +219,8 @@ export class AppProvider {
   }
 
   async setCustomApiKey(key: string | null | undefined): Promise<void> {
-    const trimmed = key?.trim() ?? '';
-    this._customApiKey = trimmed !== '' ? trimmed : null;
+    const cleaned = cleanApiKey(key);
+    this._customApiKey = cleaned !== '' ? cleaned : null;
     this.notify();
     const saved = this._customApiKey;
     const save = this.keySaves.then(async () => {

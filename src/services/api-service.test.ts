@@ -30,6 +30,8 @@ describe('route choice', () => {
     ['the placeholder as custom key, a default set', 'your_gemini_api_key_here', 'default-key', null],
     ['the placeholder as default', null, 'your_gemini_api_key_here', null],
     ['a custom key, padded', '  own-key \n', 'default-key', 'own-key'],
+    ['a pasted key with invisible characters', '\uFEFFown\u200B-key\u00A0\u2060', 'default-key', 'own-key'],
+    ['a custom key of invisible characters only', '\u200B\u200D', '', null],
     ['only a default key', null, 'default-key', 'default-key'],
   ])('%s', async (_name, customApiKey, defaultGeminiApiKey, geminiKey) => {
     const reply = geminiKey === null ? jsonResponse(200, diagnosis) : geminiAnswer();
@@ -43,6 +45,20 @@ describe('route choice', () => {
       expect(request.url).toMatch(/^https:\/\/gemini\.test\/v1beta\/models\//);
       expect(request.headers['x-goog-api-key']).toBe(geminiKey);
     }
+  });
+
+  it.each([
+    ['a letter beyond ASCII', 'AIza\u0101bc'],
+    ['a Devanagari digit', 'AIza\u0967'],
+    ['a control character', 'AIza\u0007x'],
+  ])('refuses a key with %s before any request', async (_name, customApiKey) => {
+    const { http, api } = service([geminiAnswer()], { defaultGeminiApiKey: 'default-key' });
+    await expect(api.analyzePlant({ ...photo, customApiKey })).rejects.toMatchObject({
+      message:
+        'The API key contains characters that a key cannot have. Please copy the key again and save it.',
+      kind: 'auth',
+    });
+    expect(http.requests).toEqual([]);
   });
 
   it('never falls back to the backend when Gemini fails', async () => {

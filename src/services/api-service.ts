@@ -3,6 +3,7 @@ import { AppConfig } from '../config';
 import { AnalysisResult } from '../models/analysis-result';
 import type { HttpClient } from '../platform/types';
 import { ApiException } from './api-exception';
+import { cleanApiKey, isWellFormedApiKey, malformedKeyMessage } from './api-key';
 import {
   buildGeminiRequestBody,
   callGeminiModels,
@@ -67,9 +68,10 @@ export class ApiService {
     languageName,
     mimeType,
   }: AnalyzePlantInput): Promise<AnalysisResult> {
-    const custom = customApiKey?.trim() ?? '';
-    const key = custom !== '' ? custom : this.settings.defaultGeminiApiKey;
+    const custom = cleanApiKey(customApiKey);
+    const key = custom !== '' ? custom : cleanApiKey(this.settings.defaultGeminiApiKey);
     if (key !== '' && key !== placeholderGeminiKey) {
+      if (!isWellFormedApiKey(key)) throw new ApiException(malformedKeyMessage, 'auth');
       return this._callGeminiDirectly(key, imageBase64, languageName, mimeType);
     }
     return this._callBackendProxy(imageBase64, languageName, mimeType);

@@ -3,6 +3,7 @@
 import { useId, useState } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import { useScreenServices } from '../screens/platform-services';
+import { cleanApiKey, isWellFormedApiKey } from '../services/api-key';
 import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';
 import { IconButton } from '../ui/top-bar';
@@ -27,7 +28,12 @@ export function GeminiApiKeyBox() {
 
   const _saveKey = () => {
     blurFocus();
-    const key = text.trim();
+    const key = cleanApiKey(text);
+    if (!isWellFormedApiKey(key)) {
+      // Saved, the key would fail every request: the working one stays until it is fixed.
+      snack.show(provider.strings.keyLooksWrongNotice, { tone: 'error' });
+      return;
+    }
     if (key !== '') {
       void provider.setCustomApiKey(key);
       snack.show(provider.strings.keySavedNotice, { tone: 'success', durationMs: noticeMs });
@@ -51,7 +57,7 @@ export function GeminiApiKeyBox() {
     } catch {
       return; // no permission or no text: the field stays as it is
     }
-    if (pasted) setText(pasted.trim());
+    if (pasted) setText(cleanApiKey(pasted));
   };
 
   return (

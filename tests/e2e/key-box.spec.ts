@@ -82,6 +82,25 @@ test('clear shows only with text and leaves the stored key; show/hide toggles th
   await expectStatus(box, 'custom');
 });
 
+test('invisible characters leave a saved key; a key with letters no key has is refused', async ({ page }) => {
+  await startApp(page, { language: 'hi' });
+  const box = keyBox(page);
+  await field(box).fill('\u200BAIzaPasted\uFEFF\u2060Key');
+  await box.getByRole('button', { name: 'कुंजी सेव करें' }).click();
+  await expect(box).toHaveAttribute('data-status', 'custom');
+  await page.reload();
+  await expect(field(keyBox(page))).toHaveValue('AIzaPastedKey');
+
+  await field(keyBox(page)).fill('AIzaकुंजी');
+  await keyBox(page).getByRole('button', { name: 'कुंजी सेव करें' }).click();
+  await expect(snack(page)).toHaveText(
+    'यह कुंजी गलत लगती है: इसमें ऐसे अक्षर हैं जो जेमिनी कुंजी में नहीं होते। कुंजी फिर से कॉपी करके यहाँ पेस्ट करें।',
+  );
+  await expect(snack(page)).toHaveAttribute('data-tone', 'error');
+  await page.reload();
+  await expect(field(keyBox(page))).toHaveValue('AIzaPastedKey');
+});
+
 test('paste replaces the field with the trimmed clipboard text and saves nothing', async ({
   page,
   context,

@@ -184,21 +184,36 @@ describe('choosing a voice', () => {
       expect(await answer).toBe(1);
     });
 
-    it('gives up after 2.5 s once, and then answers at once', async () => {
+    it('starts waiting when a language is asked for, not when the engine is made', async () => {
+      const synth = new FakeSynth([]);
+      const { engine } = engineWith(synth);
+      await vi.advanceTimersByTimeAsync(10_000);
+      const answer = engine.setLanguage('hi-IN');
+      await vi.advanceTimersByTimeAsync(2900);
+      synth.loadVoices(indianVoices);
+      expect(await answer).toBe(1);
+    });
+
+    it('gives up after 3 s for one report, and the next report waits again', async () => {
       const synth = new FakeSynth([]);
       const { engine } = engineWith(synth);
       let answered: unknown = 'pending';
-      void engine.setLanguage('hi-IN').then((a) => (answered = a));
-      await vi.advanceTimersByTimeAsync(2400);
+      void engine.setLanguage('gu-IN').then((a) => (answered = a));
+      await vi.advanceTimersByTimeAsync(2900);
       expect(answered).toBe('pending');
       await vi.advanceTimersByTimeAsync(200);
       expect(answered).toBe(0);
+      // The other locales of the same report answer at once.
       let again: unknown = 'pending';
-      void engine.setLanguage('hi').then((a) => (again = a));
+      void engine.setLanguage('hi-IN').then((a) => (again = a));
       await vi.advanceTimersByTimeAsync(0);
       expect(again).toBe(0);
-      synth.voices = indianVoices;
-      expect(await engine.setLanguage('hi')).toBe(1);
+      await engine.speak('નમસ્તે');
+
+      const next = engine.setLanguage('gu-IN');
+      await vi.advanceTimersByTimeAsync(1000);
+      synth.loadVoices(indianVoices);
+      expect(await next).toBe(1);
     });
   });
 });

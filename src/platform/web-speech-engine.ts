@@ -47,7 +47,7 @@ export interface WebSpeechEngineOptions {
   userAgent?: string;
   /** Overrides the user-agent guess. */
   canPause?: boolean;
-  /** How long, once, to wait for a voice list that arrives late. */
+  /** How long one report may wait for a voice list that has not arrived yet. */
   voiceWaitMs?: number;
   /** How long a real pause may take to show before it is treated as unsupported. */
   pauseCheckMs?: number;
@@ -139,7 +139,10 @@ export class WebSpeechEngine implements SpeechEngine {
   private _pitch = 1;
   private _locale = '';
   private _voice: SpeechVoiceLike | null = null;
+  // The wait for a voice list still on its way, shared by the calls made meanwhile.
   private _voiceWait: Promise<void> | null = null;
+  // A wait has run out since the last speak: the other locales of the same report do not wait again.
+  private _voiceWaitSpent = false;
   // The utterances of the text now being spoken; events of any other utterance are stale.
   private _session: Session | null = null;
 
@@ -151,13 +154,13 @@ export class WebSpeechEngine implements SpeechEngine {
       options.Utterance !== undefined
         ? options.Utterance
         : ((g.SpeechSynthesisUtterance as UtteranceConstructor) ?? null);
-    this._voiceWaitMs = options.voiceWaitMs ?? 2500;
+    this._voiceWaitMs = options.voiceWaitMs ?? 3000;
     this._pauseCheckMs = options.pauseCheckMs ?? 300;
     this._maxChars = options.maxUtteranceChars ?? defaultMaxUtteranceChars;
     const userAgent = options.userAgent ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent);
     this._canPause = options.canPause ?? browserCanPause(userAgent);
-    // Chrome loads its voice list lazily; asking now makes it ready by the time the user taps.
-    void this._voicesReady();
+    // Chrome loads its voice list lazily; asking now gets it on its way before the user taps.
+    this._synth?.getVoices();
   }
 
   setHandlers(handlers: SpeechEngineHandlers): void {
@@ -197,6 +200,7 @@ export class WebSpeechEngine implements SpeechEngine {
     const Utterance = this._Utterance;
     if (!synth || !Utterance) throw new Error('speech synthesis is not available');
     this._session = null;
+    this._voiceWaitSpent = false;
     this._clear();
     const chunks = splitForSpeech(text, this._maxChars);
     if (chunks.length === 0) return 0;
@@ -288,23 +292,27 @@ export class WebSpeechEngine implements SpeechEngine {
     if (synth.paused) synth.resume();
   }
 
+  /**
+   * Resolves once the browser has a voice list, or after `voiceWaitMs`. The list may come seconds
+   * after the page opened (a speech daemon, or a phone's engine, waking up), so the wait starts
+   * when a language is asked for, and a later report waits again while the list is still empty.
+   */
   private _voicesReady(): Promise<void> {
-    if (this._voiceWait) return this._voiceWait;
     const synth = this._synth;
-    if (!synth || synth.getVoices().length > 0) {
-      this._voiceWait = Promise.resolve();
-      return this._voiceWait;
-    }
+    if (!synth || synth.getVoices().length > 0 || this._voiceWaitSpent) return Promise.resolve();
+    if (this._voiceWait) return this._voiceWait;
     this._voiceWait = new Promise<void>((resolve) => {
-      const done = () => {
+      const done = (arrived: boolean) => {
         clearTimeout(timer);
         synth.removeEventListener?.('voiceschanged', changed);
+        this._voiceWait = null;
+        if (!arrived) this._voiceWaitSpent = true;
         resolve();
       };
       const changed = () => {
-        if (synth.getVoices().length > 0) done();
+        if (synth.getVoices().length > 0) done(true);
       };
-      const timer = setTimeout(done, this._voiceWaitMs);
+      const timer = setTimeout(() => done(false), this._voiceWaitMs);
       synth.addEventListener?.('voiceschanged', changed);
     });
     return this._voiceWait;

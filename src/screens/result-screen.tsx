@@ -2,7 +2,7 @@
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useAppProvider } from '../app-provider-context';
-import type { AppStrings } from '../l10n/app-strings';
+import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
 import {
   hasUncertaintyNote,
@@ -16,7 +16,7 @@ import {
 import { consoleLog } from '../platform/console-log';
 import { WebSpeechEngine } from '../platform/web-speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
-import { TtsService, TtsState } from '../services/tts-service';
+import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
 import { useNavigationStack, useNavigator, useRoute, type RouteInfo } from '../ui/navigator';
@@ -67,18 +67,35 @@ function speechServiceFor(routeId: number): TtsService {
   return service;
 }
 
-function listen(service: TtsService, redraw: (() => void) | undefined): void {
+function listen(
+  service: TtsService,
+  redraw: (() => void) | undefined,
+  notify?: (notice: VoiceNotice) => void,
+): void {
   service.onStateChanged = redraw && (() => redraw());
   service.onProgress = redraw && (() => redraw());
+  service.onVoiceNotice = notify;
 }
+
+const voiceNoticeTexts: Record<VoiceNotice, TextKey> = {
+  unavailable: 'voiceUnavailableNotice',
+  hindiVoice: 'voiceHindiFallbackNotice',
+  englishVoice: 'voiceEnglishFallbackNotice',
+};
+
+// Long enough to read a two-line instruction slowly.
+const voiceNoticeMs = 10_000;
 
 /**
  * The screen's speech service: made once when the screen opens, redrawing the screen only while
  * it is shown, stopped as soon as the screen leaves the stack (not after its exit animation) and
  * disposed when it goes.
  */
-function useScreenSpeech(route: RouteInfo): TtsService {
+function useScreenSpeech(route: RouteInfo, strings: AppStrings): TtsService {
   const service = speechServiceFor(route.id);
+  const snackBar = useSnackBar();
+  const currentStrings = useRef(strings);
+  currentStrings.current = strings;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const stack = useNavigationStack();
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -90,7 +107,15 @@ function useScreenSpeech(route: RouteInfo): TtsService {
     const redrawIfShown = () => {
       if (live && route.isShown()) redraw();
     };
-    listen(service, redrawIfShown);
+    // Someone who cannot read the report hears nothing: say why, and how to get a voice.
+    const notify = (notice: VoiceNotice) => {
+      if (!live || !route.isShown()) return;
+      snackBar.show(currentStrings.current[voiceNoticeTexts[notice]], {
+        tone: notice === 'unavailable' ? 'error' : 'neutral',
+        durationMs: voiceNoticeMs,
+      });
+    };
+    listen(service, redrawIfShown, notify);
     let closed = false;
     const unsubscribe = stack.subscribe(() => {
       if (closed || route.isShown()) return;
@@ -107,7 +132,7 @@ function useScreenSpeech(route: RouteInfo): TtsService {
         servicesByRoute.delete(route.id);
       }, 0);
     };
-  }, [service, stack, route]);
+  }, [service, stack, route, snackBar]);
 
   return service;
 }
@@ -118,7 +143,7 @@ export function ResultScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const snackBar = useSnackBar();
-  const _ttsService = useScreenSpeech(route);
+  const _ttsService = useScreenSpeech(route, strings);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
 

@@ -496,4 +496,71 @@ describe('TtsService', () => {
       expect(engine.argsOf('setLanguage')).toEqual([]);
     });
   });
+  describe('voice notices', () => {
+    const told = (service: TtsService) => {
+      const notices: string[] = [];
+      service.onVoiceNotice = (notice) => notices.push(notice);
+      return notices;
+    };
+
+    it.each([
+      ['a voice of the language', hindi, { 'hi-IN': 1 }, []],
+      ['English falling through its own codes', english, { en: 1 }, []],
+      ['Gujarati spoken by a Hindi voice', gujarati, { hi: 1 }, ['hindiVoice']],
+      ['Gujarati spoken by the English default', gujarati, { 'en-US': 1 }, ['englishVoice']],
+      ['Hindi spoken by the English default', hindi, { 'en-US': true }, ['englishVoice']],
+      ['no voice at all', hindi, {}, ['unavailable']],
+      ['no English voice for English', english, {}, ['unavailable']],
+    ])('%s', async (_name, language, answers, expected) => {
+      const { service } = await setUp(answers);
+      const notices = told(service);
+      await service.readReport(language, tomatoBlight);
+      expect(notices).toEqual(expected);
+    });
+
+    it('tells each kind once, though every report falls back again', async () => {
+      const { engine, service } = await setUp({ 'hi-IN': 1 });
+      const notices = told(service);
+      await service.readReport(gujarati, tomatoBlight);
+      await service.readReport(gujarati, tomatoBlight);
+      engine.fire.error('synthesis-failed');
+      await service.readReport(gujarati, tomatoBlight);
+      engine.fire.error('synthesis-failed');
+      expect(notices).toEqual(['hindiVoice', 'unavailable']);
+    });
+
+    it.each([
+      ['synthesis-failed', ['unavailable']],
+      ['voice-unavailable', ['unavailable']],
+      ['audio-busy', []],
+      ['interrupted', []],
+    ])('an engine error %s', async (message, expected) => {
+      const { engine, service } = await speaking();
+      const notices = told(service);
+      engine.fire.error(message);
+      expect(notices).toEqual(expected);
+    });
+
+    it('a failed speak request tells that speech is unavailable', async () => {
+      const { engine, service } = await setUp();
+      const notices = told(service);
+      engine.fail('speak', new Error('speech synthesis is not available'));
+      await service.readReport(english, tomatoBlight);
+      expect(notices).toEqual(['unavailable']);
+    });
+
+    it('a report stopped while its language is chosen, or a disposed service, tells nothing', async () => {
+      const { engine, service } = await setUp({});
+      const notices = told(service);
+      const release = engine.hold('setLanguage');
+      const reading = service.readReport(hindi, tomatoBlight);
+      await flush();
+      void service.stop();
+      release();
+      await reading;
+      service.dispose();
+      engine.fire.error('synthesis-failed');
+      expect(notices).toEqual([]);
+    });
+  });
 });

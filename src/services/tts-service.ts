@@ -16,6 +16,13 @@ export class TtsState {
 }
 
 export type TtsStateListener = (state: TtsState) => void;
+
+/**
+ * Why a report is not heard as asked: no voice can speak at all, or another language's voice
+ * speaks in place of the missing one.
+ */
+export type VoiceNotice = 'unavailable' | 'hindiVoice' | 'englishVoice';
+export type VoiceNoticeListener = (notice: VoiceNotice) => void;
 export type TtsProgressListener = (current: number, total: number, sectionLabel: string) => void;
 
 /** Locale codes tried in order; Gujarati falls back to a Hindi voice before the English default. */
@@ -30,6 +37,14 @@ function codesFor(language: AppLanguage): readonly string[] {
   if (language.index > 0) return localeCodes.hi;
   return localeCodes.en;
 }
+
+// Error codes of engines that have no voice to speak with (the browser's names for them).
+const voicelessErrors = new Set([
+  'synthesis-failed',
+  'synthesis-unavailable',
+  'language-unavailable',
+  'voice-unavailable',
+]);
 
 function isAccepted(answer: unknown): boolean {
   return answer === 1 || answer === true || answer === '1';
@@ -62,6 +77,8 @@ export class TtsService {
   currentSectionLabel = '';
   onStateChanged?: TtsStateListener;
   onProgress?: TtsProgressListener;
+  /** Told each kind of notice once in the service's life (so once per screen that owns it). */
+  onVoiceNotice?: VoiceNoticeListener;
 
   private readonly _engine: SpeechEngine;
   private readonly _log: DebugLog;
@@ -69,6 +86,7 @@ export class TtsService {
   // Bumped by every stop: a readReport still selecting its language when the user stops, or
   // asks again, must not start speaking afterwards.
   private _request = 0;
+  private readonly _noticesGiven = new Set<VoiceNotice>();
 
   constructor(engine: SpeechEngine, log: DebugLog) {
     this._engine = engine;
@@ -110,8 +128,9 @@ export class TtsService {
 
     this.currentText = text;
     this.currentSectionLabel = AppStrings.of(language).speechSectionLabel;
-    await this._configureLanguage(language);
+    const notice = await this._configureLanguage(language);
     if (this._isDisposed || request !== this._request) return;
+    if (notice !== null) this._tell(notice);
 
     this.state = TtsState.playing;
     this.onStateChanged?.(TtsState.playing);
@@ -124,6 +143,7 @@ export class TtsService {
       this.state = TtsState.stopped;
       this.currentSectionLabel = '';
       this.onStateChanged?.(TtsState.stopped);
+      this._tell('unavailable');
     }
   }
 
@@ -217,6 +237,7 @@ export class TtsService {
         this.state = TtsState.stopped;
         this.currentSectionLabel = '';
         this.onStateChanged?.(TtsState.stopped);
+        if (voicelessErrors.has(message)) this._tell('unavailable');
       },
     });
   }
@@ -229,7 +250,14 @@ export class TtsService {
     this.onProgress?.(1, 1, '');
   }
 
-  private async _configureLanguage(language: AppLanguage): Promise<void> {
+  private _tell(notice: VoiceNotice): void {
+    if (this._isDisposed || this._noticesGiven.has(notice)) return;
+    this._noticesGiven.add(notice);
+    this.onVoiceNotice?.(notice);
+  }
+
+  /** Selects the voice; answers which notice, if any, the choice calls for. */
+  private async _configureLanguage(language: AppLanguage): Promise<VoiceNotice | null> {
     try {
       for (const code of codesFor(language)) {
         let answer: unknown;
@@ -238,11 +266,14 @@ export class TtsService {
         } catch {
           continue;
         }
-        if (isAccepted(answer)) return;
+        if (isAccepted(answer)) return code.startsWith(language.code) ? null : 'hindiVoice';
       }
-      await this._engine.setLanguage('en-US').catch(() => undefined);
+      const fallback = await this._engine.setLanguage('en-US').catch(() => undefined);
+      if (!isAccepted(fallback)) return 'unavailable';
+      return language === AppLanguage.english ? null : 'englishVoice';
     } catch (error) {
       this._log.log(`Error configuring TTS language: ${errorText(error)}`);
+      return null;
     }
   }
 }

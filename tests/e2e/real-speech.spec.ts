@@ -57,6 +57,11 @@ const cases = [
   },
 ];
 
+// The daemon hands Chromium its thousands of voices some seconds after the page opens, later on a
+// busy machine than the engine's own wait allows for; the test gives it that time before it taps.
+const voicesArrived = (page: Page) =>
+  page.waitForFunction(() => speechSynthesis.getVoices().length > 0, undefined, { timeout: 30_000 });
+
 test.describe('speaking through a real engine', () => {
   test.describe.configure({ mode: 'serial' });
   test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
@@ -91,6 +96,7 @@ test.describe('speaking through a real engine', () => {
     await page.addInitScript(recorder);
     const query = new URLSearchParams({ lang: code, result: JSON.stringify(result) });
     await page.goto(`${harness!.url}?${query}`);
+    await voicesArrived(page);
     return page;
   }
 

@@ -101,6 +101,11 @@ test.describe('the Result screen speaks through a real engine', () => {
 
       const card = page.locator('.route-top .voice-player');
       await expect(card).toHaveAttribute('data-face', 'idle');
+      // The daemon's voice list reaches the page seconds after it opened, later on a busy machine
+      // than the engine's own wait allows for: it is given that time before the tap.
+      await page.waitForFunction(() => speechSynthesis.getVoices().length > 0, undefined, {
+        timeout: 30_000,
+      });
       await card.getByRole('button', { name: c.listen }).click();
       await expect(card).toHaveAttribute('data-face', 'playing');
       await expect

@@ -67,10 +67,12 @@ interface Setup {
   answers: Answer[];
   language?: LanguageCode;
   userKey?: string;
+  /** The locales the fake engine has voices for; null leaves the browser's own engine. */
+  voices?: string[] | null;
 }
 
-async function open(page: Page, { answers, language, userKey }: Setup) {
-  await installFakeSpeech(page);
+async function open(page: Page, { answers, language, userKey, voices }: Setup) {
+  if (voices !== null) await installFakeSpeech(page, voices);
   await page.addInitScript(SHARE_STUB);
   if (userKey) await seedUserKey(page, userKey);
   await startApp(page, { language });
@@ -423,6 +425,66 @@ test.describe('speaking the summary', () => {
       [healthySummary, ['start', 'end']],
     ]);
   });
+
+  test('without a voice of the language a notice says so, once, and how to get one', async ({ page }) => {
+    // This browser's own engine has no voices: every utterance fails with "synthesis-failed".
+    await page.addInitScript(`
+      window.__failed = 0;
+      const speak = SpeechSynthesis.prototype.speak;
+      SpeechSynthesis.prototype.speak = function (u) {
+        u.addEventListener('error', () => (window.__failed += 1));
+        return speak.call(this, u);
+      };
+    `);
+    await open(page, { answers: [{ diagnosis: blightHindi }], language: 'hi', voices: null });
+    await analyzeFromHome(page, { takePhoto: 'कैमरे से फोटो लें', analyze: 'पौधे की जांच करें' });
+    const listen = card(page).getByRole('button', { name: 'पूरी रिपोर्ट बोलकर सुनें' });
+    const failed = () => page.evaluate(() => (window as unknown as { __failed: number }).__failed);
+    await listen.click();
+    await expect(snack(page)).toHaveText(
+      'इस फ़ोन पर रिपोर्ट सुनने की आवाज़ उपलब्ध नहीं है। सुनने के लिए फ़ोन की सेटिंग्स में टेक्स्ट-टू-स्पीच (Text-to-speech) खोलें और स्पीच इंजन की हिन्दी आवाज़ इंस्टॉल करें।',
+      { timeout: 10_000 },
+    );
+    await expect(snack(page)).toHaveAttribute('data-tone', 'error');
+    await expect.poll(failed, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+
+    // A second try fails the same way; the notice on show is still the first one.
+    await snack(page).evaluate((el) => el.setAttribute('data-first', ''));
+    const before = await failed();
+    await listen.click();
+    await expect.poll(failed, { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect(card(page)).toHaveAttribute('data-face', 'idle');
+    await expect(snack(page)).toHaveAttribute('data-first', '');
+  });
+
+  const fallbacks = [
+    {
+      name: 'Gujarati without a Gujarati voice is read by the Hindi one',
+      voices: ['en-US', 'hi-IN'],
+      voice: 'Fake Hindi',
+      notice:
+        'આ ફોનમાં ગુજરાતી અવાજ નથી, તેથી અહેવાલ હિન્દી અવાજમાં વંચાઈ રહ્યો છે. ગુજરાતીમાં સાંભળવા માટે ફોનના સેટિંગ્સમાં ટેક્સ્ટ-ટુ-સ્પીચ (Text-to-speech) ખોલો અને સ્પીચ એન્જિનનો ગુજરાતી અવાજ ઇન્સ્ટોલ કરો.',
+    },
+    {
+      name: 'Gujarati without a Gujarati or Hindi voice is read by the English one',
+      voices: ['en-US'],
+      voice: 'Fake English (US)',
+      notice:
+        'આ ફોનમાં ગુજરાતી કે હિન્દી અવાજ નથી, તેથી અહેવાલ અંગ્રેજી અવાજમાં વંચાઈ રહ્યો છે. ગુજરાતીમાં સાંભળવા માટે ફોનના સેટિંગ્સમાં ટેક્સ્ટ-ટુ-સ્પીચ (Text-to-speech) ખોલો અને સ્પીચ એન્જિનનો ગુજરાતી અવાજ ઇન્સ્ટોલ કરો.',
+    },
+  ];
+  for (const f of fallbacks) {
+    test(`${f.name}, and a notice says which voice speaks`, async ({ page }) => {
+      await open(page, { answers: [{ diagnosis: healthyTomato }], language: 'gu', voices: f.voices });
+      await analyzeFromHome(page, { takePhoto: 'કેમેરાથી ફોટો લો', analyze: 'છોડનું વિશ્લેષણ કરો' });
+      await card(page).getByRole('button', { name: 'સંપૂર્ણ રિપોર્ટ સાંભળો' }).click();
+      await expect(card(page)).toHaveAttribute('data-face', 'playing');
+      await expect(snack(page)).toHaveText(f.notice);
+      await expect(snack(page)).toHaveAttribute('data-tone', 'neutral');
+      expect((await speechLog(page)).utterances.map((u) => u.voice)).toEqual([f.voice]);
+    });
+  }
 
   test('a cancelled new photo keeps the diagnosis and stops the speech', async ({ page }) => {
     await open(page, { answers: [{ diagnosis: healthyTomato }] });

@@ -16,7 +16,7 @@ export interface FakeSpeechLog {
   pauses: number;
 }
 
-function install(): void {
+function install(languages: string[] | null): void {
   type Handler = ((event: unknown) => void) | null;
   interface Utterance {
     text: string;
@@ -38,7 +38,9 @@ function install(): void {
     { name: 'Fake English (US)', lang: 'en-US' },
     { name: 'Fake Hindi', lang: 'hi-IN' },
     { name: 'Fake Gujarati', lang: 'gu-IN' },
-  ].map((v) => ({ ...v, voiceURI: v.name, localService: true, default: v.lang === 'en-US' }));
+  ]
+    .filter((v) => languages === null || languages.includes(v.lang))
+    .map((v) => ({ ...v, voiceURI: v.name, localService: true, default: v.lang === 'en-US' }));
 
   const log: FakeSpeechLog = { utterances: [], cancels: 0, pauses: 0 };
   let queue: Utterance[] = [];
@@ -122,8 +124,9 @@ function install(): void {
   });
 }
 
-export async function installFakeSpeech(page: Page): Promise<void> {
-  await page.addInitScript(install);
+/** `voices` keeps only the fake voices of those locales (en-IN, en-US, hi-IN, gu-IN); all by default. */
+export async function installFakeSpeech(page: Page, voices: string[] | null = null): Promise<void> {
+  await page.addInitScript(install, voices);
 }
 
 export function speechLog(page: Page): Promise<FakeSpeechLog> {

@@ -1,8 +1,9 @@
-import { useId, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings } from '../l10n/app-strings';
 import { PhotoSource } from '../providers/app-provider';
 import { useBottomSheet } from '../ui/bottom-sheet';
+import { useFloatingClearance } from '../ui/floating-clearance';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
 import { HomeScreen } from './home-screen';
@@ -35,6 +36,13 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
   const ids = useId();
   const _quickScan = usePhotoIntake({ open: 'push', showErrors: true });
   useUpdateWhenHome();
+  const fab = useRef<HTMLButtonElement>(null);
+  const tabs = useRef<HTMLDivElement>(null);
+  const selectedTab = useCallback(
+    () => tabs.current?.querySelector('.shell-tab[data-selected="true"]') ?? null,
+    [],
+  );
+  useFloatingClearance(fab, selectedTab, _currentIndex);
 
   const _showScanPicker = async () => {
     // The sheet takes its texts once, in the language of the moment it opens.
@@ -47,7 +55,7 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
 
   return (
     <div className="shell">
-      <div className="shell-tabs">
+      <div className="shell-tabs" ref={tabs}>
         {/* All three tabs stay mounted so each keeps its scroll position and typed text. */}
         {[<HomeScreen key="home" />, <TipsScreen key="tips" />, <SettingsScreen key="settings" />].map(
           (tab, i) => (
@@ -66,6 +74,7 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
         )}
       </div>
       <button
+        ref={fab}
         type="button"
         className="scan-fab"
         aria-label={strings.instantDiagnosis}

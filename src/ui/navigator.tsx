@@ -15,6 +15,7 @@ import {
 import { BottomSheetHost } from './bottom-sheet';
 import { motionScale } from './motion';
 import { NavigationStack, type HistoryPort, type RouteOptions } from './navigation-stack';
+import { useOptionalSnackBar } from './snack-bar';
 
 export type { RouteOptions, Transition } from './navigation-stack';
 
@@ -101,6 +102,20 @@ export function NavigatorRoot({ first, firstOptions, history }: NavigatorRootPro
     return () => window.removeEventListener('popstate', onPop);
   }, [stack]);
   useEffect(() => () => stack.dispose(), [stack]);
+
+  // A notice belongs to the screen that raised it: a new top screen takes it away. Told at the
+  // moment of the change, so a notice the new screen raises right after it stays.
+  const snackBars = useOptionalSnackBar();
+  useEffect(() => {
+    if (!snackBars) return;
+    let top = stack.getSnapshot().topId;
+    return stack.subscribe(() => {
+      const now = stack.getSnapshot().topId;
+      if (now === top) return;
+      top = now;
+      snackBars.hide();
+    });
+  }, [stack, snackBars]);
 
   // Focus follows the top screen: a new one takes it, an uncovered one gets its old focus back.
   const pageEls = useRef(new Map<number, HTMLDivElement>());

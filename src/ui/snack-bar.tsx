@@ -29,6 +29,11 @@ export const defaultSnackMs = 4000;
 
 const SnackContext = createContext<SnackBars | null>(null);
 
+/** The notice host around the caller, if there is one. */
+export function useOptionalSnackBar(): SnackBars | null {
+  return useContext(SnackContext);
+}
+
 export function useSnackBar(): SnackBars {
   const api = useContext(SnackContext);
   if (!api) throw new Error('useSnackBar outside SnackBarHost');

@@ -3,7 +3,7 @@ import {
   choosePhoto,
   currentTab,
   openTab,
-  scanButton,
+  tapScanButton,
   screenshot,
   sheet,
   shell,
@@ -29,7 +29,7 @@ const sources = [
   {
     way: 'the scan sheet camera tile',
     open: async (page: Page) => {
-      await scanButton(page).click();
+      await tapScanButton(page);
       await sheet(page).getByRole('button', { name: 'Take Photo' }).click();
     },
     capture: 'environment',
@@ -37,7 +37,7 @@ const sources = [
   {
     way: 'the scan sheet gallery tile',
     open: async (page: Page) => {
-      await scanButton(page).click();
+      await tapScanButton(page);
       await sheet(page).getByRole('button', { name: 'Choose from Gallery' }).click();
     },
     capture: null,
@@ -170,7 +170,7 @@ for (const row of dismissals) {
     await startApp(page);
     let choosers = 0;
     page.on('filechooser', () => choosers++);
-    await scanButton(page).click();
+    await tapScanButton(page);
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page)).toHaveAccessibleName('Instant Plant Diagnosis');
     await screenshot(page, 'scan-sheet');

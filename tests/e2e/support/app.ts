@@ -46,6 +46,15 @@ export const sheet = (page: Page) => page.getByRole('dialog');
 /** The scan button of the shell (no visible label; named after the sheet it opens). */
 export const scanButton = (page: Page) => page.getByRole('button', { name: 'Instant Plant Diagnosis' });
 
+/** The scan button steps aside while a control lies under it: at the end of a tab there is room. */
+export async function tapScanButton(page: Page): Promise<void> {
+  await currentTab(page)
+    .locator('.scroll-body')
+    .first()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await scanButton(page).click();
+}
+
 /** Runs `open` and answers the file chooser it opens with `file`; returns the chooser's input. */
 export async function choosePhoto(page: Page, open: () => Promise<void>, file: PhotoFile) {
   const chooser = page.waitForEvent('filechooser');

@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
-import { openTab, sheet, shell, startApp } from './support/app';
+import { openTab, sheet, shell, startApp, tapScanButton } from './support/app';
 import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { installFakeSpeech } from './support/fake-speech';
 import { makeGif } from './support/photos';
@@ -86,7 +86,7 @@ for (const language of AppLanguage.values) {
     await check('settings');
     await openTab(page, 0);
 
-    await page.getByRole('button', { name: s.instantDiagnosis, exact: true }).click();
+    await tapScanButton(page, s.instantDiagnosis);
     await expect(sheet(page)).toBeVisible();
     await check('scan sheet');
     await page.keyboard.press('Escape');

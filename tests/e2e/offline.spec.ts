@@ -3,7 +3,7 @@
 // "no internet" message. Runs with the service worker allowed, on the built app.
 import { expect, test, type Page } from '@playwright/test';
 import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
-import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell } from './support/app';
+import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell, tapScanButton } from './support/app';
 import { pickPhoto, route } from './support/diagnosis';
 import { builtApp, makeNextVersion, startVersionServer, type VersionServer } from './support/version-server';
 import { pdffonts } from '../../scripts/lib/pdf-inspect';
@@ -63,7 +63,7 @@ test('installed once, the app starts and works with the network cut', async ({ p
   await openTab(page, 2);
   await expect(page.getByRole('tabpanel')).toContainText(hi.settingsTitle);
   await openTab(page, 0);
-  await page.getByRole('button', { name: hi.instantDiagnosis, exact: true }).click();
+  await tapScanButton(page, hi.instantDiagnosis);
   await expect(sheet(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toBeHidden();

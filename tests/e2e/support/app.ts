@@ -47,12 +47,12 @@ export const sheet = (page: Page) => page.getByRole('dialog');
 export const scanButton = (page: Page) => page.getByRole('button', { name: 'Instant Plant Diagnosis' });
 
 /** The scan button steps aside while a control lies under it: at the end of a tab there is room. */
-export async function tapScanButton(page: Page): Promise<void> {
+export async function tapScanButton(page: Page, name = 'Instant Plant Diagnosis'): Promise<void> {
   await currentTab(page)
     .locator('.scroll-body')
     .first()
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await scanButton(page).click();
+  await page.getByRole('button', { name, exact: true }).click();
 }
 
 /** Runs `open` and answers the file chooser it opens with `file`; returns the chooser's input. */

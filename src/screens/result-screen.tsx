@@ -91,11 +91,9 @@ const voiceNoticeMs = 10_000;
  * it is shown, stopped as soon as the screen leaves the stack (not after its exit animation) and
  * disposed when it goes.
  */
-function useScreenSpeech(route: RouteInfo, strings: AppStrings): TtsService {
+function useScreenSpeech(route: RouteInfo, provider: AppProvider): TtsService {
   const service = speechServiceFor(route.id);
   const snackBar = useSnackBar();
-  const currentStrings = useRef(strings);
-  currentStrings.current = strings;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const stack = useNavigationStack();
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -110,7 +108,7 @@ function useScreenSpeech(route: RouteInfo, strings: AppStrings): TtsService {
     // Someone who cannot read the report hears nothing: say why, and how to get a voice.
     const notify = (notice: VoiceNotice) => {
       if (!live || !route.isShown()) return;
-      snackBar.show(currentStrings.current[voiceNoticeTexts[notice]], {
+      snackBar.show(provider.strings[voiceNoticeTexts[notice]], {
         tone: notice === 'unavailable' ? 'error' : 'neutral',
         durationMs: voiceNoticeMs,
       });
@@ -132,7 +130,7 @@ function useScreenSpeech(route: RouteInfo, strings: AppStrings): TtsService {
         servicesByRoute.delete(route.id);
       }, 0);
     };
-  }, [service, stack, route, snackBar]);
+  }, [service, stack, route, snackBar, provider]);
 
   return service;
 }
@@ -143,7 +141,7 @@ export function ResultScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const snackBar = useSnackBar();
-  const _ttsService = useScreenSpeech(route, strings);
+  const _ttsService = useScreenSpeech(route, provider);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
 

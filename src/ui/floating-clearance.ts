@@ -46,7 +46,7 @@ export function useFloatingClearance(
     let frame = 0;
     const check = () => {
       frame = 0;
-      fab.dataset.clear = String(!controlUnder(content, fab.getBoundingClientRect()));
+      fab.setAttribute('data-clear', String(!controlUnder(content, fab.getBoundingClientRect())));
     };
     const later = () => {
       if (frame === 0) frame = requestAnimationFrame(check);

@@ -121,6 +121,9 @@ for (const language of languages) {
         await page.goBack();
         await expect(route(page, 'preview')).toHaveCount(0);
         await check('home');
+        await currentTab(page)
+          .locator('.scroll-body')
+          .evaluate((el) => el.scrollTo(0, 0));
         await screenshot(page, `home-${tag}`);
 
         expect(problems).toEqual({

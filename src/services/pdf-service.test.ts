@@ -377,6 +377,19 @@ describe('names and dates', () => {
   });
 
   it.each([
+    ['exactly 100 characters before ".pdf" is kept', 'x'.repeat(86), `Lumeda_Report_${'x'.repeat(86)}.pdf`],
+    ['one more is cut', `${'x'.repeat(86)}y`, `Lumeda_Report_${'x'.repeat(86)}.pdf`],
+    ['an underscore left at the cut goes', `${'x'.repeat(85)} rot`, `Lumeda_Report_${'x'.repeat(85)}.pdf`],
+    [
+      'a 5,000-character name',
+      `पत्ती ${'Leaf Curl '.repeat(500)}`,
+      `Lumeda_Report_${'Leaf_Curl_'.repeat(8)}Leaf_C.pdf`,
+    ],
+  ])('a long condition name: %s', (_name, condition, fileName) => {
+    expect(PdfService.reportFileName(condition)).toBe(fileName);
+  });
+
+  it.each([
     [new Date(2025, 1, 3, 9, 5), '03/02/2025 09:05'],
     [new Date(2026, 11, 31, 23, 59), '31/12/2026 23:59'],
     [new Date(2024, 0, 1, 0, 0), '01/01/2024 00:00'],

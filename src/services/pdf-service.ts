@@ -46,6 +46,7 @@ export interface ShareReportOptions {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+const maxFileName = 100;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -93,13 +94,19 @@ export const PdfService = {
     return (await renderReport(content)).bytes;
   },
 
-  /** "Lumeda_Report_{condition}.pdf", keeping ASCII letters, digits, "_", "-" and spaces as "_". */
+  /**
+   * "Lumeda_Report_{condition}.pdf", keeping ASCII letters, digits, "_", "-" and spaces as "_".
+   * A name the AI made very long is cut to 100 characters before ".pdf", which every phone's file
+   * system takes with room for the " (1)" a second download adds; the kept text is ASCII, so any
+   * cut falls between characters.
+   */
   reportFileName(conditionName: string): string {
     const cleaned = conditionName
       .replace(/[^\w\s-]/g, '')
       .trim()
       .replace(/\s+/g, '_');
-    return `Lumeda_Report_${cleaned === '' ? 'Diagnosis' : cleaned}.pdf`;
+    const name = `Lumeda_Report_${cleaned === '' ? 'Diagnosis' : cleaned}`;
+    return `${name.length > maxFileName ? name.slice(0, maxFileName).replace(/_+$/, '') : name}.pdf`;
   },
 
   /** Local time as "dd/MM/yyyy HH:mm". */

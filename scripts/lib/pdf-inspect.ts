@@ -56,11 +56,27 @@ export function pdffonts(bytes: Uint8Array): PdfFontRow[] {
     });
 }
 
-export const pdfImageCount = (bytes: Uint8Array): number =>
-  withFile(bytes, (path) => run('pdfimages', ['-list', path]))
+export interface PdfImageRow {
+  width: number;
+  height: number;
+  /** How the pixels are stored: "jpeg", "image" (Flate), … */
+  encoding: string;
+}
+
+/** The pictures drawn on the page, as `pdfimages -list` gives them. */
+export function pdfImages(bytes: Uint8Array): PdfImageRow[] {
+  return withFile(bytes, (path) => run('pdfimages', ['-list', path]))
     .split('\n')
     .slice(2)
-    .filter((l) => l.trim() !== '').length;
+    .filter((l) => l.trim() !== '')
+    .map((l) => {
+      // page num type width height color comp bpc enc …
+      const parts = l.trim().split(/\s+/);
+      return { width: Number(parts[3]), height: Number(parts[4]), encoding: parts[8] };
+    });
+}
+
+export const pdfImageCount = (bytes: Uint8Array): number => pdfImages(bytes).length;
 
 export interface HbGlyph {
   g: number;

@@ -6,13 +6,17 @@ import {
   hbShapeEach,
   type HbGlyph,
   pdfImageCount,
+  pdfImages,
   pdffonts,
   pdfinfo,
   pdftotext,
 } from '../../scripts/lib/pdf-inspect';
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
+import { FakePhotoConverter } from '../platform/fake-photo-converter';
 import { FakeShareSheet } from '../platform/fake-share-sheet';
+import { nodePhotoConverter } from '../platform/node-photo-converter';
+import type { PhotoConverter } from '../platform/types';
 import { nodeReportFonts, reportFontFolder } from '../platform/node-report-fonts';
 import { loadReportFonts, reportFontFiles, type ReportFont, type ReportFontFiles } from './pdf-fonts';
 import { sampleDiagnoses as diagnoses } from './fixtures/sample-diagnoses';
@@ -318,7 +322,10 @@ describe('PdfService.downloadAndShareReport', () => {
       log: { log: (l) => log.push(l) },
     });
     expect(asked).toEqual(['NotoSans-Regular.ttf', 'NotoSans-Bold.ttf', 'NotoSansDevanagari-Regular.ttf']);
-    expect(log).toEqual(['PdfService: Failed to load Google Fonts, falling back to built-in fonts: offline']);
+    expect(log).toEqual([
+      'PdfService: Failed to load Google Fonts, falling back to built-in fonts: offline',
+      'PdfService: Photo left out of the report, nothing could decode it: unknown format, 3 bytes',
+    ]);
     const bytes = share.shared[0].bytes;
     expect(pdffonts(bytes).map((r) => [r.name, r.embedded])).toEqual(
       expect.arrayContaining([
@@ -346,6 +353,56 @@ describe('PdfService.downloadAndShareReport', () => {
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(/^PdfService: Failed to load Google Fonts, falling back to built-in fonts: /);
     expect(pdfinfo(share.shared[0].bytes)).toMatch(/^Pages:\s+1$/m);
+  });
+
+  describe('a photo pdfkit cannot open', () => {
+    const webp = new Uint8Array(readFileSync(new URL('./fixtures/leaf.webp', import.meta.url)));
+    const left = 'PdfService: Photo left out of the report, nothing could decode it: webp, 224 bytes';
+
+    async function share(imageBytes: Uint8Array, photoConverter: PhotoConverter | null) {
+      const log: string[] = [];
+      const sheet = new FakeShareSheet();
+      await PdfService.downloadAndShareReport({
+        imageBytes,
+        result: diagnosis('en'),
+        strings: AppStrings.of(AppLanguage.english),
+        shareSheet: sheet,
+        fontSource: nodeReportFonts(),
+        photoConverter,
+        log: { log: (l) => log.push(l) },
+      });
+      return { images: pdfImages(sheet.shared[0].bytes), log };
+    }
+
+    it('a WebP is printed as a JPEG made by the command line’s converter', async () => {
+      const { images, log } = await share(webp, nodePhotoConverter);
+      expect(images).toEqual([{ width: 96, height: 64, encoding: 'jpeg' }]);
+      expect(log).toEqual([]);
+    });
+
+    it.each([
+      ['the converter’s JPEG is printed', new FakePhotoConverter(photo), 1, []],
+      ['nothing could decode it: left out, with a log line', new FakePhotoConverter(null), 0, [left]],
+      [
+        'a converter that fails counts as one that cannot decode',
+        { toJpeg: () => Promise.reject(new Error('x')) },
+        0,
+        [left],
+      ],
+      ['what the converter gives must open too', new FakePhotoConverter(new Uint8Array([1, 2])), 0, [left]],
+      ['no converter: left out, with a log line', null, 0, [left]],
+    ])('%s', async (_name, converter, count, lines) => {
+      const { images, log } = await share(webp, converter);
+      expect(images).toHaveLength(count);
+      expect(log).toEqual(lines);
+      if (converter instanceof FakePhotoConverter) expect(converter.asked).toEqual([webp]);
+    });
+
+    it('a JPEG never goes through the converter', async () => {
+      const converter = new FakePhotoConverter(null);
+      expect((await share(photo, converter)).images).toHaveLength(1);
+      expect(converter.asked).toEqual([]);
+    });
   });
 
   it('fails when sharing fails', async () => {

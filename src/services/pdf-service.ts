@@ -3,7 +3,8 @@
 import { AppConfig } from '../config';
 import type { AppStrings } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
-import type { DebugLog, ShareSheet } from '../platform/types';
+import { readImageInfo } from '../platform/image-header';
+import type { DebugLog, PhotoConverter, ShareSheet } from '../platform/types';
 import {
   builtInTheme,
   loadReportFonts,
@@ -26,6 +27,8 @@ export interface ReportContent {
   /** When the export started; printed in local time. */
   date: Date;
   photoBytes?: Uint8Array | null;
+  /** For a photo the PDF writer cannot open as it is; without one such a photo is left out. */
+  photoConverter?: PhotoConverter | null;
   /** The six font files, or null for the built-in Helvetica pair. */
   fonts: ReportFontFiles | null;
   /** Defaults to the build setting. */
@@ -42,6 +45,8 @@ export interface ShareReportOptions {
   log: DebugLog;
   /** Needed only when a photo is held as a file without its bytes. */
   files?: ReportFileReader | null;
+  /** Turns a WebP (or any photo the writer cannot open) into JPEG. */
+  photoConverter?: PhotoConverter | null;
   now?: () => Date;
 }
 
@@ -83,6 +88,7 @@ export async function renderReport(content: ReportContent): Promise<WrittenRepor
     theme: parsed ? themeFor(strings.language) : builtInTheme,
     fonts: parsed,
     photoBytes: content.photoBytes ?? null,
+    photoConverter: content.photoConverter,
     title: `${strings.pdfReportTitle}: ${conditionHeading(result, strings)}`,
     lang: strings.language.code,
   });
@@ -119,7 +125,8 @@ export const PdfService = {
 
   /**
    * Builds the report of the diagnosis on show and hands it to the share sheet. Font and photo
-   * problems never fail it (built-in fonts, no photo); building or sharing failures do.
+   * problems never fail it (built-in fonts; a photo converted to JPEG, or left out with a log line
+   * when nothing can decode it); building or sharing failures do.
    */
   async downloadAndShareReport(options: ShareReportOptions): Promise<void> {
     const { result, strings } = options;
@@ -136,7 +143,20 @@ export const PdfService = {
       );
       fonts = null;
     }
-    const bytes = await PdfService.buildReport({ result, strings, date, photoBytes, fonts });
+    const { bytes, photo } = await renderReport({
+      result,
+      strings,
+      date,
+      photoBytes,
+      photoConverter: options.photoConverter,
+      fonts,
+    });
+    if (photo === 'unreadable' && photoBytes) {
+      const format = readImageInfo(photoBytes)?.format ?? 'unknown format';
+      options.log.log(
+        `PdfService: Photo left out of the report, nothing could decode it: ${format}, ${photoBytes.length} bytes`,
+      );
+    }
     const fileName = PdfService.reportFileName(result.condition_name);
     await options.shareSheet.shareFile(bytes, fileName, 'application/pdf');
   },

@@ -12,6 +12,7 @@ import {
   type ReportInput,
   type ReportLayout,
 } from './pdf-layout';
+import type { PhotoConverter } from '../platform/types';
 import type { FontMetrics, TextMeasurer } from './pdf-text';
 import { CidFont, type GlyphPosition, type PdfKitEmbeddedFont } from './pdf-cid-font';
 
@@ -136,9 +137,17 @@ export interface WriteRequest {
   /** Null: only the built-in Helvetica pair. */
   fonts: ParsedReportFonts | null;
   photoBytes: Uint8Array | null;
+  /** Turns a photo pdfkit cannot open (WebP…) into JPEG; without one such a photo is left out. */
+  photoConverter?: PhotoConverter | null;
   title: string;
   lang: string;
 }
+
+/**
+ * What became of the photo: none given, printed as it came, printed after conversion to JPEG,
+ * or left out because nothing could read it.
+ */
+export type PhotoOutcome = 'none' | 'printed' | 'converted' | 'unreadable';
 
 export interface EmbeddedFontUse {
   font: ReportFont;
@@ -152,18 +161,30 @@ export interface WrittenReport {
   bytes: Uint8Array;
   layout: ReportLayout;
   fonts: EmbeddedFontUse[];
+  photo: PhotoOutcome;
 }
 
-function openPhoto(doc: PdfKitDocument, bytes: Uint8Array | null): PdfKitImage | null {
-  if (!bytes || bytes.length === 0) return null;
+function tryOpen(doc: PdfKitDocument, bytes: Uint8Array): PdfKitImage | null {
   try {
     const image = doc.openImage(bytes);
-    if (!(image.width > 0 && image.height > 0)) return null;
-    return image;
+    return image.width > 0 && image.height > 0 ? image : null;
   } catch {
-    // A photo pdfkit cannot read leaves the report without one.
     return null;
   }
+}
+
+/** pdfkit reads JPEG and PNG; anything else goes through the converter first. */
+async function openPhoto(
+  doc: PdfKitDocument,
+  bytes: Uint8Array | null,
+  converter: PhotoConverter | null | undefined,
+): Promise<{ image: PdfKitImage | null; outcome: PhotoOutcome }> {
+  if (!bytes || bytes.length === 0) return { image: null, outcome: 'none' };
+  const image = tryOpen(doc, bytes);
+  if (image) return { image, outcome: 'printed' };
+  const jpeg = converter ? await converter.toJpeg(bytes).catch(() => null) : null;
+  const converted = jpeg ? tryOpen(doc, jpeg) : null;
+  return converted ? { image: converted, outcome: 'converted' } : { image: null, outcome: 'unreadable' };
 }
 
 function collect(doc: PdfKitDocument): Promise<Uint8Array> {
@@ -329,7 +350,7 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
     },
   };
 
-  const image = openPhoto(doc, request.photoBytes);
+  const { image, outcome: photoOutcome } = await openPhoto(doc, request.photoBytes, request.photoConverter);
   const turned = (image?.orientation ?? 1) > 4;
   const photo = image
     ? { width: turned ? image.height : image.width, height: turned ? image.width : image.height }
@@ -379,5 +400,5 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
     resource: f.id,
     originalGlyphs: f.subset ? CidFont.of(f as unknown as PdfKitEmbeddedFont).originalGlyphs() : null,
   }));
-  return { bytes, layout, fonts: fontUses };
+  return { bytes, layout, fonts: fontUses, photo: photoOutcome };
 }

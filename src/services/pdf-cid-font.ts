@@ -18,7 +18,6 @@ export interface GlyphPosition {
 /** The parts of pdfkit's embedded font (`EmbeddedFont`) this module reads or replaces. */
 export interface PdfKitEmbeddedFont {
   id: string;
-  font: { unitsPerEm: number };
   subset: { glyphs: number[]; includeGlyph(id: number): number };
   /** Shapes word by word, with a cache; positions already in thousandths of the size. */
   layout(text: string): { glyphs: Glyph[]; positions: GlyphPosition[] };

@@ -3,6 +3,7 @@
 // words in logical order, not in glyph order: each line is marked content with its ActualText
 // (poppler, PDFium), and each glyph's ToUnicode entry holds its piece of the line (pdf.js, MuPDF).
 import type { Font as FontkitFont } from 'fontkit';
+import type { PhotoConverter } from '../platform/types';
 import type { EmbeddedReportFont, FontTheme, ReportFont, ReportFontFiles } from './pdf-fonts';
 import {
   layoutReport,
@@ -12,7 +13,6 @@ import {
   type ReportInput,
   type ReportLayout,
 } from './pdf-layout';
-import type { PhotoConverter } from '../platform/types';
 import type { FontMetrics, TextMeasurer } from './pdf-text';
 import { CidFont, type GlyphPosition, type PdfKitEmbeddedFont } from './pdf-cid-font';
 
@@ -53,7 +53,6 @@ interface PdfKitDocument {
   restore(): this;
   openImage(src: Uint8Array): PdfKitImage;
   image(src: PdfKitImage, x: number, y: number, options: { width: number; height: number }): this;
-  text(text: string, x: number, y: number, options: Record<string, unknown>): this;
   markContent(tag: string, options: Record<string, unknown>): this;
   endMarkedContent(): this;
   transform(a: number, b: number, c: number, d: number, e: number, f: number): this;
@@ -257,6 +256,13 @@ function showGlyphs(
   return { ops, shift: (pending * size) / 1000 };
 }
 
+/** The codes that draw `text` in `font`, with the shaper's positions. */
+function encodeRun(font: PdfKitFont, text: string): { codes: string[]; positions: GlyphPosition[] } {
+  if (font.subset) return CidFont.of(font as unknown as PdfKitEmbeddedFont).encode(text);
+  const [codes, positions] = font.encode(text);
+  return { codes, positions };
+}
+
 /**
  * One line of text as one text object inside one graphics state and one marked-content span: a
  * reader that honours ActualText (poppler) places the words where the glyphs are, and the runs
@@ -279,9 +285,7 @@ function drawLine(
   for (const run of command.runs) {
     const font = selectFont(run.font);
     doc.page.fonts[font.id] ??= font.ref();
-    const { codes, positions } = font.subset
-      ? CidFont.of(font as unknown as PdfKitEmbeddedFont).encode(run.text)
-      : (([codes, positions]) => ({ codes, positions }))(font.encode(run.text));
+    const { codes, positions } = encodeRun(font, run.text);
     doc.addContent(`/${font.id} ${num(run.size)} Tf`);
     const shown = showGlyphs(codes, positions, run.size, run.x - pen);
     for (const op of shown.ops) doc.addContent(op);

@@ -134,6 +134,20 @@ describe('the written report', () => {
     expect(pdfinfo(written.bytes)).toMatch(/^Pages:\s+1$/m);
   });
 
+  it.each([
+    ['the condition', 'अगेती झुलसा (Early Blight)', 'पौधा स्वास्थ्य रिपोर्ट: अगेती झुलसा (Early Blight)'],
+    // Cut at 100 characters, never inside one: "झु" is two code points drawn as one.
+    ['a very long condition, cut', 'झु'.repeat(3000), `पौधा स्वास्थ्य रिपोर्ट: ${'झु'.repeat(100)}`],
+  ])('the document’s title names %s', async (_name, condition, title) => {
+    const written = await renderReport({
+      result: diagnosis('hi', { condition_name: condition }),
+      strings: AppStrings.of(AppLanguage.hindi),
+      date,
+      fonts,
+    });
+    expect(pdfinfo(written.bytes)).toContain(`Title:           ${title}\n`);
+  });
+
   it('embeds only subsets of the fonts it draws with, and the photo', async () => {
     const written = await renderReport({
       result: diagnosis('hi'),

@@ -439,3 +439,16 @@ export function popplerWords(bytes: Uint8Array): ReadWord[] {
     yMax: Number(m[4]),
   }));
 }
+
+/** What MuPDF (many Android readers) extracts: one piece a character, from `mutool draw -F stext`. */
+export function mupdfPieces(bytes: Uint8Array): ReadPiece[] {
+  const xml = withFile(bytes, (path) => run('mutool', ['draw', '-q', '-F', 'stext', '-o', '-', path]));
+  const re = /<char [^>]*?x="([-\d.]+)" y="([-\d.]+)"[^>]*? c="([^"]*)"\/>/g;
+  return Array.from(xml.matchAll(re), (m) => ({
+    text: unescapeXml(
+      m[3].replace(/&#x([0-9a-f]+);/gi, (_, h: string) => String.fromCodePoint(parseInt(h, 16))),
+    ),
+    x: Number(m[1]),
+    baseline: Number(m[2]),
+  }));
+}

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  mupdfPieces,
   pdfiumPieces,
   pdfjsPieces,
   popplerWords,
@@ -47,7 +48,7 @@ function readAt(pieces: readonly ReadPiece[], line: LaidLine): string {
       (p) =>
         Math.abs(p.baseline - line.baseline) < 0.35 * line.size &&
         p.x > line.x - 0.5 &&
-        p.x < line.x + line.width - 0.01,
+        p.x < line.x + line.width + 0.01,
     )
     .map((p) => p.text)
     .join('')
@@ -88,6 +89,18 @@ describe.each(languages)('%s: every reader gets back every line', (code, languag
   it('PDFium', async () => {
     const pieces = await pdfiumPieces(written.bytes);
     expect(misread(written.layout.lines, (line) => readAt(pieces, line))).toEqual([]);
+  });
+
+  it('MuPDF, which reads only the ToUnicode maps too: every letter, in order', () => {
+    // MuPDF judges word gaps by the font's own advances, so it adds a space after a vowel sign
+    // the font hangs back over its consonant, and keeps the invisible mark of a glyph with no
+    // character of its own (the top of ई): only the letters between the spaces are held to.
+    const letters = (text: string) => text.replace(/[\s\u2060]/gu, '');
+    const pieces = mupdfPieces(written.bytes);
+    const got = (line: LaidLine) => letters(readAt(pieces, line));
+    expect(
+      misread(written.layout.lines, (line) => (got(line) === letters(line.text) ? line.text : got(line))),
+    ).toEqual([]);
   });
 
   it('poppler, with each line’s words boxed where the line is drawn', () => {

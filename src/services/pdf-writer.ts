@@ -142,11 +142,8 @@ export interface WriteRequest {
   lang: string;
 }
 
-/**
- * What became of the photo: none given, printed as it came, printed after conversion to JPEG,
- * or left out because nothing could read it.
- */
-export type PhotoOutcome = 'none' | 'printed' | 'converted' | 'unreadable';
+/** What became of the photo: none given, printed (as it came or converted), or left out. */
+export type PhotoOutcome = 'none' | 'printed' | 'unreadable';
 
 export interface EmbeddedFontUse {
   font: ReportFont;
@@ -183,7 +180,7 @@ async function openPhoto(
   if (image) return { image, outcome: 'printed' };
   const jpeg = converter ? await converter.toJpeg(bytes).catch(() => null) : null;
   const converted = jpeg ? tryOpen(doc, jpeg) : null;
-  return converted ? { image: converted, outcome: 'converted' } : { image: null, outcome: 'unreadable' };
+  return converted ? { image: converted, outcome: 'printed' } : { image: null, outcome: 'unreadable' };
 }
 
 function collect(doc: PdfKitDocument): Promise<Uint8Array> {

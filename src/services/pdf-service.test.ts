@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import * as fontkit from 'fontkit';
+import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   drawnSpans,
@@ -410,6 +411,24 @@ describe('PdfService.downloadAndShareReport', () => {
       expect(images).toHaveLength(count);
       expect(log).toEqual(lines);
       if (converter instanceof FakePhotoConverter) expect(converter.asked).toEqual([webp]);
+    });
+
+    it('a PNG whose pixels cannot be read goes through the converter, and never fails the report', async () => {
+      const png = await sharp({ create: { width: 8, height: 8, channels: 4, background: '#22aa55' } })
+        .png()
+        .toBuffer();
+      const at = png.indexOf('IDAT') + 4;
+      png.fill(0xff, at, at + 8); // the compressed pixels' header
+      const damaged = new Uint8Array(png);
+      const converter = new FakePhotoConverter(photo);
+      expect((await share(damaged, converter)).images).toHaveLength(1);
+      expect(converter.asked).toEqual([damaged]);
+      expect(await share(damaged, null)).toEqual({
+        images: [],
+        log: [
+          `PdfService: Photo left out of the report, nothing could decode it: png, ${damaged.length} bytes`,
+        ],
+      });
     });
 
     it('a JPEG never goes through the converter', async () => {

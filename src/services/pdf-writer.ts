@@ -33,6 +33,8 @@ interface PdfKitImage {
   width: number;
   height: number;
   orientation?: number;
+  /** A PNG's decoder; pdfkit decodes a PNG's pixels only while it writes the page. */
+  image?: { decodePixelsSync?: () => unknown };
 }
 
 /** The parts of pdfkit's document this writer uses. */
@@ -163,6 +165,8 @@ export interface WrittenReport {
 function tryOpen(doc: PdfKitDocument, bytes: Uint8Array): PdfKitImage | null {
   try {
     const image = doc.openImage(bytes);
+    // A PNG with a damaged body would otherwise fail the whole report when its pixels are read.
+    image.image?.decodePixelsSync?.();
     return image.width > 0 && image.height > 0 ? image : null;
   } catch {
     return null;

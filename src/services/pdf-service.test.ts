@@ -139,6 +139,7 @@ describe('the written report', () => {
     ['the condition', 'अगेती झुलसा (Early Blight)', 'पौधा स्वास्थ्य रिपोर्ट: अगेती झुलसा (Early Blight)'],
     // Cut at 100 characters, never inside one: "झु" is two code points drawn as one.
     ['a very long condition, cut', 'झु'.repeat(3000), `पौधा स्वास्थ्य रिपोर्ट: ${'झु'.repeat(100)}`],
+    ['characters of five code units each, cut', '👩‍🌾'.repeat(3000), `पौधा स्वास्थ्य रिपोर्ट: ${'👩‍🌾'.repeat(100)}`],
   ])('the document’s title names %s', async (_name, condition, title) => {
     const written = await renderReport({
       result: diagnosis('hi', { condition_name: condition }),

@@ -13,7 +13,7 @@ import {
   type ReportFontSource,
 } from './pdf-fonts';
 import { conditionHeading } from './pdf-layout';
-import { clustersOf } from './pdf-text';
+import { firstClusters } from './pdf-text';
 import { parseReportFonts, writeReport, type WrittenReport } from './pdf-writer';
 
 /** Reads the photo's file when only its path is held. */
@@ -76,12 +76,6 @@ async function photoOf(
   }
 }
 
-/** A viewer shows the title in one bar: a name the AI made very long is cut at a character. */
-function titleHeading(heading: string): string {
-  const clusters = clustersOf(heading.slice(0, 4 * maxTitleHeading));
-  return clusters.length > maxTitleHeading ? clusters.slice(0, maxTitleHeading).join('') : heading;
-}
-
 /** Builds the document; the written layout and font use come back too, for checking. */
 export async function renderReport(content: ReportContent): Promise<WrittenReport> {
   const { result, strings } = content;
@@ -97,7 +91,8 @@ export async function renderReport(content: ReportContent): Promise<WrittenRepor
     fonts: parsed,
     photoBytes: content.photoBytes ?? null,
     photoConverter: content.photoConverter,
-    title: `${strings.pdfReportTitle}: ${titleHeading(conditionHeading(result, strings))}`,
+    // A viewer shows the title in one bar: a name the AI made very long is cut at a character.
+    title: `${strings.pdfReportTitle}: ${firstClusters(conditionHeading(result, strings), maxTitleHeading)}`,
     lang: strings.language.code,
   });
 }

@@ -134,17 +134,21 @@ const narrowestCluster = 0.05;
 function cutToFit(text: string, style: TextStyle, maxWidth: number): string {
   const lines = style.maxLines ?? Number.POSITIVE_INFINITY;
   const most = Math.ceil((lines * Math.max(maxWidth, 0)) / (narrowestCluster * style.size)) + lines;
-  if (!(most < text.length)) return text;
-  // Clusters one at a time, only as far as needed.
+  return firstClusters(text, most);
+}
+
+/** The first `n` clusters of `text`, reading it no further than that. */
+export function firstClusters(text: string, n: number): string {
+  if (!(n < text.length)) return text;
   const clusters: Iterable<string> = segmenter
     ? (function* () {
         for (const s of segmenter.segment(text)) yield s.segment;
       })()
-    : clustersOf(text.slice(0, 4 * most));
+    : clustersOf(text);
   let counted = 0;
   let end = 0;
   for (const cluster of clusters) {
-    if (++counted > most) break;
+    if (++counted > n) break;
     end += cluster.length;
   }
   return text.slice(0, end);

@@ -1,8 +1,10 @@
 // Builds the Hindi report 10 times with the app's writer and the same content with pdfmake,
 // fonts read once, and prints median time, size and how many of the report's lines pdftotext
-// gives back exactly. Then renders one page per language to PNG for a look.
+// gives back exactly. Then renders one page per language to PNG for a look, and times the
+// command line on a 16,000-word description against its budget.
 //   npm run bench:pdf [-- --out DIR]
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -262,7 +264,57 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+/**
+ * The command line, as a user runs it, on a diagnosis whose description is 16,000 words: what
+ * four lines cannot hold must cost nothing, so it takes about as long as a short one.
+ */
+function cliOnLongDescription(): boolean {
+  const budgetMs = 4000;
+  const dir = mkdtempSync(join(tmpdir(), 'lumeda-bench-'));
+  try {
+    const words = Array.from({ length: 16_000 }, (_, i) => ['पत्तियों', 'पर', 'भूरे', 'धब्बे', 'leaf'][i % 5]);
+    const diagnosis = join(dir, 'long.json');
+    writeFileSync(
+      diagnosis,
+      JSON.stringify({ ...sampleDiagnoses.hi, is_plant: true, description: words.join(' ') }),
+    );
+    const times: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const t0 = performance.now();
+      const run = spawnSync(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          'scripts/report.ts',
+          '--lang',
+          'hi',
+          '--diagnosis',
+          diagnosis,
+          '--out',
+          join(dir, 'long.pdf'),
+        ],
+        { encoding: 'utf8' },
+      );
+      times.push(performance.now() - t0);
+      if (run.status !== 0) throw new Error(`report failed: ${run.stderr}`);
+    }
+    const ms = median(times);
+    const ok = ms <= budgetMs;
+    console.log(
+      `CLI on 16,000-word description   median ${ms.toFixed(0)} ms of 3   budget <= ${budgetMs} ms   ${ok ? 'ok' : 'MISSED'}`,
+    );
+    return ok;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main()
+  .then(() => {
+    if (!cliOnLongDescription()) process.exitCode = 1;
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

@@ -1,15 +1,17 @@
 // Renders a report from a diagnosis JSON file:
-//   npm run report -- --lang hi --diagnosis FILE.json [--photo FILE.jpg] --out FILE.pdf [--date ISO] [--builtin-fonts]
+//   npm run report -- --lang hi --diagnosis FILE.json [--photo FILE] --out FILE.pdf [--date ISO] [--builtin-fonts]
+// A photo in a format the PDF writer cannot embed (WebP, AVIF, TIFF…) is converted to JPEG first.
 import { readFile, writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 import { AppLanguage, AppStrings } from '../src/l10n/app-strings';
 import { AnalysisResult } from '../src/models/analysis-result';
+import { nodePhotoConverter } from '../src/platform/node-photo-converter';
 import { nodeReportFonts } from '../src/platform/node-report-fonts';
 import { loadReportFonts } from '../src/services/pdf-fonts';
-import { PdfService } from '../src/services/pdf-service';
+import { PdfService, renderReport } from '../src/services/pdf-service';
 
 const usage =
-  'usage: npm run report -- --lang en|hi|gu --diagnosis FILE.json [--photo FILE.jpg|png] --out FILE.pdf [--date 2025-02-03T09:05] [--builtin-fonts]';
+  'usage: npm run report -- --lang en|hi|gu --diagnosis FILE.json [--photo FILE.jpg|png|webp] --out FILE.pdf [--date 2025-02-03T09:05] [--builtin-fonts]';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -40,7 +42,16 @@ async function main(): Promise<void> {
   const strings = AppStrings.of(AppLanguage.fromCode(values.lang));
   const photoBytes = values.photo ? new Uint8Array(await readFile(values.photo)) : null;
   const fonts = values['builtin-fonts'] ? null : await loadReportFonts(nodeReportFonts());
-  const bytes = await PdfService.buildReport({ result, strings, date, photoBytes, fonts });
+  const { bytes, photo } = await renderReport({
+    result,
+    strings,
+    date,
+    photoBytes,
+    photoConverter: nodePhotoConverter,
+    fonts,
+  });
+  if (photo === 'unreadable')
+    console.error(`${values.photo}: no decoder could read it; the report has no photo`);
   await writeFile(values.out, bytes);
   console.log(
     `${values.out}: ${bytes.length} bytes (share name ${PdfService.reportFileName(result.condition_name)})`,

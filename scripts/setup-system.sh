@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs the Debian tools the tests use when they are missing: the browser for end-to-end tests,
-# Redis for the shared rate limiter, HarfBuzz and Poppler to judge the PDF, a speech engine.
+# Redis for the shared rate limiter, HarfBuzz, Poppler and MuPDF to judge the PDF, a speech engine.
 # Needs root (apt-get); without it, prints what is missing and leaves the choice to the caller.
 set -euo pipefail
 need=()
@@ -8,6 +8,7 @@ command -v chromium >/dev/null || need+=(chromium)
 command -v redis-server >/dev/null || need+=(redis-server)
 command -v hb-shape >/dev/null || need+=(libharfbuzz-bin)
 command -v pdftotext >/dev/null || need+=(poppler-utils)
+command -v mutool >/dev/null || need+=(mupdf-tools)
 command -v espeak-ng >/dev/null || need+=(espeak-ng)
 command -v speech-dispatcher >/dev/null || need+=(speech-dispatcher speech-dispatcher-espeak-ng)
 command -v pulseaudio >/dev/null || need+=(pulseaudio)

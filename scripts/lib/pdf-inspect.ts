@@ -1,7 +1,8 @@
 // Reading a written report back: poppler's tools for what a viewer sees, HarfBuzz's hb-shape for
 // reference shaping, and a small content-stream reader for the glyphs actually drawn.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -55,11 +56,27 @@ export function pdffonts(bytes: Uint8Array): PdfFontRow[] {
     });
 }
 
-export const pdfImageCount = (bytes: Uint8Array): number =>
-  withFile(bytes, (path) => run('pdfimages', ['-list', path]))
+export interface PdfImageRow {
+  width: number;
+  height: number;
+  /** How the pixels are stored: "jpeg", "image" (Flate), … */
+  encoding: string;
+}
+
+/** The pictures drawn on the page, as `pdfimages -list` gives them. */
+export function pdfImages(bytes: Uint8Array): PdfImageRow[] {
+  return withFile(bytes, (path) => run('pdfimages', ['-list', path]))
     .split('\n')
     .slice(2)
-    .filter((l) => l.trim() !== '').length;
+    .filter((l) => l.trim() !== '')
+    .map((l) => {
+      // page num type width height color comp bpc enc …
+      const parts = l.trim().split(/\s+/);
+      return { width: Number(parts[3]), height: Number(parts[4]), encoding: parts[8] };
+    });
+}
+
+export const pdfImageCount = (bytes: Uint8Array): number => pdfImages(bytes).length;
 
 export interface HbGlyph {
   g: number;
@@ -241,8 +258,8 @@ function pdfString(raw: string): string {
 }
 
 /**
- * The marked-content spans of the page with the glyphs drawn inside each: glyph numbers as
- * written and their positions, read by following Tm, Tf and TJ. `widthOf(resource, cid)` gives
+ * The marked-content spans of the page with the glyphs drawn inside each, one fragment a font
+ * change: glyph numbers as written and their positions, read by following Tm, Tf, Ts and TJ. `widthOf(resource, cid)` gives
  * a glyph's advance in thousandths of the font size.
  */
 export function drawnSpans(
@@ -259,6 +276,7 @@ export function drawnSpans(
   let size = 0;
   let x = 0;
   let y = 0;
+  let rise = 0;
   const operands: Token[] = [];
   for (const token of tokens) {
     if (token.t !== 'op') {
@@ -281,33 +299,35 @@ export function drawnSpans(
         break;
       case 'BT':
         fragment = null;
+        x = 0;
+        y = 0;
         break;
       case 'Tf':
         resource = args[0].t === 'name' ? args[0].v : '';
         size = args[1].t === 'num' ? args[1].v : 0;
-        if (fragment) fragment.resource = resource;
+        fragment = null;
         break;
       case 'Tm':
         x = (args[4] as { v: number }).v;
         y = (args[5] as { v: number }).v;
-        if (!fragment && span) {
-          fragment = { resource, size, originX: x, originY: y, glyphs: [] };
-          span.fragments.push(fragment);
-        }
+        fragment = null;
+        break;
+      case 'Ts':
+        rise = args[0].t === 'num' ? args[0].v : 0;
         break;
       case 'TJ':
       case 'Tj': {
         const parts = token.v === 'TJ' && args[0].t === 'arr' ? args[0].v : args;
-        if (fragment) {
-          fragment.resource = resource;
-          fragment.size = size;
+        if (!fragment && span) {
+          fragment = { resource, size, originX: x, originY: y, glyphs: [] };
+          span.fragments.push(fragment);
         }
         for (const part of parts) {
           if (part.t === 'num') x -= (part.v / 1000) * size;
           if (part.t === 'hex') {
             for (let k = 0; k + 4 <= part.v.length; k += 4) {
               const cid = parseInt(part.v.slice(k, k + 4), 16);
-              fragment?.glyphs.push({ cid, x, y });
+              fragment?.glyphs.push({ cid, x, y: y + rise });
               x += (widthOf(resource, cid) / 1000) * size;
             }
           }
@@ -319,4 +339,116 @@ export function drawnSpans(
     }
   }
   return spans;
+}
+
+/** A piece of text a reader extracted, where it starts: x from the left, baseline from the top. */
+export interface ReadPiece {
+  text: string;
+  x: number;
+  baseline: number;
+}
+
+/** What pdf.js (Firefox's viewer and many apps') extracts: its text items in reading order. */
+export async function pdfjsPieces(bytes: Uint8Array): Promise<ReadPiece[]> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await getDocument({ data: bytes.slice(), useSystemFonts: false, verbosity: 0 }).promise;
+  try {
+    const page = await doc.getPage(1);
+    const height = page.view[3];
+    const content = await page.getTextContent();
+    return content.items.flatMap((item) =>
+      'str' in item && item.str !== ''
+        ? [{ text: item.str, x: item.transform[4], baseline: height - item.transform[5] }]
+        : [],
+    );
+  } finally {
+    await doc.destroy();
+  }
+}
+
+type Pdfium = Awaited<ReturnType<typeof import('@embedpdf/pdfium').init>>;
+let pdfium: Promise<Pdfium> | null = null;
+
+/** What PDFium (Chrome's and Android's viewer) extracts: one piece a character. */
+export async function pdfiumPieces(bytes: Uint8Array): Promise<ReadPiece[]> {
+  pdfium ??= (async () => {
+    const { init } = await import('@embedpdf/pdfium');
+    const wasm = readFileSync(createRequire(import.meta.url).resolve('@embedpdf/pdfium/pdfium.wasm'));
+    const module = await init({
+      wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength),
+    });
+    module.PDFiumExt_Init();
+    return module;
+  })();
+  const m = await pdfium;
+  const { malloc, free } = m.pdfium.wasmExports;
+  const data = malloc(bytes.length);
+  (m.pdfium as unknown as { HEAPU8: Uint8Array }).HEAPU8.set(bytes, data);
+  const doc = m.FPDF_LoadMemDocument(data, bytes.length, '');
+  if (!doc) throw new Error('PDFium could not open the file');
+  const page = m.FPDF_LoadPage(doc, 0);
+  const text = m.FPDFText_LoadPage(page);
+  const height = m.FPDF_GetPageHeightF(page);
+  const xy = malloc(16);
+  const out: ReadPiece[] = [];
+  try {
+    const count = m.FPDFText_CountChars(text);
+    for (let i = 0; i < count; i++) {
+      const unit = m.FPDFText_GetUnicode(text, i);
+      m.FPDFText_GetCharOrigin(text, i, xy, xy + 8);
+      const x = m.pdfium.getValue(xy, 'double');
+      const y = m.pdfium.getValue(xy + 8, 'double');
+      const last = out[out.length - 1];
+      // A character beyond the BMP comes as two code units at one origin.
+      if (unit >= 0xdc00 && unit < 0xe000 && last) last.text += String.fromCharCode(unit);
+      else out.push({ text: String.fromCharCode(unit), x, baseline: height - y });
+    }
+  } finally {
+    free(xy);
+    m.FPDFText_ClosePage(text);
+    m.FPDF_ClosePage(page);
+    m.FPDF_CloseDocument(doc);
+    free(data);
+  }
+  return out;
+}
+
+export interface ReadWord {
+  text: string;
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+const unescapeXml = (s: string) =>
+  s.replace(
+    /&(lt|gt|amp|quot|apos);/g,
+    (_, e: string) => ({ lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" })[e]!,
+  );
+
+/** poppler's words with their boxes (y from the top), as `pdftotext -bbox` gives them. */
+export function popplerWords(bytes: Uint8Array): ReadWord[] {
+  const html = pdftotext(bytes, '-bbox');
+  const re = /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g;
+  return Array.from(html.matchAll(re), (m) => ({
+    text: unescapeXml(m[5]),
+    xMin: Number(m[1]),
+    yMin: Number(m[2]),
+    xMax: Number(m[3]),
+    yMax: Number(m[4]),
+  }));
+}
+
+/** What MuPDF (many Android readers) extracts: one piece a character, from `mutool draw -F stext`. */
+export function mupdfPieces(bytes: Uint8Array): ReadPiece[] {
+  const xml = withFile(bytes, (path) => run('mutool', ['draw', '-q', '-F', 'stext', '-o', '-', path]));
+  const re = /<char [^>]*?x="([-\d.]+)" y="([-\d.]+)"[^>]*? c="([^"]*)"\/>/g;
+  return Array.from(xml.matchAll(re), (m) => ({
+    text: unescapeXml(
+      m[3].replace(/&#x([0-9a-f]+);/gi, (_, h: string) => String.fromCodePoint(parseInt(h, 16))),
+    ),
+    x: Number(m[1]),
+    baseline: Number(m[2]),
+  }));
 }

@@ -1,5 +1,5 @@
 // Decode, scale and re-encode one photo. Runs in the scaling worker and, where workers or
-// OffscreenCanvas are missing, on the main thread.
+// OffscreenCanvas are missing, on the main thread. The report's photo conversion uses it too.
 import { orientedSize, type ImageInfo } from './image-header';
 import { bindingSide, fitSize } from './photo-fit';
 
@@ -36,6 +36,18 @@ export async function scaleInThisThread(source: Blob, request: ScaleRequest): Pr
       header?.format === 'jpeg',
     );
     return { kind: 'scaled', bytes, width: target.width, height: target.height };
+  } finally {
+    if ('close' in picture) picture.close();
+  }
+}
+
+/** The whole picture, upright, as JPEG at its own size (see-through parts white). */
+export async function reencodeAsJpeg(source: Blob, quality: number): Promise<Uint8Array> {
+  const picture = await decode(source, undefined);
+  try {
+    const { width, height } = sizeOf(picture);
+    if (!(width > 0 && height > 0)) throw new Error('The picture has no size');
+    return await encodeJpeg(picture, width, height, quality, false);
   } finally {
     if ('close' in picture) picture.close();
   }

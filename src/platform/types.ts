@@ -62,3 +62,9 @@ export interface UrlLauncher {
 export interface ShareSheet {
   shareFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<void>;
 }
+
+/** Turns a picture the PDF writer cannot embed (WebP, AVIF, HEIC where decodable…) into JPEG. */
+export interface PhotoConverter {
+  /** The picture as JPEG, upright; null when nothing here can decode it. */
+  toJpeg(bytes: Uint8Array): Promise<Uint8Array | null>;
+}

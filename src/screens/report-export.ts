@@ -18,11 +18,13 @@ export async function exportReport({
   result,
   strings,
 }: ReportExportInput): Promise<void> {
-  const [{ PdfService }, { webShareSheet }, { sharedWebReportFonts }] = await Promise.all([
-    import('../services/pdf-service'),
-    import('../platform/web-share-sheet'),
-    import('../platform/web-report-fonts'),
-  ]);
+  const [{ PdfService }, { webShareSheet }, { sharedWebReportFonts }, { webPhotoConverter }] =
+    await Promise.all([
+      import('../services/pdf-service'),
+      import('../platform/web-share-sheet'),
+      import('../platform/web-report-fonts'),
+      import('../platform/web-photo-converter'),
+    ]);
   await PdfService.downloadAndShareReport({
     imageBytes,
     // A browser keeps the picked photo in memory; there is no file to read back.
@@ -32,6 +34,7 @@ export async function exportReport({
     strings,
     shareSheet: webShareSheet(),
     fontSource: sharedWebReportFonts(),
+    photoConverter: webPhotoConverter,
     log: consoleLog,
   });
 }

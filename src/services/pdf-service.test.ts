@@ -1,18 +1,23 @@
 import { readFileSync } from 'node:fs';
 import * as fontkit from 'fontkit';
+import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   drawnSpans,
   hbShapeEach,
   type HbGlyph,
   pdfImageCount,
+  pdfImages,
   pdffonts,
   pdfinfo,
   pdftotext,
 } from '../../scripts/lib/pdf-inspect';
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
+import { FakePhotoConverter } from '../platform/fake-photo-converter';
 import { FakeShareSheet } from '../platform/fake-share-sheet';
+import { nodePhotoConverter } from '../platform/node-photo-converter';
+import type { PhotoConverter } from '../platform/types';
 import { nodeReportFonts, reportFontFolder } from '../platform/node-report-fonts';
 import { loadReportFonts, reportFontFiles, type ReportFont, type ReportFontFiles } from './pdf-fonts';
 import { sampleDiagnoses as diagnoses } from './fixtures/sample-diagnoses';
@@ -128,6 +133,21 @@ describe('the written report', () => {
     // A line's lowest marks reach about 0.45 em below its baseline in these fonts.
     for (const line of body) expect(line.baseline + 0.45 * line.size).toBeLessThan(footerRule);
     expect(pdfinfo(written.bytes)).toMatch(/^Pages:\s+1$/m);
+  });
+
+  it.each([
+    ['the condition', 'अगेती झुलसा (Early Blight)', 'पौधा स्वास्थ्य रिपोर्ट: अगेती झुलसा (Early Blight)'],
+    // Cut at 100 characters, never inside one: "झु" is two code points drawn as one.
+    ['a very long condition, cut', 'झु'.repeat(3000), `पौधा स्वास्थ्य रिपोर्ट: ${'झु'.repeat(100)}`],
+    ['characters of five code units each, cut', '👩‍🌾'.repeat(3000), `पौधा स्वास्थ्य रिपोर्ट: ${'👩‍🌾'.repeat(100)}`],
+  ])('the document’s title names %s', async (_name, condition, title) => {
+    const written = await renderReport({
+      result: diagnosis('hi', { condition_name: condition }),
+      strings: AppStrings.of(AppLanguage.hindi),
+      date,
+      fonts,
+    });
+    expect(pdfinfo(written.bytes)).toContain(`Title:           ${title}\n`);
   });
 
   it('embeds only subsets of the fonts it draws with, and the photo', async () => {
@@ -318,7 +338,10 @@ describe('PdfService.downloadAndShareReport', () => {
       log: { log: (l) => log.push(l) },
     });
     expect(asked).toEqual(['NotoSans-Regular.ttf', 'NotoSans-Bold.ttf', 'NotoSansDevanagari-Regular.ttf']);
-    expect(log).toEqual(['PdfService: Failed to load Google Fonts, falling back to built-in fonts: offline']);
+    expect(log).toEqual([
+      'PdfService: Failed to load Google Fonts, falling back to built-in fonts: offline',
+      'PdfService: Photo left out of the report, nothing could decode it: unknown format, 3 bytes',
+    ]);
     const bytes = share.shared[0].bytes;
     expect(pdffonts(bytes).map((r) => [r.name, r.embedded])).toEqual(
       expect.arrayContaining([
@@ -348,6 +371,74 @@ describe('PdfService.downloadAndShareReport', () => {
     expect(pdfinfo(share.shared[0].bytes)).toMatch(/^Pages:\s+1$/m);
   });
 
+  describe('a photo pdfkit cannot open', () => {
+    const webp = new Uint8Array(readFileSync(new URL('./fixtures/leaf.webp', import.meta.url)));
+    const left = 'PdfService: Photo left out of the report, nothing could decode it: webp, 224 bytes';
+
+    async function share(imageBytes: Uint8Array, photoConverter: PhotoConverter | null) {
+      const log: string[] = [];
+      const sheet = new FakeShareSheet();
+      await PdfService.downloadAndShareReport({
+        imageBytes,
+        result: diagnosis('en'),
+        strings: AppStrings.of(AppLanguage.english),
+        shareSheet: sheet,
+        fontSource: nodeReportFonts(),
+        photoConverter,
+        log: { log: (l) => log.push(l) },
+      });
+      return { images: pdfImages(sheet.shared[0].bytes), log };
+    }
+
+    it('a WebP is printed as a JPEG made by the command line’s converter', async () => {
+      const { images, log } = await share(webp, nodePhotoConverter);
+      expect(images).toEqual([{ width: 96, height: 64, encoding: 'jpeg' }]);
+      expect(log).toEqual([]);
+    });
+
+    it.each([
+      ['the converter’s JPEG is printed', new FakePhotoConverter(photo), 1, []],
+      ['nothing could decode it: left out, with a log line', new FakePhotoConverter(null), 0, [left]],
+      [
+        'a converter that fails counts as one that cannot decode',
+        { toJpeg: () => Promise.reject(new Error('x')) },
+        0,
+        [left],
+      ],
+      ['what the converter gives must open too', new FakePhotoConverter(new Uint8Array([1, 2])), 0, [left]],
+      ['no converter: left out, with a log line', null, 0, [left]],
+    ])('%s', async (_name, converter, count, lines) => {
+      const { images, log } = await share(webp, converter);
+      expect(images).toHaveLength(count);
+      expect(log).toEqual(lines);
+      if (converter instanceof FakePhotoConverter) expect(converter.asked).toEqual([webp]);
+    });
+
+    it('a PNG whose pixels cannot be read goes through the converter, and never fails the report', async () => {
+      const png = await sharp({ create: { width: 8, height: 8, channels: 4, background: '#22aa55' } })
+        .png()
+        .toBuffer();
+      const at = png.indexOf('IDAT') + 4;
+      png.fill(0xff, at, at + 8); // the compressed pixels' header
+      const damaged = new Uint8Array(png);
+      const converter = new FakePhotoConverter(photo);
+      expect((await share(damaged, converter)).images).toHaveLength(1);
+      expect(converter.asked).toEqual([damaged]);
+      expect(await share(damaged, null)).toEqual({
+        images: [],
+        log: [
+          `PdfService: Photo left out of the report, nothing could decode it: png, ${damaged.length} bytes`,
+        ],
+      });
+    });
+
+    it('a JPEG never goes through the converter', async () => {
+      const converter = new FakePhotoConverter(null);
+      expect((await share(photo, converter)).images).toHaveLength(1);
+      expect(converter.asked).toEqual([]);
+    });
+  });
+
   it('fails when sharing fails', async () => {
     const share = new FakeShareSheet();
     share.failWith = new Error('share sheet unavailable');
@@ -373,6 +464,19 @@ describe('names and dates', () => {
     ['पत्ती मरोड़ (Leaf Curl)', 'Lumeda_Report_Leaf_Curl.pdf'],
     ['  Rust_2 / stem\tcanker ', 'Lumeda_Report_Rust_2_stem_canker.pdf'],
   ])('%j is shared as %s', (condition, fileName) => {
+    expect(PdfService.reportFileName(condition)).toBe(fileName);
+  });
+
+  it.each([
+    ['exactly 100 characters before ".pdf" is kept', 'x'.repeat(86), `Lumeda_Report_${'x'.repeat(86)}.pdf`],
+    ['one more is cut', `${'x'.repeat(86)}y`, `Lumeda_Report_${'x'.repeat(86)}.pdf`],
+    ['an underscore left at the cut goes', `${'x'.repeat(85)} rot`, `Lumeda_Report_${'x'.repeat(85)}.pdf`],
+    [
+      'a 5,000-character name',
+      `पत्ती ${'Leaf Curl '.repeat(500)}`,
+      `Lumeda_Report_${'Leaf_Curl_'.repeat(8)}Leaf_C.pdf`,
+    ],
+  ])('a long condition name: %s', (_name, condition, fileName) => {
     expect(PdfService.reportFileName(condition)).toBe(fileName);
   });
 

@@ -3,7 +3,8 @@
 import { AppConfig } from '../config';
 import type { AppStrings } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
-import type { DebugLog, ShareSheet } from '../platform/types';
+import { readImageInfo } from '../platform/image-header';
+import type { DebugLog, PhotoConverter, ShareSheet } from '../platform/types';
 import {
   builtInTheme,
   loadReportFonts,
@@ -12,6 +13,7 @@ import {
   type ReportFontSource,
 } from './pdf-fonts';
 import { conditionHeading } from './pdf-layout';
+import { firstClusters } from './pdf-text';
 import { parseReportFonts, writeReport, type WrittenReport } from './pdf-writer';
 
 /** Reads the photo's file when only its path is held. */
@@ -26,6 +28,8 @@ export interface ReportContent {
   /** When the export started; printed in local time. */
   date: Date;
   photoBytes?: Uint8Array | null;
+  /** For a photo the PDF writer cannot open as it is; without one such a photo is left out. */
+  photoConverter?: PhotoConverter | null;
   /** The six font files, or null for the built-in Helvetica pair. */
   fonts: ReportFontFiles | null;
   /** Defaults to the build setting. */
@@ -42,10 +46,14 @@ export interface ShareReportOptions {
   log: DebugLog;
   /** Needed only when a photo is held as a file without its bytes. */
   files?: ReportFileReader | null;
+  /** Turns a WebP (or any photo the writer cannot open) into JPEG. */
+  photoConverter?: PhotoConverter | null;
   now?: () => Date;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
+const maxFileName = 100;
+const maxTitleHeading = 100;
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
@@ -82,7 +90,9 @@ export async function renderReport(content: ReportContent): Promise<WrittenRepor
     theme: parsed ? themeFor(strings.language) : builtInTheme,
     fonts: parsed,
     photoBytes: content.photoBytes ?? null,
-    title: `${strings.pdfReportTitle}: ${conditionHeading(result, strings)}`,
+    photoConverter: content.photoConverter,
+    // A viewer shows the title in one bar: a name the AI made very long is cut at a character.
+    title: `${strings.pdfReportTitle}: ${firstClusters(conditionHeading(result, strings), maxTitleHeading)}`,
     lang: strings.language.code,
   });
 }
@@ -93,13 +103,19 @@ export const PdfService = {
     return (await renderReport(content)).bytes;
   },
 
-  /** "Lumeda_Report_{condition}.pdf", keeping ASCII letters, digits, "_", "-" and spaces as "_". */
+  /**
+   * "Lumeda_Report_{condition}.pdf", keeping ASCII letters, digits, "_", "-" and spaces as "_".
+   * A name the AI made very long is cut to 100 characters before ".pdf", which every phone's file
+   * system takes with room for the " (1)" a second download adds; the kept text is ASCII, so any
+   * cut falls between characters.
+   */
   reportFileName(conditionName: string): string {
     const cleaned = conditionName
       .replace(/[^\w\s-]/g, '')
       .trim()
       .replace(/\s+/g, '_');
-    return `Lumeda_Report_${cleaned === '' ? 'Diagnosis' : cleaned}.pdf`;
+    const name = `Lumeda_Report_${cleaned === '' ? 'Diagnosis' : cleaned}`;
+    return `${name.length > maxFileName ? name.slice(0, maxFileName).replace(/_+$/, '') : name}.pdf`;
   },
 
   /** Local time as "dd/MM/yyyy HH:mm". */
@@ -112,7 +128,8 @@ export const PdfService = {
 
   /**
    * Builds the report of the diagnosis on show and hands it to the share sheet. Font and photo
-   * problems never fail it (built-in fonts, no photo); building or sharing failures do.
+   * problems never fail it (built-in fonts; a photo converted to JPEG, or left out with a log line
+   * when nothing can decode it); building or sharing failures do.
    */
   async downloadAndShareReport(options: ShareReportOptions): Promise<void> {
     const { result, strings } = options;
@@ -129,7 +146,20 @@ export const PdfService = {
       );
       fonts = null;
     }
-    const bytes = await PdfService.buildReport({ result, strings, date, photoBytes, fonts });
+    const { bytes, photo } = await renderReport({
+      result,
+      strings,
+      date,
+      photoBytes,
+      photoConverter: options.photoConverter,
+      fonts,
+    });
+    if (photo === 'unreadable' && photoBytes) {
+      const format = readImageInfo(photoBytes)?.format ?? 'unknown format';
+      options.log.log(
+        `PdfService: Photo left out of the report, nothing could decode it: ${format}, ${photoBytes.length} bytes`,
+      );
+    }
     const fileName = PdfService.reportFileName(result.condition_name);
     await options.shareSheet.shareFile(bytes, fileName, 'application/pdf');
   },

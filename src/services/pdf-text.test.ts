@@ -94,6 +94,43 @@ describe('breakLines', () => {
     expect(texts(text, width, maxLines)).toEqual(lines);
   });
 
+  it.each([
+    [
+      'words',
+      (n: number) => Array.from({ length: n }, (_, i) => `w${i % 10}`).join(' '),
+      ['w0 w1 w2', 'w3 w4 w5'],
+    ],
+    ['one endless word', (n: number) => 'a'.repeat(n), ['aaaaaaaaaa', 'aaaaaaaaaa']],
+  ])(
+    'a text of %s far past its line limit is cut before it is measured: 16,000 cost what 1,000 do',
+    (_name, make, lines) => {
+      const laid = (n: number) => {
+        let asked = 0;
+        const base = measurer();
+        const counting: TextMeasurer = {
+          ...base,
+          widthOf(font, text, size) {
+            asked += text.length;
+            return base.widthOf(font, text, size);
+          },
+          hasGlyph(font, cp) {
+            asked++;
+            return base.hasGlyph(font, cp);
+          },
+        };
+        return {
+          lines: breakLines(make(n), { ...style, maxLines: 2 }, 50, counting).map((l) => l.text),
+          asked,
+        };
+      };
+      const short = laid(1_000);
+      const long = laid(16_000);
+      expect(long.lines).toEqual(lines);
+      expect(short.lines).toEqual(lines);
+      expect(long.asked).toBe(short.asked);
+    },
+  );
+
   it('places runs of one line one after another', () => {
     const [line] = breakLines('ab पत cd', style, 500, measurer());
     expect(line.runs.map((r) => [r.text, r.x, r.width])).toEqual([

@@ -124,6 +124,36 @@ function placeRuns(pieces: readonly Piece[], size: number, measurer: TextMeasure
   return { text: merged.map((r) => r.text).join(''), runs, width: x };
 }
 
+// No visible cluster in the report's fonts is narrower than this, in em (a space is a quarter).
+const narrowestCluster = 0.05;
+
+/**
+ * The text up to the last cluster that could still fit on `maxLines` lines of `maxWidth`: more
+ * cannot be drawn, so the rest is never split into runs or measured, however much the AI sent.
+ */
+function cutToFit(text: string, style: TextStyle, maxWidth: number): string {
+  const lines = style.maxLines ?? Number.POSITIVE_INFINITY;
+  const most = Math.ceil((lines * Math.max(maxWidth, 0)) / (narrowestCluster * style.size)) + lines;
+  return firstClusters(text, most);
+}
+
+/** The first `n` clusters of `text`, reading it no further than that. */
+export function firstClusters(text: string, n: number): string {
+  if (!(n < text.length)) return text;
+  const clusters: Iterable<string> = segmenter
+    ? (function* () {
+        for (const s of segmenter.segment(text)) yield s.segment;
+      })()
+    : clustersOf(text);
+  let counted = 0;
+  let end = 0;
+  for (const cluster of clusters) {
+    if (++counted > n) break;
+    end += cluster.length;
+  }
+  return text.slice(0, end);
+}
+
 /**
  * Breaks a text into lines no wider than `maxWidth`, at spaces (a word wider than a line at its
  * clusters). Runs of white space count as one space. Lines past `maxLines` are left out.
@@ -134,7 +164,7 @@ export function breakLines(
   maxWidth: number,
   measurer: TextMeasurer,
 ): TextLine[] {
-  const normalized = text.replace(/\s+/gu, ' ').trim();
+  const normalized = cutToFit(text.replace(/\s+/gu, ' ').trim(), style, maxWidth);
   if (normalized === '') return [];
   const { size } = style;
   const maxLines = style.maxLines ?? Number.POSITIVE_INFINITY;

@@ -1,10 +1,20 @@
 // Writes the report's draw commands with pdfkit. pdfkit and fontkit are imported on first use,
-// so the app's first download never carries them. Each run of text is wrapped in marked content
-// with its ActualText: viewers then extract the words in logical order, not in glyph order.
+// so the app's first download never carries them. Text is read back two ways, and both give the
+// words in logical order, not in glyph order: each line is marked content with its ActualText
+// (poppler, PDFium), and each glyph's ToUnicode entry holds its piece of the line (pdf.js, MuPDF).
 import type { Font as FontkitFont } from 'fontkit';
+import type { PhotoConverter } from '../platform/types';
 import type { EmbeddedReportFont, FontTheme, ReportFont, ReportFontFiles } from './pdf-fonts';
-import { layoutReport, pageHeight, pageWidth, type ReportInput, type ReportLayout } from './pdf-layout';
+import {
+  layoutReport,
+  pageHeight,
+  pageWidth,
+  type DrawCommand,
+  type ReportInput,
+  type ReportLayout,
+} from './pdf-layout';
 import type { FontMetrics, TextMeasurer } from './pdf-text';
+import { CidFont, type GlyphPosition, type PdfKitEmbeddedFont } from './pdf-cid-font';
 
 /** The parts of pdfkit's font object this writer reads. */
 interface PdfKitFont {
@@ -12,14 +22,19 @@ interface PdfKitFont {
   ascender: number;
   descender: number;
   lineGap: number;
-  /** Present on embedded fonts: original glyph ids in subset order. */
-  subset?: { glyphs: number[] };
+  /** Present on embedded fonts only. */
+  subset?: unknown;
+  /** The built-in fonts' encoder: one code a character, in WinAnsi. */
+  encode(text: string): [string[], GlyphPosition[]];
+  ref(): unknown;
 }
 
 interface PdfKitImage {
   width: number;
   height: number;
   orientation?: number;
+  /** A PNG's decoder; pdfkit decodes a PNG's pixels only while it writes the page. */
+  image?: { decodePixelsSync?: () => unknown };
 }
 
 /** The parts of pdfkit's document this writer uses. */
@@ -40,9 +55,11 @@ interface PdfKitDocument {
   restore(): this;
   openImage(src: Uint8Array): PdfKitImage;
   image(src: PdfKitImage, x: number, y: number, options: { width: number; height: number }): this;
-  text(text: string, x: number, y: number, options: Record<string, unknown>): this;
   markContent(tag: string, options: Record<string, unknown>): this;
   endMarkedContent(): this;
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): this;
+  addContent(data: string): this;
+  page: { height: number; fonts: Record<string, unknown> };
   on(event: 'data', listener: (chunk: Uint8Array) => void): this;
   on(event: 'end', listener: () => void): this;
   on(event: 'error', listener: (error: unknown) => void): this;
@@ -121,9 +138,14 @@ export interface WriteRequest {
   /** Null: only the built-in Helvetica pair. */
   fonts: ParsedReportFonts | null;
   photoBytes: Uint8Array | null;
+  /** Turns a photo pdfkit cannot open (WebP…) into JPEG; without one such a photo is left out. */
+  photoConverter?: PhotoConverter | null;
   title: string;
   lang: string;
 }
+
+/** What became of the photo: none given, printed (as it came or converted), or left out. */
+export type PhotoOutcome = 'none' | 'printed' | 'unreadable';
 
 export interface EmbeddedFontUse {
   font: ReportFont;
@@ -137,18 +159,32 @@ export interface WrittenReport {
   bytes: Uint8Array;
   layout: ReportLayout;
   fonts: EmbeddedFontUse[];
+  photo: PhotoOutcome;
 }
 
-function openPhoto(doc: PdfKitDocument, bytes: Uint8Array | null): PdfKitImage | null {
-  if (!bytes || bytes.length === 0) return null;
+function tryOpen(doc: PdfKitDocument, bytes: Uint8Array): PdfKitImage | null {
   try {
     const image = doc.openImage(bytes);
-    if (!(image.width > 0 && image.height > 0)) return null;
-    return image;
+    // A PNG with a damaged body would otherwise fail the whole report when its pixels are read.
+    image.image?.decodePixelsSync?.();
+    return image.width > 0 && image.height > 0 ? image : null;
   } catch {
-    // A photo pdfkit cannot read leaves the report without one.
     return null;
   }
+}
+
+/** pdfkit reads JPEG and PNG; anything else goes through the converter first. */
+async function openPhoto(
+  doc: PdfKitDocument,
+  bytes: Uint8Array | null,
+  converter: PhotoConverter | null | undefined,
+): Promise<{ image: PdfKitImage | null; outcome: PhotoOutcome }> {
+  if (!bytes || bytes.length === 0) return { image: null, outcome: 'none' };
+  const image = tryOpen(doc, bytes);
+  if (image) return { image, outcome: 'printed' };
+  const jpeg = converter ? await converter.toJpeg(bytes).catch(() => null) : null;
+  const converted = jpeg ? tryOpen(doc, jpeg) : null;
+  return converted ? { image: converted, outcome: 'printed' } : { image: null, outcome: 'unreadable' };
 }
 
 function collect(doc: PdfKitDocument): Promise<Uint8Array> {
@@ -167,6 +203,98 @@ function collect(doc: PdfKitDocument): Promise<Uint8Array> {
       resolve(bytes);
     });
   });
+}
+
+const num = (n: number): string => {
+  const r = Math.round(n * 1000) / 1000;
+  return Object.is(r, -0) ? '0' : String(r);
+};
+
+/**
+ * The TJ and Ts operators that draw shaped glyphs: offsets as adjustments inside the string and
+ * marks raised with the text rise, never by moving the text matrix. pdf.js does not advance past
+ * a glyph whose text holds a combining mark, so it runs a little behind the pen; an absolute move
+ * would show it that lag as a word gap. `shift` is how far right the pen has to move before the
+ * first glyph, in points; the one after the last glyph comes back.
+ */
+function showGlyphs(
+  codes: readonly string[],
+  positions: readonly GlyphPosition[],
+  size: number,
+  shift: number,
+): { ops: string[]; shift: number } {
+  const ops: string[] = [];
+  let parts: string[] = [];
+  let hex = '';
+  let pending = (shift * 1000) / size; // thousandths of the size
+  let rise = 0;
+  const endString = () => {
+    if (hex !== '') parts.push(`<${hex}>`);
+    hex = '';
+  };
+  const endShow = () => {
+    endString();
+    if (parts.length > 0) ops.push(`[${parts.join(' ')}] TJ`);
+    parts = [];
+  };
+  codes.forEach((code, i) => {
+    const p = positions[i];
+    if (p.yOffset !== rise) {
+      endShow();
+      rise = p.yOffset;
+      ops.push(`${num((rise * size) / 1000)} Ts`);
+    }
+    pending += p.xOffset;
+    if (Math.abs(pending) > 1e-3) {
+      endString();
+      parts.push(num(-pending));
+    }
+    hex += code;
+    pending = p.xAdvance - p.xOffset - p.advanceWidth;
+  });
+  endShow();
+  if (rise !== 0) ops.push('0 Ts');
+  return { ops, shift: (pending * size) / 1000 };
+}
+
+/** The codes that draw `text` in `font`, with the shaper's positions. */
+function encodeRun(font: PdfKitFont, text: string): { codes: string[]; positions: GlyphPosition[] } {
+  if (font.subset) return CidFont.of(font as unknown as PdfKitEmbeddedFont).encode(text);
+  const [codes, positions] = font.encode(text);
+  return { codes, positions };
+}
+
+/**
+ * One line of text as one text object inside one graphics state and one marked-content span: a
+ * reader that honours ActualText (poppler) places the words where the glyphs are, and the runs
+ * follow on from one another without moving the text matrix.
+ */
+function drawLine(
+  doc: PdfKitDocument,
+  command: Extract<DrawCommand, { kind: 'text' }>,
+  selectFont: (font: ReportFont) => PdfKitFont,
+): void {
+  if (command.runs.length === 0) return;
+  doc.fillColor(command.color);
+  doc.save();
+  doc.transform(1, 0, 0, -1, 0, doc.page.height);
+  doc.markContent('Span', { actual: command.actualText });
+  doc.addContent('BT');
+  doc.addContent(`1 0 0 1 ${num(command.runs[0].x)} ${num(doc.page.height - command.baseline)} Tm`);
+  // Where the pen stands: each run starts with the move from there to its own place.
+  let pen = command.runs[0].x;
+  for (const run of command.runs) {
+    const font = selectFont(run.font);
+    doc.page.fonts[font.id] ??= font.ref();
+    const { codes, positions } = encodeRun(font, run.text);
+    doc.addContent(`/${font.id} ${num(run.size)} Tf`);
+    const shown = showGlyphs(codes, positions, run.size, run.x - pen);
+    for (const op of shown.ops) doc.addContent(op);
+    pen = run.x + positions.reduce((w, p) => w + p.xAdvance, 0) * (run.size / 1000) - shown.shift;
+  }
+  doc.addContent('ET');
+  doc.endMarkedContent();
+  doc.restore();
 }
 
 export async function writeReport(request: WriteRequest): Promise<WrittenReport> {
@@ -227,7 +355,7 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
     },
   };
 
-  const image = openPhoto(doc, request.photoBytes);
+  const { image, outcome: photoOutcome } = await openPhoto(doc, request.photoBytes, request.photoConverter);
   const turned = (image?.orientation ?? 1) > 4;
   const photo = image
     ? { width: turned ? image.height : image.width, height: turned ? image.width : image.height }
@@ -253,17 +381,9 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
         }
         break;
       }
-      case 'text': {
-        doc.fillColor(command.color);
-        doc.markContent('Span', { actual: command.actualText });
-        for (const run of command.runs) {
-          selectFont(run.font);
-          doc.fontSize(run.size);
-          doc.text(run.text, run.x, command.baseline, { lineBreak: false, baseline: 'alphabetic' });
-        }
-        doc.endMarkedContent();
+      case 'text':
+        drawLine(doc, command, selectFont);
         break;
-      }
       case 'image': {
         if (!image) break;
         doc.save();
@@ -283,7 +403,7 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
   const fontUses = [...used.entries()].map(([font, f]) => ({
     font,
     resource: f.id,
-    originalGlyphs: f.subset ? [...f.subset.glyphs] : null,
+    originalGlyphs: f.subset ? CidFont.of(f as unknown as PdfKitEmbeddedFont).originalGlyphs() : null,
   }));
-  return { bytes, layout, fonts: fontUses };
+  return { bytes, layout, fonts: fontUses, photo: photoOutcome };
 }

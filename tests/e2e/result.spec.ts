@@ -1,6 +1,8 @@
 // The diagnosis on screen, end to end: both diagnosis routes answered at the network, a fake
 // speech engine installed before the page loads, and the share sheet stubbed to capture the PDF.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { pdfImages } from '../../scripts/lib/pdf-inspect';
 import { openTab, screenshot, shell, snack, startApp, type LanguageCode } from './support/app';
 import {
   analyzeFromHome,
@@ -50,11 +52,14 @@ const SHARE_STUB = () => {
   const share = async (data: ShareData) => {
     const file = data.files![0];
     const bytes = new Uint8Array(await file.arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
     w.__shares.push({
       name: file.name,
       type: file.type,
       size: file.size,
-      head: String.fromCharCode(...bytes.slice(0, 5)),
+      head: binary.slice(0, 5),
+      base64: btoa(binary),
     });
     if (w.__shareMode === 'fail') throw new Error('Share target crashed');
     if (w.__shareMode === 'hold') await new Promise<void>((resolve) => (w.__releaseShare = resolve));
@@ -537,8 +542,11 @@ test.describe('the PDF report', () => {
   const shares = (page: Page) =>
     page.evaluate(
       () =>
-        (window as unknown as { __shares: { name: string; type: string; size: number; head: string }[] })
-          .__shares,
+        (
+          window as unknown as {
+            __shares: { name: string; type: string; size: number; head: string; base64: string }[];
+          }
+        ).__shares,
     );
 
   test('the button is busy while the report is made, then the share sheet gets a PDF', async ({ page }) => {
@@ -567,6 +575,20 @@ test.describe('the PDF report', () => {
     await expect(button).toBeEnabled();
     await expect(snack(page)).toHaveCount(0);
     expect(await shares(page)).toHaveLength(1);
+  });
+
+  test('a WebP photo, which the picker keeps as it is, is printed in the report', async ({ page }) => {
+    await open(page, { answers: [{ diagnosis: blight }] });
+    const webp = readFileSync(new URL('../../src/services/fixtures/leaf.webp', import.meta.url));
+    await pickPhoto(page, 'Take Photo', { name: 'leaf.webp', mimeType: 'image/webp', buffer: webp });
+    await expect(route(page, 'preview')).toBeVisible();
+    await page.getByRole('button', { name: 'Analyze Plant' }).click();
+    await resultPage(page).locator('.result-pdf').click();
+    await expect.poll(() => shares(page), { timeout: 20_000 }).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(pdfImages(new Uint8Array(Buffer.from(shared.base64, 'base64')))).toEqual([
+      { width: 96, height: 64, encoding: 'jpeg' },
+    ]);
   });
 
   test('a failed share shows the failure notice and enables the button again', async ({ page }) => {

@@ -1,7 +1,8 @@
-// A page that exposes the browser photo picker, its scaling and the reference library to browser
-// tests and to the intake benchmark.
+// A page that exposes the browser photo picker, its scaling, the report's photo converter and the
+// reference library to browser tests and to the intake benchmark.
 import imageCompression from 'browser-image-compression';
 import { scalePhoto, type ScaleThread } from '../../../../src/platform/photo-scale';
+import { webPhotoConverter } from '../../../../src/platform/web-photo-converter';
 import { WebPhotoPicker } from '../../../../src/platform/web-photo-picker';
 import type { PickOptions, PickedPhoto } from '../../../../src/platform/types';
 
@@ -103,6 +104,24 @@ const harness = {
     const photo = await scalePhoto(file, OPTIONS, thread);
     const ms = performance.now() - start;
     return { ms, name: photo.name, ...(await describe(photo.bytes as Uint8Array<ArrayBuffer>)) };
+  },
+  /** The report's JPEG of a stored photo, made on the page or in a worker; null: undecodable. */
+  async convert(key: string, thread: ScaleThread): Promise<PictureReport | null> {
+    const bytes = new Uint8Array(await files.get(key)!.arrayBuffer());
+    let jpeg: Uint8Array | null;
+    if (thread === 'main') jpeg = await webPhotoConverter.toJpeg(bytes);
+    else {
+      const worker = new Worker(new URL('./convert-worker.ts', import.meta.url), { type: 'module' });
+      jpeg = await new Promise<Uint8Array | null>((resolve, reject) => {
+        worker.onmessage = (event: MessageEvent<Uint8Array | null>) => resolve(event.data);
+        worker.onerror = () => reject(new Error('the converter worker did not start'));
+        worker.postMessage(bytes);
+      });
+      worker.terminate();
+    }
+    if (!jpeg) return null;
+    const isJpeg = jpeg[0] === 0xff && jpeg[1] === 0xd8 && jpeg[2] === 0xff;
+    return isJpeg ? describe(jpeg as Uint8Array<ArrayBuffer>) : null;
   },
   async library(key: string, useWebWorker: boolean) {
     const file = files.get(key)!;

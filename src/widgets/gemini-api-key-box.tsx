@@ -2,7 +2,7 @@
 // "Use General API". Each copy seeds its field once; the status follows AppProvider in all copies.
 import { useId, useState } from 'react';
 import { useAppProvider } from '../app-provider-context';
-import { useScreenServices } from '../screens/platform-services';
+import { useScreenServices } from '../screen-services-context';
 import { cleanApiKey, isWellFormedApiKey } from '../services/api-key';
 import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';

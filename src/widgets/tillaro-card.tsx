@@ -3,7 +3,7 @@
 import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { AppConfig } from '../config';
 import type { AppStrings } from '../l10n/app-strings';
-import { useScreenServices } from '../screens/platform-services';
+import { useScreenServices } from '../screen-services-context';
 import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';
 

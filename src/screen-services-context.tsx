@@ -1,8 +1,9 @@
-// The platform facilities screens use directly (everything else goes through AppProvider).
+// The platform facilities screens and their widgets use directly (everything else goes through
+// AppProvider). Tests hand in fakes through ScreenServicesContext.
 import { createContext, useContext } from 'react';
-import type { Clipboard, UrlLauncher } from '../platform/types';
-import { WebClipboard } from '../platform/web-clipboard';
-import { WebUrlLauncher } from '../platform/web-url-launcher';
+import type { Clipboard, UrlLauncher } from './platform/types';
+import { WebClipboard } from './platform/web-clipboard';
+import { WebUrlLauncher } from './platform/web-url-launcher';
 
 export interface ScreenServices {
   clipboard: Clipboard;

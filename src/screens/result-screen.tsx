@@ -14,8 +14,9 @@ import {
   type SectionEntry,
 } from '../models/result-view';
 import { consoleLog } from '../platform/console-log';
-import { WebSpeechEngine } from '../platform/web-speech-engine';
+import type { SpeechEngine } from '../platform/speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
@@ -58,10 +59,10 @@ function errorText(error: unknown): string {
 // development, and both runs must find the same service.
 const servicesByRoute = new Map<number, TtsService>();
 
-function speechServiceFor(routeId: number): TtsService {
+function speechServiceFor(routeId: number, createEngine: () => SpeechEngine): TtsService {
   let service = servicesByRoute.get(routeId);
   if (service === undefined) {
-    service = new TtsService(new WebSpeechEngine(), consoleLog);
+    service = new TtsService(createEngine(), consoleLog);
     servicesByRoute.set(routeId, service);
   }
   return service;
@@ -92,7 +93,8 @@ const voiceNoticeMs = 10_000;
  * disposed when it goes.
  */
 function useScreenSpeech(route: RouteInfo, provider: AppProvider): TtsService {
-  const service = speechServiceFor(route.id);
+  const { createSpeechEngine } = useScreenServices();
+  const service = speechServiceFor(route.id, createSpeechEngine);
   const snackBar = useSnackBar();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const stack = useNavigationStack();

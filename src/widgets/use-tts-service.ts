@@ -1,11 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { consoleLog } from '../platform/console-log';
-import type { SpeechEngine } from '../platform/speech-engine';
 import type { DebugLog } from '../platform/types';
-import { WebSpeechEngine } from '../platform/web-speech-engine';
+import { useScreenServices } from '../screen-services-context';
 import { TtsService } from '../services/tts-service';
-
-const browserEngine = (): SpeechEngine => new WebSpeechEngine();
 
 function listen(service: TtsService, redraw: (() => void) | undefined): void {
   service.onStateChanged = redraw && (() => redraw());
@@ -17,11 +14,9 @@ function listen(service: TtsService, redraw: (() => void) | undefined): void {
  * progress report redraws the caller while it is shown; leaving stops the speech and disposes
  * of the service, so no callback reaches a closed screen.
  */
-export function useTtsService(
-  createEngine: () => SpeechEngine = browserEngine,
-  log: DebugLog = consoleLog,
-): TtsService {
-  const [service] = useState(() => new TtsService(createEngine(), log));
+export function useTtsService(log: DebugLog = consoleLog): TtsService {
+  const { createSpeechEngine } = useScreenServices();
+  const [service] = useState(() => new TtsService(createSpeechEngine(), log));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -6,7 +6,6 @@ import { AnalysisResult } from '../../../../src/models/analysis-result';
 import { SnackBarHost } from '../../../../src/ui/snack-bar';
 import { useTtsService } from '../../../../src/widgets/use-tts-service';
 import { VoiceReportPlayer } from '../../../../src/widgets/voice-report-player';
-import { WebSpeechEngine } from '../../../../src/platform/web-speech-engine';
 import '../../../../src/theme/app.css';
 
 const params = new URLSearchParams(location.search);
@@ -17,7 +16,7 @@ const lines: string[] = [];
 document.documentElement.lang = language.code;
 
 function Harness() {
-  const service = useTtsService(() => new WebSpeechEngine(), { log: (line) => lines.push(line) });
+  const service = useTtsService({ log: (line) => lines.push(line) });
   return (
     <VoiceReportPlayer
       result={result}

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { motionScale } from './motion';
 import type { OverlayHandle } from './navigation-stack';
-import { useNavigationStack } from './navigator';
+import { useNavigationStack } from './navigation-stack-context';
 
 export interface SheetOptions {
   /** Accessible name of the sheet, normally its title. */

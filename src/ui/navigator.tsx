@@ -15,9 +15,11 @@ import {
 import { BottomSheetHost } from './bottom-sheet';
 import { motionScale } from './motion';
 import { NavigationStack, type HistoryPort, type RouteOptions } from './navigation-stack';
+import { StackContext } from './navigation-stack-context';
 import { useOptionalSnackBar } from './snack-bar';
 
 export type { RouteOptions, Transition } from './navigation-stack';
+export { useNavigationStack } from './navigation-stack-context';
 
 /** What a screen may do with the stack. */
 export interface Navigator {
@@ -43,7 +45,6 @@ export interface RouteInfo {
   hasPageBelow(): boolean;
 }
 
-const StackContext = createContext<NavigationStack | null>(null);
 const RouteContext = createContext<number>(0);
 
 export function useNavigator(): Navigator {
@@ -73,13 +74,6 @@ export function useRoute(): RouteInfo {
     }),
     [stack, id],
   );
-}
-
-/** For the toolkit's own pieces (sheets need the stack to own a history entry). */
-export function useNavigationStack(): NavigationStack {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useNavigationStack outside NavigatorRoot');
-  return stack;
 }
 
 export interface NavigatorRootProps {

@@ -192,6 +192,33 @@ const texts = {
   analyzePlantButton: ['Analyze Plant', 'पौधे की जांच करें', 'છોડનું વિશ્લેષણ કરો'],
   changePhoto: ['Change Photo', 'फोटो बदलें', 'ફોટો બદલો'],
 
+  // Photo check, on the Preview screen: what looks wrong with the photo, and what to do about it
+  photoTooSmall: ['The leaf is too small in the photo.', 'फोटो में पत्ती बहुत छोटी है।', 'ફોટામાં પાંદડું બહુ નાનું છે.'],
+  photoTooSmallAdvice: [
+    'Go closer, so that the leaf fills most of the photo.',
+    'पास जाएं, ताकि पत्ती फोटो का ज़्यादातर हिस्सा भर दे।',
+    'નજીક જાઓ, જેથી પાંદડું ફોટાનો મોટો ભાગ ભરી દે.',
+  ],
+  photoTooDark: ['The photo is too dark.', 'फोटो में बहुत अंधेरा है।', 'ફોટામાં બહુ અંધારું છે.'],
+  photoTooDarkAdvice: [
+    'Take it again in daylight, with the sun behind you.',
+    'दिन की रोशनी में, सूरज को अपनी पीठ के पीछे रखकर फिर से फोटो लें।',
+    'દિવસના અજવાળામાં, સૂરજ તમારી પીઠ પાછળ રાખીને ફરી ફોટો લો.',
+  ],
+  photoOverexposed: ['The photo is too bright.', 'फोटो में रोशनी बहुत ज़्यादा है।', 'ફોટામાં પ્રકાશ બહુ વધારે છે.'],
+  photoOverexposedAdvice: [
+    'Take it again out of harsh sun, or shade the leaf with your body.',
+    'तेज़ धूप से हटकर, या पत्ती पर अपनी छाया करके फिर से फोटो लें।',
+    'તેજ તડકાથી દૂર જઈને, અથવા પાંદડા પર તમારો છાંયો કરીને ફરી ફોટો લો.',
+  ],
+  photoBlurred: ['The photo is blurred.', 'फोटो धुंधली है।', 'ફોટો ઝાંખો છે.'],
+  photoBlurredAdvice: [
+    'Hold the phone still and tap the leaf on the screen to focus, then take it again.',
+    'फोन को स्थिर रखें, स्क्रीन पर पत्ती को छूकर फोकस करें, फिर से फोटो लें।',
+    'ફોન સ્થિર રાખો, સ્ક્રીન પર પાંદડાને અડકીને ફોકસ કરો, પછી ફરી ફોટો લો.',
+  ],
+  retakePhoto: ['Retake photo', 'फिर से फोटो लें', 'ફરી ફોટો લો'],
+
   // Result screen
   diagnosticReportTitle: ['Diagnostic Report', 'निदान रिपोर्ट', 'નિદાન અહેવાલ'],
   analyzingPlant: [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { exifSegment } from '../../tests/e2e/support/exif';
-import { orientedSize, readImageInfo } from './image-header';
+import { imageFormat, orientedSize, readImageInfo } from './image-header';
 
 const bytes = (...parts: (number[] | Uint8Array)[]) => Uint8Array.from(parts.flatMap((p) => Array.from(p)));
 const segment = (marker: number, body: number[]) => [
@@ -86,6 +86,65 @@ describe('readImageInfo for JPEG', () => {
   });
 });
 
+describe('the colour model', () => {
+  const text = (value: string) => Array.from(new TextEncoder().encode(value));
+  /** An ICC profile's first bytes: header with its colour space, then a description as it is stored. */
+  const profile = (space: string, description: string) => [
+    ...new Array(16).fill(0),
+    ...text(space),
+    ...new Array(108).fill(0),
+    ...text('desc'),
+    ...description.split('').flatMap((c) => [0, c.charCodeAt(0)]),
+  ];
+  const iccSegment = (body: number[]) => segment(0xe2, [...text('ICC_PROFILE'), 0, 1, 1, ...body]);
+  const cmykFrame = segment(0xc0, [8, 0, 10, 0, 10, 4, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0, 4, 0x11, 0]);
+
+  it.each([
+    ['no profile', bytes(SOI, JFIF, frame(0xc0, 10, 10)), undefined],
+    [
+      'an sRGB profile (UTF-16 description)',
+      bytes(SOI, iccSegment(profile('RGB ', 'sRGB IEC61966-2.1')), frame(0xc0, 10, 10)),
+      undefined,
+    ],
+    [
+      'a Display P3 profile',
+      bytes(SOI, iccSegment(profile('RGB ', 'Display P3')), frame(0xc0, 10, 10)),
+      'profile',
+    ],
+    [
+      'an Adobe RGB profile',
+      bytes(SOI, iccSegment(profile('RGB ', 'Adobe RGB (1998)')), frame(0xc0, 10, 10)),
+      'profile',
+    ],
+    [
+      'a grey profile',
+      bytes(SOI, iccSegment(profile('GRAY', 'Dot Gain 20%')), frame(0xc0, 10, 10)),
+      undefined,
+    ],
+    ['four components (CMYK or YCCK)', bytes(SOI, cmykFrame), 'cmyk'],
+    ['a CMYK profile', bytes(SOI, iccSegment(profile('CMYK', 'U.S. Web Coated')), cmykFrame), 'cmyk'],
+  ])('a JPEG with %s', (_, data, colour) => {
+    expect(readImageInfo(data)?.colour).toBe(colour);
+  });
+});
+
+describe('imageFormat', () => {
+  const text = (value: string) => new TextEncoder().encode(value);
+  it.each([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xdb]), 'jpeg'],
+    ['PNG', bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), 'png'],
+    ['WebP', bytes(text('RIFF'), [1, 2, 3, 4], text('WEBP')), 'webp'],
+    ['GIF', text('GIF87a'), 'gif'],
+    ['HEIC', bytes([0, 0, 0, 0x18], text('ftypheic')), null],
+    ['AVIF', bytes([0, 0, 0, 0x1c], text('ftypavif')), null],
+    ['a RIFF that is not WebP (WAV)', bytes(text('RIFF'), [1, 2, 3, 4], text('WAVE')), null],
+    ['text', text('<svg xmlns="http://www.w3.org/2000/svg"/>'), null],
+    ['a JPEG cut after two bytes', bytes([0xff, 0xd8]), null],
+  ])('%s', (_, data, format) => {
+    expect(imageFormat(data)).toBe(format);
+  });
+});
+
 describe('readImageInfo for other formats', () => {
   const u32be = (n: number) => [n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
   const u32le = (n: number) => u32be(n).reverse();
@@ -109,6 +168,52 @@ describe('readImageInfo for other formats', () => {
   const lossless = riff('VP8L', [0x2f, ...u32le((1600 - 1) | ((1200 - 1) << 14))]);
   const extended = riff('VP8X', [0x08, 0, 0, 0, ...u32le(4095).slice(0, 3), ...u32le(2999).slice(0, 3)]);
   const gif = bytes(new TextEncoder().encode('GIF89a'), [0x20, 0x03, 0x58, 0x02]);
+
+  const chunk = (type: string, body: number[]) => {
+    const data = bytes(new TextEncoder().encode(type), body);
+    return bytes(u32be(body.length), data, [0, 0, 0, 0]); // readers here do not check the CRC
+  };
+  const tiff = (orientation: number) => Array.from(exifSegment(orientation).subarray(10));
+  const riffWith = (...chunks: [string, number[]][]) => {
+    const body = chunks.flatMap(([type, data]) => [
+      ...new TextEncoder().encode(type),
+      ...u32le(data.length),
+      ...data,
+      ...(data.length & 1 ? [0] : []),
+    ]);
+    return bytes(
+      new TextEncoder().encode('RIFF'),
+      u32le(4 + body.length),
+      new TextEncoder().encode('WEBP'),
+      body,
+    );
+  };
+  const vp8x = [0x28, 0, 0, 0, ...u32le(639).slice(0, 3), ...u32le(479).slice(0, 3)];
+
+  it.each([
+    [
+      'PNG with an EXIF orientation',
+      bytes(png, [0, 0, 0, 0], chunk('eXIf', tiff(6)), chunk('IDAT', [1])),
+      { orientation: 6 },
+    ],
+    [
+      'PNG with an sRGB-named profile',
+      bytes(png, [0, 0, 0, 0], chunk('iCCP', [...new TextEncoder().encode('sRGB'), 0, 0, 1])),
+      { orientation: 1 },
+    ],
+    [
+      'PNG with a Display P3 profile',
+      bytes(png, [0, 0, 0, 0], chunk('iCCP', [...new TextEncoder().encode('Display P3'), 0, 0, 1])),
+      { colour: 'profile' },
+    ],
+    [
+      'WebP with EXIF and a profile',
+      riffWith(['VP8X', vp8x], ['ICCP', new Array(20).fill(0)], ['EXIF', tiff(8)]),
+      { orientation: 8, colour: 'profile' },
+    ],
+  ])('%s', (_, data, expected) => {
+    expect(readImageInfo(data)).toMatchObject(expected);
+  });
 
   it.each([
     ['PNG', png, 'png', 5000, 1200],

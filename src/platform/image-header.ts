@@ -1,5 +1,6 @@
-// Reads an image's size (and a JPEG's EXIF orientation) from its first bytes, so the picker can
-// tell whether a photo needs scaling, and to what size, without decoding it.
+// Reads what an image is from its first bytes (its signature, size, EXIF orientation and colour
+// model), so the picker can tell whether a photo needs scaling or turning without decoding it, and
+// the intake can type a photo by what it is rather than by what its name says.
 
 export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'gif';
 
@@ -10,19 +11,39 @@ export interface ImageInfo {
   height: number;
   /** EXIF orientation 1–8; 1 when absent or unreadable. */
   orientation: number;
+  /**
+   * Absent for plain sRGB (or a picture that says nothing of its colours); 'cmyk' for a CMYK or
+   * YCCK JPEG; 'profile' for a colour profile other than sRGB (Display P3, Adobe RGB …).
+   */
+  colour?: 'cmyk' | 'profile';
 }
+
+/** The format the signature (the first bytes) says, or null when it is none of these. */
+export function imageFormat(bytes: Uint8Array): ImageFormat | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  if (startsWith(bytes, 0, PNG_SIGNATURE)) return 'png';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return 'webp';
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return 'gif';
+  return null;
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Null when the bytes are not one of the known formats or stop before the size. */
 export function readImageInfo(bytes: Uint8Array): ImageInfo | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return readJpeg(bytes);
-  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return readPng(bytes);
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return readWebp(bytes);
-  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') {
-    if (bytes.length < 10) return null;
-    return { format: 'gif', width: u16le(bytes, 6), height: u16le(bytes, 8), orientation: 1 };
+  switch (imageFormat(bytes)) {
+    case 'jpeg':
+      return readJpeg(bytes);
+    case 'png':
+      return readPng(bytes);
+    case 'webp':
+      return readWebp(bytes);
+    case 'gif':
+      if (bytes.length < 10) return null;
+      return { format: 'gif', width: u16le(bytes, 6), height: u16le(bytes, 8), orientation: 1 };
+    default:
+      return null;
   }
-  return null;
 }
 
 /** The size as shown: orientations 5–8 turn the picture by a quarter, swapping its sides. */
@@ -34,6 +55,7 @@ export function orientedSize(info: ImageInfo): { width: number; height: number }
 
 function readJpeg(bytes: Uint8Array): ImageInfo | null {
   let orientation = 1;
+  let colour: ImageInfo['colour'];
   let i = 2;
   while (i + 4 <= bytes.length) {
     if (bytes[i] !== 0xff) return null;
@@ -54,6 +76,10 @@ function readJpeg(bytes: Uint8Array): ImageInfo | null {
     if (marker === 0xe1 && orientation === 1 && end <= bytes.length) {
       orientation = exifOrientation(bytes.subarray(start, end));
     }
+    // The profile's first part (of possibly several) holds its header and description.
+    if (marker === 0xe2 && ascii(bytes, start, 12) === 'ICC_PROFILE\0' && bytes[start + 12] === 1) {
+      colour ??= profileColour(bytes.subarray(start + 14, Math.min(end, bytes.length)));
+    }
     const isFrameHeader =
       marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
     if (isFrameHeader) {
@@ -61,7 +87,9 @@ function readJpeg(bytes: Uint8Array): ImageInfo | null {
       const height = u16be(bytes, start + 1);
       const width = u16be(bytes, start + 3);
       if (width === 0 || height === 0) return null;
-      return { format: 'jpeg', width, height, orientation };
+      const components = start + 5 < bytes.length ? bytes[start + 5] : 3;
+      if (components === 4) colour = 'cmyk';
+      return { format: 'jpeg', width, height, orientation, ...(colour && { colour }) };
     }
     i = end;
   }
@@ -71,7 +99,11 @@ function readJpeg(bytes: Uint8Array): ImageInfo | null {
 /** The orientation tag of IFD0 in an APP1 "Exif" segment's body; 1 when missing or malformed. */
 export function exifOrientation(segment: Uint8Array): number {
   if (ascii(segment, 0, 4) !== 'Exif' || segment[4] !== 0 || segment[5] !== 0) return 1;
-  const tiff = segment.subarray(6);
+  return tiffOrientation(segment.subarray(6));
+}
+
+/** The orientation tag of IFD0 in EXIF's TIFF structure; 1 when missing or malformed. */
+function tiffOrientation(tiff: Uint8Array): number {
   const order = ascii(tiff, 0, 2);
   if (order !== 'II' && order !== 'MM') return 1;
   const little = order === 'II';
@@ -92,11 +124,43 @@ export function exifOrientation(segment: Uint8Array): number {
   return 1;
 }
 
+/**
+ * sRGB unless an ICC profile (in a JPEG's APP2, a WebP's ICCP chunk) says otherwise: a CMYK or
+ * other colour space, or an RGB profile whose description does not name sRGB.
+ */
+function profileColour(profile: Uint8Array): ImageInfo['colour'] {
+  const space = ascii(profile, 16, 4);
+  if (space === 'CMYK') return 'cmyk';
+  if (space === 'GRAY') return undefined;
+  // The description is plain ASCII in version 2 profiles and UTF-16 in version 4 ones.
+  const text = String.fromCharCode(
+    ...profile.subarray(0, Math.min(profile.length, 4096)).filter((b) => b !== 0),
+  );
+  return /srgb/i.test(text) ? undefined : 'profile';
+}
+
 function readPng(bytes: Uint8Array): ImageInfo | null {
   if (bytes.length < 24 || ascii(bytes, 12, 4) !== 'IHDR') return null;
   const width = u32be(bytes, 16);
   const height = u32be(bytes, 20);
-  return width && height ? { format: 'png', width, height, orientation: 1 } : null;
+  if (!width || !height) return null;
+  let orientation = 1;
+  let colour: ImageInfo['colour'];
+  // The chunks before the image data: eXIf (orientation) and iCCP, whose profile is compressed, so
+  // its name tells (an sRGB chunk instead means plain sRGB).
+  for (let at = 8; at + 8 <= bytes.length;) {
+    const length = u32be(bytes, at);
+    const type = ascii(bytes, at + 4, 4);
+    const body = bytes.subarray(at + 8, Math.min(bytes.length, at + 8 + length));
+    if (type === 'IDAT' || type === 'IEND') break;
+    if (type === 'eXIf') orientation = tiffOrientation(body);
+    if (type === 'iCCP') {
+      const name = ascii(body, 0, Math.max(0, body.indexOf(0)));
+      if (!/srgb/i.test(name)) colour = 'profile';
+    }
+    at += 12 + length;
+  }
+  return { format: 'png', width, height, orientation, ...(colour && { colour }) };
 }
 
 function readWebp(bytes: Uint8Array): ImageInfo | null {
@@ -114,7 +178,21 @@ function readWebp(bytes: Uint8Array): ImageInfo | null {
     width = (bytes[24] | (bytes[25] << 8) | (bytes[26] << 16)) + 1;
     height = (bytes[27] | (bytes[28] << 8) | (bytes[29] << 16)) + 1;
   }
-  return width && height ? { format: 'webp', width, height, orientation: 1 } : null;
+  if (!width || !height) return null;
+  let orientation = 1;
+  let colour: ImageInfo['colour'];
+  if (chunk === 'VP8X') {
+    for (let at = 12; at + 8 <= bytes.length;) {
+      const type = ascii(bytes, at, 4);
+      const length = u32le(bytes, at + 4);
+      const body = bytes.subarray(at + 8, Math.min(bytes.length, at + 8 + length));
+      if (type === 'ICCP') colour = profileColour(body);
+      if (type === 'EXIF')
+        orientation = tiffOrientation(ascii(body, 0, 4) === 'Exif' ? body.subarray(6) : body);
+      at += 8 + length + (length & 1);
+    }
+  }
+  return { format: 'webp', width, height, orientation, ...(colour && { colour }) };
 }
 
 function startsWith(bytes: Uint8Array, at: number, expected: number[]): boolean {

@@ -1,6 +1,8 @@
-// Decode, scale and re-encode one photo. Runs in the scaling worker and, where workers or
-// OffscreenCanvas are missing, on the main thread. The report's photo conversion uses it too.
+// Decode one photo, check it, and scale, turn or re-encode it where needed. Runs in the scaling
+// worker and, where workers or OffscreenCanvas are missing, on the main thread. The report's photo
+// conversion uses it too.
 import { orientedSize, type ImageInfo } from './image-header';
+import { checkPhoto, type PhotoProblem } from './photo-check';
 import { bindingSide, fitSize } from './photo-fit';
 
 export interface ScaleRequest {
@@ -12,11 +14,14 @@ export interface ScaleRequest {
   header: ImageInfo | null;
 }
 
+/** `unchanged`: the file itself may go as it is. Either way, what the photo check found. */
 export type ScaleOutcome =
-  { kind: 'fits' } | { kind: 'scaled'; bytes: Uint8Array; width: number; height: number };
+  | { kind: 'unchanged'; problems: PhotoProblem[] }
+  | { kind: 'scaled'; bytes: Uint8Array; width: number; height: number; problems: PhotoProblem[] };
 
 type Picture = ImageBitmap | HTMLImageElement | VideoFrame;
 
+/** Rejects when the photo cannot be decoded here. */
 export async function scaleInThisThread(source: Blob, request: ScaleRequest): Promise<ScaleOutcome> {
   const { header } = request;
   const picture =
@@ -24,18 +29,19 @@ export async function scaleInThisThread(source: Blob, request: ScaleRequest): Pr
     (await decode(source, header ? resizeFor(header, request) : undefined));
   try {
     const { width, height } = sizeOf(picture);
-    // Without a size from the header, a photo that turns out small enough stays as it was.
-    if (!header && !fitSize(width, height, request.maxWidth, request.maxHeight)) return { kind: 'fits' };
     // Also catches a decoder that ignored the resize or turned the picture unexpectedly.
-    const target = fitSize(width, height, request.maxWidth, request.maxHeight) ?? { width, height };
-    const bytes = await encodeJpeg(
-      picture,
-      target.width,
-      target.height,
-      request.quality,
-      header?.format === 'jpeg',
-    );
-    return { kind: 'scaled', bytes, width: target.width, height: target.height };
+    const fit = fitSize(width, height, request.maxWidth, request.maxHeight);
+    const target = fit ?? { width, height };
+    const canvas = draw(picture, target.width, target.height, header?.format === 'jpeg');
+    const { problems } = checkPhoto(canvas.context.getImageData(0, 0, target.width, target.height));
+    // The file goes as it is only when it fits as stored, upright and in plain sRGB: what the AI
+    // is sent must look as the user saw it. (The decoder may have scaled it already.)
+    const stored = header ? orientedSize(header) : { width, height };
+    const fitsAsStored = !fitSize(stored.width, stored.height, request.maxWidth, request.maxHeight);
+    const plain = header === null || (header.orientation === 1 && header.colour === undefined);
+    if (fitsAsStored && plain) return { kind: 'unchanged', problems };
+    const bytes = await encodeJpeg(canvas, request.quality);
+    return { kind: 'scaled', bytes, width: target.width, height: target.height, problems };
   } finally {
     if ('close' in picture) picture.close();
   }
@@ -47,7 +53,7 @@ export async function reencodeAsJpeg(source: Blob, quality: number): Promise<Uin
   try {
     const { width, height } = sizeOf(picture);
     if (!(width > 0 && height > 0)) throw new Error('The picture has no size');
-    return await encodeJpeg(picture, width, height, quality, false);
+    return await encodeJpeg(draw(picture, width, height, false), quality);
   } finally {
     if ('close' in picture) picture.close();
   }
@@ -142,7 +148,12 @@ async function decode(source: Blob, resize: ReturnType<typeof resizeFor>): Promi
   }
 }
 
-async function encodeJpeg(picture: Picture, width: number, height: number, quality: number, opaque: boolean) {
+interface Drawn {
+  canvas: OffscreenCanvas | HTMLCanvasElement;
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+}
+
+function draw(picture: Picture, width: number, height: number, opaque: boolean): Drawn {
   const canvas: OffscreenCanvas | HTMLCanvasElement =
     typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : makeCanvas(width, height);
   const context = canvas.getContext('2d', { alpha: false }) as
@@ -156,6 +167,10 @@ async function encodeJpeg(picture: Picture, width: number, height: number, quali
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
   context.drawImage(picture, 0, 0, width, height);
+  return { canvas, context };
+}
+
+async function encodeJpeg({ canvas }: Drawn, quality: number): Promise<Uint8Array> {
   const blob =
     'convertToBlob' in canvas
       ? await canvas.convertToBlob({ type: 'image/jpeg', quality })

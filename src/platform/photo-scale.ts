@@ -1,8 +1,9 @@
-// Makes a picked photo ready for intake: larger than the bounds → scaled, turned upright, JPEG;
-// small enough, a GIF, or not decodable here (HEIC on many browsers) → unchanged, so the intake's
-// size and type checks judge the file the user chose.
-import { readImageInfo, orientedSize } from './image-header';
-import { encoderQuality, fitSize, jpegFileName } from './photo-fit';
+// Makes a picked photo ready for intake. A JPEG, PNG or WebP is decoded (off the main thread where
+// possible) and checked; one larger than the bounds, turned by its EXIF orientation or not in plain
+// sRGB goes on as an upright sRGB JPEG, any other as the very file chosen. One that cannot be decoded
+// here fails the pick. Anything else (a GIF, a HEIC) goes unchanged, for the intake to refuse.
+import { imageFormat, readImageInfo } from './image-header';
+import { encoderQuality, jpegFileName } from './photo-fit';
 import { scaleInThisThread, type ScaleOutcome, type ScaleRequest } from './photo-scale-core';
 import type { WorkerJob, WorkerReply } from './photo-scale-worker';
 import type { PickOptions, PickedPhoto } from './types';
@@ -12,28 +13,29 @@ const HEADER_BYTES = 256 * 1024;
 
 export type ScaleThread = 'worker' | 'main';
 
+/** The text after "Failed to pick image: " when the browser cannot decode a photo. */
+export const UNDECODABLE_PHOTO = 'This photo cannot be opened here';
+
 export async function scalePhoto(
   file: File,
   options: PickOptions,
   thread: ScaleThread = 'worker',
 ): Promise<PickedPhoto> {
-  const unchanged = async (): Promise<PickedPhoto> => ({
+  const unchanged = async (problems?: PickedPhoto['problems']): Promise<PickedPhoto> => ({
     name: file.name,
     path: '',
     bytes: new Uint8Array(await file.arrayBuffer()),
+    ...(problems && { problems }),
   });
 
-  let info = readImageInfo(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+  const head = new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer());
+  const format = imageFormat(head);
+  // An animated GIF would lose its frames; the intake refuses it, and anything else that is not a
+  // JPEG, PNG or WebP, by its bytes.
+  if (format === null || format === 'gif') return unchanged();
+  let info = readImageInfo(head);
   if (!info && file.size > HEADER_BYTES) info = readImageInfo(new Uint8Array(await file.arrayBuffer()));
-  // An animated GIF would lose its frames, and the intake refuses GIFs anyway.
-  if (info?.format === 'gif' || (!info && (file.type === 'image/gif' || /\.gif$/i.test(file.name)))) {
-    return unchanged();
-  }
 
-  if (info) {
-    const shown = orientedSize(info);
-    if (!fitSize(shown.width, shown.height, options.maxWidth, options.maxHeight)) return unchanged();
-  }
   const request: ScaleRequest = {
     maxWidth: options.maxWidth,
     maxHeight: options.maxHeight,
@@ -43,15 +45,16 @@ export async function scalePhoto(
 
   let outcome: ScaleOutcome | null = null;
   if (thread === 'worker') outcome = await scaleInWorker(file, request).catch(() => null);
+  // Also where the worker could not decode it: the main thread has the image element as well.
   if (!outcome) {
     try {
       outcome = await scaleInThisThread(file, request);
     } catch {
-      return unchanged();
+      throw new Error(UNDECODABLE_PHOTO);
     }
   }
-  if (outcome.kind === 'fits') return unchanged();
-  return { name: jpegFileName(file.name), path: '', bytes: outcome.bytes };
+  if (outcome.kind === 'unchanged') return unchanged(outcome.problems);
+  return { name: jpegFileName(file.name), path: '', bytes: outcome.bytes, problems: outcome.problems };
 }
 
 // One worker for the page's lifetime: starting it costs more than a scaling job's hand-over.

@@ -1,5 +1,6 @@
 // The platform facilities the app uses, each behind a small interface so the pure logic
 // runs in Node and tests can hand in fakes. Web adapters live beside this file (web-*.ts).
+import type { PhotoProblem } from './photo-check';
 
 /** Key-value settings. A read of a value stored with another type rejects. */
 export interface PreferencesStore {
@@ -33,6 +34,8 @@ export interface PickedPhoto {
   /** A path or other reference; "" when there is none. */
   path: string;
   bytes: Uint8Array;
+  /** What the picker's photo check found, worst first; absent where the picker does not check. */
+  problems?: PhotoProblem[];
 }
 
 /** One photo from the camera or the gallery; null when the user cancels. */

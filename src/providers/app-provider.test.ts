@@ -315,13 +315,14 @@ describe('analyzeCurrentPlant', () => {
     const { provider, diagnosis, photoPicker, notifications } = setup();
     await provider.setCustomApiKey('AIza-own');
     await provider.setLanguage(AppLanguage.hindi);
-    photoPicker.enqueue(pickedPhoto('leaf.PNG', Uint8Array.from([1, 2, 3, 4])));
+    const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);
+    photoPicker.enqueue(pickedPhoto('leaf.PNG', png));
     await provider.pickImage('camera');
     notifications();
     void provider.analyzeCurrentPlant();
     expect([provider.status, notifications()]).toEqual([AppStatus.loading, 1]);
     expect(diagnosis.calls).toEqual([
-      { imageBase64: 'AQIDBA==', customApiKey: 'AIza-own', languageName: 'Hindi', mimeType: 'image/png' },
+      { imageBase64: 'iVBORw0KGgo=', customApiKey: 'AIza-own', languageName: 'Hindi', mimeType: 'image/png' },
     ]);
   });
 
@@ -525,6 +526,63 @@ describe('pickImage', () => {
     notifications();
     expect(await provider.pickImage('gallery')).toBe(false);
     expect([provider.status, provider.errorMessage, notifications()]).toEqual([AppStatus.error, message, 1]);
+  });
+
+  describe('types a photo by its bytes', () => {
+    const ascii = (text: string) => new TextEncoder().encode(text);
+    const heic = Uint8Array.from([0, 0, 0, 0x18, ...ascii('ftypheic'), 0, 0, 0, 0]);
+    const gif = ascii('GIF89a\x01\0\x01\0');
+    const png = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13);
+    const jpeg = Uint8Array.of(0xff, 0xd8, 0xff, 0xe1, 0, 8);
+    const webp = ascii('RIFF\0\0\0\0WEBPVP8 ');
+
+    it.each([
+      ['a HEIC named .jpg', 'IMG_0001.jpg', heic],
+      ['a GIF named .png', 'leaf.png', gif],
+      ['bytes of no image', 'leaf.jpeg', ascii('<html>not a photo</html>')],
+      ['a JPEG named .gif', 'leaf.gif', jpeg],
+    ])('refuses %s as unsupported', async (_, name, bytes) => {
+      const { provider, photoPicker, withPhoto } = setup();
+      await withPhoto();
+      const before = provider.imageBytes;
+      photoPicker.enqueue(pickedPhoto(name, bytes));
+      expect(await provider.pickImage('gallery')).toBe(false);
+      expect([provider.status, provider.errorMessage, provider.imageBytes]).toEqual([
+        AppStatus.error,
+        english.unsupportedFormat,
+        before,
+      ]);
+    });
+
+    it.each([
+      ['a PNG named .jpg', 'leaf.jpg', png, 'image/png'],
+      ['a JPEG named .webp', 'leaf.webp', jpeg, 'image/jpeg'],
+      ['a WebP named .png', 'leaf.png', webp, 'image/webp'],
+      ['a JPEG with no extension', 'camera-shot', jpeg, 'image/jpeg'],
+    ])('sends %s by what its bytes are', async (_, name, bytes, mimeType) => {
+      const { provider, diagnosis } = setup({ picks: [pickedPhoto(name, bytes)] });
+      expect(await provider.pickImage('gallery')).toBe(true);
+      void provider.analyzeCurrentPlant();
+      expect(diagnosis.calls[0].mimeType).toBe(mimeType);
+    });
+  });
+
+  it('keeps what the photo check found with the photo it belongs to', async () => {
+    const { provider, photoPicker } = setup();
+    photoPicker.enqueue({ ...pickedPhoto('dark.jpg'), problems: ['tooDark', 'blurred'] });
+    await provider.pickImage('camera');
+    expect(provider.photoProblems).toEqual(['tooDark', 'blurred']);
+    // A refused photo leaves the shown one, and what was found in it.
+    photoPicker.enqueue(pickedPhoto('leaf.gif'));
+    await provider.pickImage('camera');
+    expect(provider.photoProblems).toEqual(['tooDark', 'blurred']);
+    photoPicker.enqueue(pickedPhoto('fine.jpg'));
+    await provider.pickImage('camera');
+    expect(provider.photoProblems).toEqual([]);
+    photoPicker.enqueue({ ...pickedPhoto('small.jpg'), problems: ['tooSmall'] });
+    await provider.pickImage('camera');
+    provider.reset();
+    expect(provider.photoProblems).toEqual([]);
   });
 
   it('accepts exactly 5,242,880 bytes', async () => {

@@ -1,6 +1,8 @@
 // The one state object of the app: language, current photo, diagnosis flow, saved settings.
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
+import { imageFormat, type ImageFormat } from '../platform/image-header';
+import type { PhotoProblem } from '../platform/photo-check';
 import type {
   CredentialStore,
   DebugLog,
@@ -43,6 +45,12 @@ const mimeTypes = new Map([
   ['png', 'image/png'],
   ['webp', 'image/webp'],
 ]);
+/** What a photo is sent as: its bytes' type, which wins over its name's. */
+const acceptedFormats = new Map<ImageFormat | null, string>([
+  ['jpeg', 'image/jpeg'],
+  ['png', 'image/png'],
+  ['webp', 'image/webp'],
+]);
 
 export const settingNames = {
   language: 'lumeda_language',
@@ -73,6 +81,7 @@ export class AppProvider {
   private _imageBytes: Uint8Array | null = null;
   private imageBase64: string | null = null;
   private mimeType: string | null = null;
+  private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
   private _errorMessage: string | null = null;
   private readonly resultCache = new Map<string, AnalysisResult>();
@@ -109,6 +118,10 @@ export class AppProvider {
   }
   get imageBytes(): Uint8Array | null {
     return this._imageBytes;
+  }
+  /** What the picker's photo check found in the current photo, worst first; empty when it looks fine. */
+  get photoProblems(): readonly PhotoProblem[] {
+    return this._photoProblems;
   }
   get result(): AnalysisResult | null {
     return this._result;
@@ -245,8 +258,10 @@ export class AppProvider {
       if (picked === null) return false;
       const bytes = picked.bytes;
       if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge);
-      const mimeType = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
-      if (mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
+      // The name must say an accepted type and the bytes must be one; a HEIC named .jpg is not a JPEG.
+      const named = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
+      const mimeType = acceptedFormats.get(imageFormat(bytes));
+      if (named === undefined || mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
       const base64 = encodeBase64(bytes);
 
       this.screenEpoch++;
@@ -255,6 +270,7 @@ export class AppProvider {
       this._imageFile = picked.path !== '' ? picked.path : null;
       this.imageBase64 = base64;
       this.mimeType = mimeType;
+      this._photoProblems = picked.problems ?? [];
       this._result = null;
       this.resultCache.clear();
       this._status = AppStatus.imageSelected;
@@ -338,6 +354,7 @@ export class AppProvider {
     this._imageBytes = null;
     this.imageBase64 = null;
     this.mimeType = null;
+    this._photoProblems = [];
     this._result = null;
     this._errorMessage = null;
     this.resultCache.clear();

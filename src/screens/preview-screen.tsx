@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useAppProvider } from '../app-provider-context';
-import type { AppStrings } from '../l10n/app-strings';
+import type { AppStrings, TextKey } from '../l10n/app-strings';
+import type { PhotoProblem } from '../platform/photo-check';
 import { PhotoSource } from '../providers/app-provider';
 import { useBottomSheet } from '../ui/bottom-sheet';
 import { Icon } from '../ui/icon';
@@ -51,6 +52,17 @@ export function PreviewScreen() {
     if (source) await provider.pickImage(source);
   };
 
+  // Retake goes straight to the camera: the browser opens it only inside this tap.
+  const _retakePhoto = () => void provider.pickImage(PhotoSource.camera);
+  const problem = provider.photoProblems[0];
+
+  const analyseButton = (
+    <button type="button" className="btn btn-filled btn-block btn-tall" onClick={_startAnalysis}>
+      <Icon name="search" size={22} />
+      {strings.analyzePlantButton}
+    </button>
+  );
+
   return (
     <div className="screen preview-screen">
       <TopBar title={strings.imagePreviewTitle} />
@@ -62,14 +74,23 @@ export function PreviewScreen() {
             <Icon name="photoLibrary" size={64} color="var(--md-outline)" />
           )}
         </div>
+        {problem && <PhotoCheckCard strings={strings} problem={problem} />}
         <p className="pill ready-analyze">
           <Icon name="checkCircle" size={16} color="var(--md-primary)" />
           {strings.readyToAnalyze}
         </p>
-        <button type="button" className="btn btn-filled btn-block btn-tall" onClick={_startAnalysis}>
-          <Icon name="search" size={22} />
-          {strings.analyzePlantButton}
-        </button>
+        {problem ? (
+          // The warning only advises: analysing this photo anyway stays one tap away.
+          <div className="preview-actions">
+            <button type="button" className="btn btn-tonal btn-block btn-tall" onClick={_retakePhoto}>
+              <Icon name="photoCamera" size={22} />
+              {strings.retakePhoto}
+            </button>
+            {analyseButton}
+          </div>
+        ) : (
+          analyseButton
+        )}
         <button
           type="button"
           className="btn btn-outlined btn-block btn-tall"
@@ -79,6 +100,26 @@ export function PreviewScreen() {
           {strings.changePhoto}
         </button>
       </div>
+    </div>
+  );
+}
+
+const problemTexts: Record<PhotoProblem, [TextKey, TextKey]> = {
+  tooSmall: ['photoTooSmall', 'photoTooSmallAdvice'],
+  tooDark: ['photoTooDark', 'photoTooDarkAdvice'],
+  overexposed: ['photoOverexposed', 'photoOverexposedAdvice'],
+  blurred: ['photoBlurred', 'photoBlurredAdvice'],
+};
+
+/** What looks wrong with the photo, and what to do about it; the worst problem only. */
+function PhotoCheckCard({ strings, problem }: { strings: AppStrings; problem: PhotoProblem }) {
+  const [title, advice] = problemTexts[problem];
+  return (
+    <div className="photo-check-card" role="status">
+      <Icon name="warning" size={24} color="var(--md-on-error-container)" />
+      <p>
+        <strong>{strings[title]}</strong> {strings[advice]}
+      </p>
     </div>
   );
 }

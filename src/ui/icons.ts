@@ -42,6 +42,7 @@ import translate from '@material-symbols/svg-400/outlined/translate.svg?raw';
 import tune from '@material-symbols/svg-400/outlined/tune.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import pauseFill from '@material-symbols/svg-400/outlined/pause-fill.svg?raw';
 import playArrowFill from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw';
 import recordVoiceOverFill from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?raw';
@@ -118,6 +119,7 @@ const svgs = {
   science,
   shield,
   trendingUp,
+  warning,
 };
 
 export type IconName = keyof typeof svgs;

@@ -4,6 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { startPhotoHarness, type HarnessServer } from './support/harness-server';
 import type { PhotoHarness, PickReport } from './support/photo-harness/main';
 import {
+  appleOptimisedPng,
+  brokenJpeg,
+  fixturePhoto,
   makeGif,
   makeJpeg,
   makePng,
@@ -122,9 +125,13 @@ test.describe('scaling', () => {
 
 test.describe('photos passed unchanged, for the intake to judge', () => {
   const cases: [string, (page: Page) => Promise<PhotoFile> | PhotoFile][] = [
-    ['a photo within 1280 × 1280', (page) => makeJpeg(page, { width: 1280, height: 960, name: 'small.jpg' })],
+    [
+      'an upright photo within 1280 × 1280',
+      (page) => makeJpeg(page, { width: 1280, height: 960, name: 'small.jpg' }),
+    ],
+    ['an upright PNG within 1280 × 1280', () => makePng({ width: 640, height: 480 })],
     ['a GIF', () => makeGif()],
-    ['a photo the browser cannot decode (HEIC)', () => undecodablePhoto()],
+    ['a HEIC, whatever its name', () => undecodablePhoto('IMG_0001.jpg')],
     ['a photo over 5 MB that needs no scaling', () => oversizedPhoto()],
   ];
   for (const [label, make] of cases) {
@@ -135,6 +142,70 @@ test.describe('photos passed unchanged, for the intake to judge', () => {
       expect(picked).toMatchObject({ result: 'photo', name: file.name, path: '', sameBytes: true });
     });
   }
+});
+
+test.describe('small photos that are turned or tinted go upright, in sRGB', () => {
+  const cases: [string, (page: Page) => Promise<PhotoFile> | PhotoFile, Partial<PickReport>][] = [
+    [
+      'a 600 × 900 JPEG with EXIF orientation 6',
+      (page) => makeJpeg(page, { width: 600, height: 900, orientation: 6, name: 'turned.jpg' }),
+      { width: 900, height: 600, redCorner: 'top-right' },
+    ],
+    ['a CMYK JPEG', () => fixturePhoto('photos/cmyk-aloe.jpg'), { width: 320, height: 277 }],
+    [
+      'a JPEG with an Adobe RGB profile',
+      () => fixturePhoto('photos/adobe-rgb-aloe.jpg'),
+      { width: 320, height: 277 },
+    ],
+  ];
+  for (const [label, make, expected] of cases) {
+    test(label, async ({ page }) => {
+      await open(page);
+      const file = await make(page);
+      const picked = await pickFile(page, file);
+      expect(picked).toMatchObject({ result: 'photo', sameBytes: false, ...expected });
+      expect(picked.head?.startsWith('ffd8ff')).toBe(true);
+    });
+  }
+});
+
+test.describe('a photo the browser cannot decode fails the pick', () => {
+  for (const [label, file] of [
+    ['an Apple-optimised PNG', appleOptimisedPng()],
+    ['a JPEG of broken bytes', brokenJpeg()],
+  ] as const) {
+    test(label, async ({ page }) => {
+      await open(page);
+      expect(await pickFile(page, file)).toEqual({
+        result: 'error',
+        error: 'This photo cannot be opened here',
+      });
+    });
+  }
+});
+
+test.describe('the photo check rides on the pick', () => {
+  for (const [file, problems] of [
+    ['photo-check/good-aloe.jpg', []],
+    ['photo-check/dark-aloe.jpg', ['tooDark']],
+    ['photo-check/shaken-path.jpg', ['blurred']],
+    ['photo-check/tiny-cat.jpg', ['tooSmall']],
+  ] as const) {
+    test(`${file}: ${problems.join(', ') || 'nothing'}`, async ({ page }) => {
+      await open(page);
+      expect(await pickFile(page, fixturePhoto(file))).toMatchObject({
+        result: 'photo',
+        sameBytes: true,
+        problems,
+      });
+    });
+  }
+
+  test('a scaled photo is checked too', async ({ page }) => {
+    await open(page);
+    const photo = await makeJpeg(page, { width: 4000, height: 3000, detail: true });
+    expect(await pickFile(page, photo)).toMatchObject({ result: 'photo', width: 1280, problems: [] });
+  });
 });
 
 test.describe('closing the chooser', () => {

@@ -1,6 +1,8 @@
 // Photo fixtures for browser tests, made at run time: JPEGs are drawn by the page's own canvas
 // (Node has no JPEG encoder), PNGs and GIFs are written here. Each comes as a Playwright file
 // payload for `setInputFiles` or `fileChooser.setFiles`.
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { withExifOrientation } from './exif';
@@ -174,6 +176,33 @@ export function undecodablePhoto(name = 'IMG_0001.heic', size = 300_000): PhotoF
   const buffer = Buffer.alloc(size, 0x5a);
   buffer.write('\0\0\0\x18ftypheic', 0, 'latin1');
   return { name, mimeType: name.endsWith('.heic') ? 'image/heic' : 'image/jpeg', buffer };
+}
+
+/**
+ * A PNG as Apple's tools optimise it: a CgBI chunk before the header, which browsers refuse to
+ * decode although the signature says PNG.
+ */
+export function appleOptimisedPng(name = 'IMG_0002.png'): PhotoFile {
+  const plain = makePng({ width: 64, height: 48 }).buffer;
+  const buffer = Buffer.concat([
+    plain.subarray(0, 8),
+    pngChunk('CgBI', Buffer.from([0x50, 0, 0x20, 2])),
+    plain.subarray(8),
+  ]);
+  return { name, mimeType: 'image/png', buffer };
+}
+
+/** A JPEG's signature and frame header over bytes that are no picture. */
+export function brokenJpeg(name = 'IMG_0003.jpg'): PhotoFile {
+  const header = Buffer.from('ffd8ffc0000b080258032001011100', 'hex');
+  return { name, mimeType: 'image/jpeg', buffer: Buffer.concat([header, Buffer.alloc(20_000, 0x5a)]) };
+}
+
+const FIXTURES = join(import.meta.dirname, '../../fixtures');
+
+/** A committed photo from tests/fixtures (e.g. "photo-check/dark-aloe.jpg"), under its own name. */
+export function fixturePhoto(path: string, name = basename(path)): PhotoFile {
+  return { name, mimeType: 'image/jpeg', buffer: readFileSync(join(FIXTURES, path)) };
 }
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

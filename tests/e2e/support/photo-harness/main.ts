@@ -25,6 +25,8 @@ export interface PickReport extends Partial<PictureReport> {
   /** First bytes, hex, to compare an unchanged photo with its file. */
   head?: string;
   sameBytes?: boolean;
+  /** What the photo check found. */
+  problems?: string[];
   error?: string;
 }
 
@@ -82,7 +84,15 @@ async function report(photo: PickedPhoto | null, original?: File): Promise<PickR
     sameBytes = before.length === bytes.length && before.every((b, k) => b === bytes[k]);
   }
   const picture = await describe(bytes).catch(() => ({ bytes: bytes.length }));
-  return { result: 'photo', name: photo.name, path: photo.path, head, sameBytes, ...picture };
+  return {
+    result: 'photo',
+    name: photo.name,
+    path: photo.path,
+    head,
+    sameBytes,
+    problems: photo.problems,
+    ...picture,
+  };
 }
 
 const harness = {
@@ -103,7 +113,12 @@ const harness = {
     const start = performance.now();
     const photo = await scalePhoto(file, OPTIONS, thread);
     const ms = performance.now() - start;
-    return { ms, name: photo.name, ...(await describe(photo.bytes as Uint8Array<ArrayBuffer>)) };
+    return {
+      ms,
+      name: photo.name,
+      problems: photo.problems,
+      ...(await describe(photo.bytes as Uint8Array<ArrayBuffer>)),
+    };
   },
   /** The report's JPEG of a stored photo, made on the page or in a worker; null: undecodable. */
   async convert(key: string, thread: ScaleThread): Promise<PictureReport | null> {
@@ -154,7 +169,11 @@ for (const source of ['gallery', 'camera'] as const) {
   document.getElementById(source)!.addEventListener('click', () => {
     picker.pick(source, OPTIONS).then(
       async (photo) => harness.picks.push(await report(photo, lastFile)),
-      (error: unknown) => harness.picks.push({ result: 'error', error: String(error) }),
+      (error: unknown) =>
+        harness.picks.push({
+          result: 'error',
+          error: error instanceof Error ? error.message : String(error),
+        }),
     );
   });
 }

@@ -1,14 +1,36 @@
-// Photo intake benchmark: the picker's scaling of a 4000 × 3000 photo, plain and with EXIF
-// orientation 6, beside browser-image-compression (1280 px, quality 0.8) in the same page of
-// headless Chromium; median of 7 runs each, at full speed and with the CPU slowed 4 ×.
+// Photo intake benchmark: the picker's scaling (with the photo check it runs on the decoded
+// pixels) beside browser-image-compression (1280 px, quality 0.8), in headless Chromium, on photos
+// of different character, each plain and with EXIF orientation 6; then the photo check's own time
+// and its accuracy on the fixture set. Prints each figure beside its budget and exits non-zero
+// when one misses.
+//
+// Chromium slows only a page's main thread (`Emulation.setCPUThrottlingRate`; worker targets
+// refuse it), so the picker's worker is timed at host speed, and the slow-phone figures time the
+// same scaling code on the page's main thread with the CPU slowed 4 ×.
 // Run: npm run bench:intake
-import { chromium } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { checkPhoto, type PhotoProblem } from '../src/platform/photo-check';
 import { startPhotoHarness } from '../tests/e2e/support/harness-server';
 import { makeJpeg, withExifOrientation } from '../tests/e2e/support/photos';
 import { chromiumFlags, findChromium } from './lib/chromium.mjs';
+import { decodeJpeg, lanczosResize, psnr, turnClockwise, type Rgba } from './lib/image-quality';
 
 const RUNS = 7;
-const TARGET = { plain: 1.0, rotated: 0.7, bytes: 0.75 };
+const BUDGET = {
+  /** Picker time ÷ library time, both on the main thread at CPU 4 ×. */
+  plain: 1.0,
+  rotated: 0.7,
+  /** Picker bytes ÷ library bytes, at equal or better PSNR. */
+  bytes: 0.75,
+  /** The photo check on a 1280 × 960 photo at host speed, ms. */
+  checkMs: 15,
+  caught: 0.95,
+  warned: 0.05,
+};
+
+const FIXTURES = join(import.meta.dirname, '../tests/fixtures');
 
 interface Run {
   ms: number;
@@ -16,115 +38,250 @@ interface Run {
   width: number;
   height: number;
   redCorner: string;
+  base64?: string;
 }
 
 const METHODS = {
-  'picker (worker)': (key: string) => `harness.scale(${JSON.stringify(key)}, 'worker')`,
-  'picker (main thread)': (key: string) => `harness.scale(${JSON.stringify(key)}, 'main')`,
-  'library, no worker': (key: string) => `harness.library(${JSON.stringify(key)}, false)`,
-  'library, its worker': (key: string) => `harness.library(${JSON.stringify(key)}, true)`,
+  'picker, its worker': (key: string, bytes: boolean) =>
+    `harness.scale(${JSON.stringify(key)}, 'worker', ${bytes})`,
+  'picker, main thread': (key: string, bytes: boolean) =>
+    `harness.scale(${JSON.stringify(key)}, 'main', ${bytes})`,
+  'library, its worker': (key: string, bytes: boolean) =>
+    `harness.library(${JSON.stringify(key)}, true, ${bytes})`,
+  'library, main thread': (key: string, bytes: boolean) =>
+    `harness.library(${JSON.stringify(key)}, false, ${bytes})`,
 } as const;
 type Method = keyof typeof METHODS;
+/** What runs at each CPU rate: at 4 × only the main-thread methods mean anything. */
+const AT_RATE: Record<number, Method[]> = {
+  1: ['picker, its worker', 'library, its worker', 'library, main thread'],
+  4: ['picker, main thread', 'library, main thread'],
+};
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+let allMet = true;
+function judge(label: string, value: number, budget: number, format: (n: number) => string, atMost = true) {
+  const met = atMost ? value <= budget : value >= budget;
+  if (!met) allMet = false;
+  console.log(
+    `  ${label.padEnd(58)} ${format(value).padStart(8)}  budget ${atMost ? '≤' : '≥'} ${format(budget)}  ${met ? 'met' : 'MISSED'}`,
+  );
+}
+
+function table(rows: string[][]) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+}
+
+interface Photo {
+  key: string;
+  label: string;
+  bytes: Buffer;
+  /** The original decoded, upright, for the reference downscale. */
+  pixels: Rgba;
+}
+
+async function photos(page: Page): Promise<Photo[]> {
+  const synthetic = await makeJpeg(page, {
+    width: 4000,
+    height: 3000,
+    detail: true,
+    name: 'IMG_4000x3000.jpg',
+  });
+  const real = (file: string) => readFileSync(join(FIXTURES, 'bench', file));
+  const sources: [string, string, Buffer][] = [
+    ['leaf', 'detailed leaf (drawn, 4000 × 3000, sensor grain)', synthetic.buffer],
+    ['moss', 'detailed plants (real, 2560 × 1600)', real('moss-plants-2560.jpg')],
+    ['lake', 'smooth dawn sky (real, 2560 × 1600)', real('dawn-lake-2560.jpg')],
+    ['camera', 'camera photo (Canon EOS 70D, 2560 × 1600)', real('fallen-leaf-2560.jpg')],
+  ];
+  const out: Photo[] = [];
+  for (const [key, label, bytes] of sources) {
+    const pixels = decodeJpeg(bytes);
+    out.push({ key, label, bytes, pixels });
+    const turned = Buffer.from(withExifOrientation(bytes, 6));
+    out.push({
+      key: `${key}-turned`,
+      label: `${label}, EXIF orientation 6`,
+      bytes: turned,
+      pixels: turnClockwise(pixels),
+    });
+  }
+  return out;
+}
+
 async function main() {
   const harness = await startPhotoHarness();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...chromiumFlags],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
   try {
     const page = await browser.newPage();
     await page.goto(harness.url);
     await page.waitForFunction('window.harness !== undefined');
-
-    const plain = await makeJpeg(page, {
-      width: 4000,
-      height: 3000,
-      detail: true,
-      name: 'IMG_4000x3000.jpg',
-    });
-    const rotated = Buffer.from(withExifOrientation(plain.buffer, 6));
-    for (const [key, buffer] of [
-      ['plain', plain.buffer],
-      ['rotated', rotated],
-    ] as const) {
+    const cdp = await page.context().newCDPSession(page);
+    const all = await photos(page);
+    for (const photo of all) {
       await page.evaluate(
-        `harness.store('${key}', '${buffer.toString('base64')}', '${key}.jpg', 'image/jpeg')`,
+        `harness.store('${photo.key}', '${photo.bytes.toString('base64')}', '${photo.key}.jpg', 'image/jpeg')`,
       );
     }
+    console.log(`Chromium ${browser.version()}; median of ${RUNS} runs, one warm-up each not counted.`);
     console.log(
-      `Photo: 4000 × 3000 JPEG, ${kb(plain.buffer.length)}; rotated copy carries EXIF orientation 6.`,
+      'CPU 4 × slows the page’s main thread only: the worker cannot be throttled here, so it is timed at host\n' +
+        'speed, and the slow-phone figures time the same scaling code on the main thread at CPU 4 ×.\n',
     );
-    console.log(`Chromium ${browser.version()}, median of ${RUNS} runs (one warm-up each not counted).\n`);
 
-    const cdp = await page.context().newCDPSession(page);
-    const results: Record<string, Record<Method, Run[]>> = {};
+    // Times: interleaved, so drift in the machine's load falls on every method alike.
+    const times: Record<string, Record<string, number>> = {};
     for (const rate of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (const key of ['plain', 'rotated']) {
-        const runs = Object.fromEntries(Object.keys(METHODS).map((m) => [m, [] as Run[]])) as Record<
-          Method,
-          Run[]
-        >;
-        for (const method of Object.keys(METHODS) as Method[]) await page.evaluate(METHODS[method](key));
-        // Interleaved, so drift in the machine's load falls on every method alike.
+      for (const photo of all) {
+        const runs: Record<string, number[]> = {};
+        for (const method of AT_RATE[rate]) {
+          runs[method] = [];
+          await page.evaluate(METHODS[method](photo.key, false));
+        }
         for (let n = 0; n < RUNS; n++) {
-          for (const method of Object.keys(METHODS) as Method[]) {
-            runs[method].push((await page.evaluate(METHODS[method](key))) as Run);
+          for (const method of AT_RATE[rate]) {
+            runs[method].push(((await page.evaluate(METHODS[method](photo.key, false))) as Run).ms);
           }
         }
-        results[`${key}@${rate}`] = runs;
+        for (const method of AT_RATE[rate])
+          (times[`${photo.key}@${rate}`] ??= {})[method] = median(runs[method]);
       }
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const rows: string[][] = [['photo', 'CPU', 'method', 'median', 'output', 'size', 'upright']];
-    for (const [label, runs] of Object.entries(results)) {
-      const [key, rate] = label.split('@');
-      for (const method of Object.keys(METHODS) as Method[]) {
-        const last = runs[method][RUNS - 1];
+    // Output: bytes, size, orientation and PSNR against a Lanczos-3 downscale of the original.
+    const rows: string[][] = [['photo', 'method', 'CPU 1×', 'CPU 4×', 'output', 'size', 'upright', 'PSNR']];
+    const outputs: Record<string, Record<string, { bytes: number; psnr: number | null }>> = {};
+    for (const photo of all) {
+      for (const method of ['picker, its worker', 'library, main thread'] as const) {
+        const run = (await page.evaluate(METHODS[method](photo.key, true))) as Run;
+        const decoded = decodeJpeg(Buffer.from(run.base64!, 'base64'));
+        const reference = lanczosResize(photo.pixels, decoded.width, decoded.height);
+        const quality = psnr(decoded, reference);
+        (outputs[photo.key] ??= {})[method] = { bytes: run.bytes, psnr: quality };
+        const turned = photo.key.endsWith('-turned');
+        const upright = photo.key.startsWith('leaf')
+          ? run.redCorner === (turned ? 'top-right' : 'top-left')
+          : true;
         rows.push([
-          key,
-          `${rate}×`,
-          method,
-          ms(median(runs[method].map((r) => r.ms))),
-          kb(last.bytes),
-          `${last.width} × ${last.height}`,
-          last.redCorner === (key === 'rotated' ? 'top-right' : 'top-left')
-            ? 'yes'
-            : `no (${last.redCorner})`,
+          photo.key,
+          method.split(',')[0],
+          ms(times[`${photo.key}@1`][method === 'picker, its worker' ? 'picker, its worker' : method]),
+          ms(times[`${photo.key}@4`][method === 'picker, its worker' ? 'picker, main thread' : method]),
+          kb(run.bytes),
+          `${run.width} × ${run.height}`,
+          photo.key.startsWith('leaf') ? (upright ? 'yes' : `no (${run.redCorner})`) : '–',
+          quality === null ? 'size differs' : `${quality.toFixed(2)} dB`,
         ]);
+        if (!upright) allMet = false;
       }
     }
-    const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-    for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+    console.log('Photos:');
+    for (const photo of all.filter((p) => !p.key.endsWith('-turned')))
+      console.log(`  ${photo.key}: ${photo.label}, ${kb(photo.bytes.length)}`);
+    console.log('  (each also as "…-turned": the same file with EXIF orientation 6)\n');
+    console.log(
+      'Picker: CPU 1× is its worker, CPU 4× its main-thread path. Library: its main-thread path at both.',
+    );
+    table(rows);
 
-    console.log('\nRatios, picker ÷ library without worker (the main-thread library):');
-    let allMet = true;
-    for (const [label, runs] of Object.entries(results)) {
-      const [key, rate] = label.split('@');
-      const library = median(runs['library, no worker'].map((r) => r.ms));
-      const bytes = runs['picker (worker)'][0].bytes / runs['library, no worker'][0].bytes;
-      const timeTarget = key === 'rotated' ? TARGET.rotated : TARGET.plain;
-      const parts = (['picker (worker)', 'picker (main thread)'] as const).map((method) => {
-        const ratio = median(runs[method].map((r) => r.ms)) / library;
-        if (rate === '1' && method === 'picker (worker)' && ratio > timeTarget) allMet = false;
-        return `${method} ${ratio.toFixed(2)}×`;
-      });
-      if (bytes > TARGET.bytes) allMet = false;
-      console.log(
-        `  ${key.padEnd(7)} CPU ${rate}×: time ${parts.join(', ')} (target ≤ ${timeTarget.toFixed(2)}×); bytes ${bytes.toFixed(2)}× (target ≤ ${TARGET.bytes}×)`,
+    console.log('\nBudgets (picker ÷ library; time at CPU 4 ×, both on the main thread):');
+    for (const photo of all) {
+      const turned = photo.key.endsWith('-turned');
+      const at4 = times[`${photo.key}@4`];
+      judge(
+        `${photo.key}: time at CPU 4 ×`,
+        at4['picker, main thread'] / at4['library, main thread'],
+        turned ? BUDGET.rotated : BUDGET.plain,
+        (n) => `${n.toFixed(2)}×`,
+      );
+      const ours = outputs[photo.key]['picker, its worker'];
+      const theirs = outputs[photo.key]['library, main thread'];
+      judge(`${photo.key}: bytes`, ours.bytes / theirs.bytes, BUDGET.bytes, (n) => `${n.toFixed(2)}×`);
+      judge(
+        `${photo.key}: PSNR, picker minus library`,
+        ours.psnr === null || theirs.psnr === null ? -Infinity : ours.psnr - theirs.psnr,
+        0,
+        (n) => `${n.toFixed(2)} dB`,
+        false,
       );
     }
-    console.log(allMet ? '\nTargets met.' : '\nSome target missed.');
+    console.log('\nAt host speed (for reference, not judged): picker worker ÷ library worker');
+    for (const photo of all) {
+      const at1 = times[`${photo.key}@1`];
+      console.log(
+        `  ${photo.key.padEnd(12)} ${(at1['picker, its worker'] / at1['library, its worker']).toFixed(2)}×`,
+      );
+    }
+
+    // The photo check alone, on a 1280 × 960 photo: what it adds to the scaling above.
+    const check1 = median((await page.evaluate(`harness.timeCheck('leaf', 1280, 960, 15)`)) as number[]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const check4 = median((await page.evaluate(`harness.timeCheck('leaf', 1280, 960, 9)`)) as number[]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log('\nPhoto check on a 1280 × 960 photo (main thread):');
+    judge('time at host speed', check1, BUDGET.checkMs, ms);
+    console.log(`  time at CPU 4 × (not judged)  ${ms(check4)}`);
   } finally {
     await browser.close();
     await harness.close();
   }
+
+  accuracy();
+  console.log(allMet ? '\nAll budgets met.' : '\nSome budget missed.');
+  if (!allMet) process.exitCode = 1;
+}
+
+/** The photo check on the fixture set, by kind of photo (decoded here with jpeg-js). */
+function accuracy() {
+  const dir = join(FIXTURES, 'photo-check');
+  const expected: Record<string, PhotoProblem | null> = {
+    good: null,
+    blurred: 'blurred',
+    shaken: 'blurred',
+    dark: 'tooDark',
+    overexposed: 'overexposed',
+    tiny: 'tooSmall',
+  };
+  const kinds = new Map<string, { total: number; right: number; wrong: string[] }>();
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.jpg'))) {
+    const kind = name.split('-')[0];
+    const { problems } = checkPhoto(decodeJpeg(readFileSync(join(dir, name))));
+    const want = expected[kind];
+    const right = want === null ? problems.length === 0 : problems[0] === want;
+    const entry = kinds.get(kind) ?? { total: 0, right: 0, wrong: [] };
+    entry.total++;
+    if (right) entry.right++;
+    else entry.wrong.push(`${name} (${problems.join(', ') || 'nothing'})`);
+    kinds.set(kind, entry);
+  }
+  console.log('\nPhoto check accuracy on tests/fixtures/photo-check:');
+  const rows = [['kind', 'photos', 'as expected', 'expected']];
+  for (const [kind, entry] of kinds)
+    rows.push([kind, String(entry.total), String(entry.right), expected[kind] ?? 'no warning']);
+  table(rows);
+  for (const entry of kinds.values()) for (const wrong of entry.wrong) console.log(`  wrong: ${wrong}`);
+  const faulty = [...kinds].filter(([kind]) => kind !== 'good').map(([, e]) => e);
+  const caught = faulty.reduce((n, e) => n + e.right, 0) / faulty.reduce((n, e) => n + e.total, 0);
+  const good = kinds.get('good')!;
+  judge(
+    'faulty photos caught, the fault named first',
+    caught,
+    BUDGET.caught,
+    (n) => `${(n * 100).toFixed(1)} %`,
+    false,
+  );
+  judge(
+    'good photos warned about',
+    1 - good.right / good.total,
+    BUDGET.warned,
+    (n) => `${(n * 100).toFixed(1)} %`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -93,28 +93,38 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   const f = Math.max(1, Math.ceil(Math.max(width, height) / WORK_SIDE));
   const w = Math.floor(width / f);
   const h = Math.floor(height / f);
-  // Whole numbers: luma × 256 summed over each box, scaled once at the end.
+  // One read a pixel (RGBA as a little-endian word, as every browser and Node lay it out), and
+  // whole numbers: luma × 256 summed over each box, scaled once at the end.
+  const words = new Uint32Array(data.buffer, data.byteOffset, (data.length / 4) | 0);
   const sums = new Uint32Array(w * h);
-  let clippedCount = 0;
   for (let y = 0; y < h * f; y++) {
     const row = ((y / f) | 0) * w;
-    let at = y * width * 4;
+    let at = y * width;
     for (let x = 0; x < w; x++) {
-      let sum = 0;
-      for (let k = 0; k < f; k++, at += 4) {
-        const red = data[at];
-        const green = data[at + 1];
-        const blue = data[at + 2];
-        sum += 77 * red + 150 * green + 29 * blue;
-        if (red > 249 || green > 249 || blue > 249) clippedCount++;
+      let red = 0;
+      let green = 0;
+      let blue = 0;
+      for (let k = 0; k < f; k++, at++) {
+        const word = words[at];
+        red += word & 0xff;
+        green += (word >>> 8) & 0xff;
+        blue += (word >>> 16) & 0xff;
       }
-      sums[row + x] += sum;
+      sums[row + x] += 77 * red + 150 * green + 29 * blue;
     }
   }
   const values = new Float32Array(w * h);
   const scale = 1 / (256 * f * f);
   for (let i = 0; i < values.length; i++) values[i] = sums[i] * scale;
-  return { values, width: w, height: h, clipped: clippedCount / (w * h * f * f) };
+  // Blown-out pixels, counted on one pixel of each box: a share, which a sample tells as well.
+  let clippedCount = 0;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0, at = y * f * width; x < w; x++, at += f) {
+      const word = words[at];
+      if ((word & 0xff) > 249 || ((word >>> 8) & 0xff) > 249 || ((word >>> 16) & 0xff) > 249) clippedCount++;
+    }
+  }
+  return { values, width: w, height: h, clipped: clippedCount / (w * h) };
 }
 
 function exposure({ values, clipped }: Grey) {
@@ -122,7 +132,7 @@ function exposure({ values, clipped }: Grey) {
   let sum = 0;
   for (let i = 0; i < values.length; i++) {
     const v = values[i];
-    histogram[v > 255 ? 255 : Math.round(v)]++;
+    histogram[(v + 0.5) | 0]++; // luma never exceeds 255
     sum += v;
   }
   const n = values.length;
@@ -153,10 +163,11 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
   const fine = new Float64Array(TILES * TILES * 4);
   const tileCount = new Float64Array(TILES * TILES);
   const tileCol = new Int32Array(w).map((_, x) => Math.min(TILES - 1, Math.floor((x * TILES) / w)));
-  // Every other row: the measures are sums over the picture, and half the rows tell as much.
+  // Every other row and column: the measures are sums over the picture, and a quarter of its
+  // pixels tell as much (each still compared with its direct neighbours).
   for (let y = margin; y < h - margin; y += 2) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
-    for (let x = margin; x < w - margin; x++) {
+    for (let x = margin + (y & 2 ? 1 : 0); x < w - margin; x += 2) {
       const i = y * w + x;
       const t = tileRow + tileCol[x];
       const centre = g[i];

@@ -1,6 +1,7 @@
 // A page that exposes the browser photo picker, its scaling, the report's photo converter and the
 // reference library to browser tests and to the intake benchmark.
 import imageCompression from 'browser-image-compression';
+import { checkPhoto } from '../../../../src/platform/photo-check';
 import { scalePhoto, type ScaleThread } from '../../../../src/platform/photo-scale';
 import { webPhotoConverter } from '../../../../src/platform/web-photo-converter';
 import { WebPhotoPicker } from '../../../../src/platform/web-photo-picker';
@@ -95,6 +96,13 @@ async function report(photo: PickedPhoto | null, original?: File): Promise<PickR
   };
 }
 
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let k = 0; k < bytes.length; k += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(k, k + 0x8000));
+  return btoa(text);
+}
+
 const harness = {
   picks: [] as PickReport[],
   workerOutcomes: () => workerOutcomes,
@@ -108,7 +116,8 @@ const harness = {
   withoutImageDecoder() {
     delete (globalThis as { ImageDecoder?: unknown }).ImageDecoder;
   },
-  async scale(key: string, thread: ScaleThread) {
+  /** `withBytes`: also the output itself, Base64, for the benchmark to judge its quality. */
+  async scale(key: string, thread: ScaleThread, withBytes = false) {
     const file = files.get(key)!;
     const start = performance.now();
     const photo = await scalePhoto(file, OPTIONS, thread);
@@ -117,6 +126,7 @@ const harness = {
       ms,
       name: photo.name,
       problems: photo.problems,
+      ...(withBytes && { base64: toBase64(photo.bytes) }),
       ...(await describe(photo.bytes as Uint8Array<ArrayBuffer>)),
     };
   },
@@ -138,7 +148,23 @@ const harness = {
     const isJpeg = jpeg[0] === 0xff && jpeg[1] === 0xd8 && jpeg[2] === 0xff;
     return isJpeg ? describe(jpeg as Uint8Array<ArrayBuffer>) : null;
   },
-  async library(key: string, useWebWorker: boolean) {
+  /** The photo check alone on the stored photo's pixels (drawn at `width` × `height`): ms of each run. */
+  async timeCheck(key: string, width: number, height: number, runs: number) {
+    const bitmap = await createImageBitmap(files.get(key)!);
+    const canvas = new OffscreenCanvas(width, height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0, width, height);
+    bitmap.close();
+    const pixels = g.getImageData(0, 0, width, height);
+    const times: number[] = [];
+    for (let n = 0; n < runs; n++) {
+      const start = performance.now();
+      checkPhoto(pixels);
+      times.push(performance.now() - start);
+    }
+    return times;
+  },
+  async library(key: string, useWebWorker: boolean, withBytes = false) {
     const file = files.get(key)!;
     const start = performance.now();
     const out = await imageCompression(file, {
@@ -149,7 +175,7 @@ const harness = {
     });
     const bytes = new Uint8Array(await out.arrayBuffer());
     const ms = performance.now() - start;
-    return { ms, name: out.name, ...(await describe(bytes)) };
+    return { ms, name: out.name, ...(withBytes && { base64: toBase64(bytes) }), ...(await describe(bytes)) };
   },
 };
 

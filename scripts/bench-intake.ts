@@ -8,12 +8,13 @@
 // refuse it), so the picker's worker is timed at host speed, and the slow-phone figures time the
 // same scaling code on the page's main thread with the CPU slowed 4 ×.
 // Run: npm run bench:intake
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { checkPhoto, type PhotoProblem } from '../src/platform/photo-check';
 import { startPhotoHarness } from '../tests/e2e/support/harness-server';
 import { makeJpeg, withExifOrientation } from '../tests/e2e/support/photos';
+import { asExpected, photoCheckFixtures, PHOTO_CHECK_FIXTURES } from '../tests/fixtures/photo-check/expected';
 import { chromiumFlags, findChromium } from './lib/chromium.mjs';
 import { decodeJpeg, lanczosResize, psnr, turnClockwise, type Rgba } from './lib/image-quality';
 
@@ -227,61 +228,62 @@ async function main() {
     console.log('\nPhoto check on a 1280 × 960 photo (main thread):');
     judge('time at host speed', check1, BUDGET.checkMs, ms);
     console.log(`  time at CPU 4 × (not judged)  ${ms(check4)}`);
+
+    await accuracy(page);
   } finally {
     await browser.close();
     await harness.close();
   }
 
-  accuracy();
   console.log(allMet ? '\nAll budgets met.' : '\nSome budget missed.');
   if (!allMet) process.exitCode = 1;
 }
 
-/** The photo check on the fixture set, by kind of photo (decoded here with jpeg-js). */
-function accuracy() {
-  const dir = join(FIXTURES, 'photo-check');
-  const expected: Record<string, PhotoProblem | null> = {
-    good: null,
-    blurred: 'blurred',
-    shaken: 'blurred',
-    dark: 'tooDark',
-    overexposed: 'overexposed',
-    tiny: 'tooSmall',
-  };
-  const kinds = new Map<string, { total: number; right: number; wrong: string[] }>();
-  for (const name of readdirSync(dir).filter((n) => n.endsWith('.jpg'))) {
-    const kind = name.split('-')[0];
-    const { problems } = checkPhoto(decodeJpeg(readFileSync(join(dir, name))));
-    const want = expected[kind];
-    const right = want === null ? problems.length === 0 : problems[0] === want;
-    const entry = kinds.get(kind) ?? { total: 0, right: 0, wrong: [] };
-    entry.total++;
-    if (right) entry.right++;
-    else entry.wrong.push(`${name} (${problems.join(', ') || 'nothing'})`);
-    kinds.set(kind, entry);
+/**
+ * The photo check on the fixture set, by kind of photo: as the picker runs it in the browser
+ * (decoded, scaled and checked in its worker), and on the same files decoded in Node (the test's way).
+ */
+async function accuracy(page: Page) {
+  const fixtures = photoCheckFixtures();
+  const found: Record<string, { browser: PhotoProblem[]; node: PhotoProblem[] }> = {};
+  for (const { name } of fixtures) {
+    const bytes = readFileSync(join(PHOTO_CHECK_FIXTURES, name));
+    await page.evaluate(`harness.store('fixture', '${bytes.toString('base64')}', '${name}', 'image/jpeg')`);
+    const run = (await page.evaluate(`harness.scale('fixture', 'worker')`)) as { problems?: PhotoProblem[] };
+    found[name] = { browser: run.problems ?? [], node: checkPhoto(decodeJpeg(bytes)).problems };
   }
-  console.log('\nPhoto check accuracy on tests/fixtures/photo-check:');
-  const rows = [['kind', 'photos', 'as expected', 'expected']];
-  for (const [kind, entry] of kinds)
-    rows.push([kind, String(entry.total), String(entry.right), expected[kind] ?? 'no warning']);
-  table(rows);
-  for (const entry of kinds.values()) for (const wrong of entry.wrong) console.log(`  wrong: ${wrong}`);
-  const faulty = [...kinds].filter(([kind]) => kind !== 'good').map(([, e]) => e);
-  const caught = faulty.reduce((n, e) => n + e.right, 0) / faulty.reduce((n, e) => n + e.total, 0);
-  const good = kinds.get('good')!;
-  judge(
-    'faulty photos caught, the fault named first',
-    caught,
-    BUDGET.caught,
-    (n) => `${(n * 100).toFixed(1)} %`,
-    false,
-  );
-  judge(
-    'good photos warned about',
-    1 - good.right / good.total,
-    BUDGET.warned,
-    (n) => `${(n * 100).toFixed(1)} %`,
-  );
+  for (const where of ['browser', 'node'] as const) {
+    const kinds = new Map<string, { total: number; right: number }>();
+    const wrong: string[] = [];
+    const expected = new Map(fixtures.map((f) => [f.kind, f.expected]));
+    for (const fixture of fixtures) {
+      const { name, kind } = fixture;
+      const problems = found[name][where];
+      const right = asExpected(fixture, problems);
+      const entry = kinds.get(kind) ?? { total: 0, right: 0 };
+      entry.total++;
+      if (right) entry.right++;
+      else wrong.push(`${name} (${problems.join(', ') || 'nothing'})`);
+      kinds.set(kind, entry);
+    }
+    console.log(
+      where === 'browser'
+        ? '\nPhoto check accuracy on tests/fixtures/photo-check, picked in the browser (what users get):'
+        : '\nThe same, decoded in Node as the unit test does:',
+    );
+    const rows = [['kind', 'photos', 'as expected', 'expected']];
+    for (const [kind, entry] of kinds) {
+      rows.push([kind, String(entry.total), String(entry.right), expected.get(kind) ?? 'no warning']);
+    }
+    table(rows);
+    for (const line of wrong) console.log(`  wrong: ${line}`);
+    const faulty = [...kinds].filter(([kind]) => kind !== 'good').map(([, e]) => e);
+    const caught = faulty.reduce((n, e) => n + e.right, 0) / faulty.reduce((n, e) => n + e.total, 0);
+    const good = kinds.get('good')!;
+    const percent = (n: number) => `${(n * 100).toFixed(1)} %`;
+    judge('faulty photos caught, the fault named first', caught, BUDGET.caught, percent, false);
+    judge('good photos warned about', 1 - good.right / good.total, BUDGET.warned, percent);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,52 +1,41 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
-import { checkPhoto, type PhotoProblem } from './photo-check';
-
-// Real photos and copies of them made faulty (see the README beside them); the name's first word
-// says which: good, blurred, shaken, dark, overexposed, tiny.
-const FIXTURES = join(import.meta.dirname, '../../tests/fixtures/photo-check');
-const expected: Record<string, PhotoProblem | null> = {
-  good: null,
-  blurred: 'blurred',
-  shaken: 'blurred',
-  dark: 'tooDark',
-  overexposed: 'overexposed',
-  tiny: 'tooSmall',
-};
+import {
+  asExpected,
+  photoCheckFixtures,
+  PHOTO_CHECK_FIXTURES,
+} from '../../tests/fixtures/photo-check/expected';
+import { checkPhoto } from './photo-check';
 
 function decode(name: string) {
-  const image = jpeg.decode(readFileSync(join(FIXTURES, name)), { useTArray: true, formatAsRGBA: true });
+  const image = jpeg.decode(readFileSync(join(PHOTO_CHECK_FIXTURES, name)), {
+    useTArray: true,
+    formatAsRGBA: true,
+  });
   return { data: image.data, width: image.width, height: image.height };
 }
 
+// Real photos and copies of them made faulty: blurred, shaken, darkened, overexposed, cropped tiny.
 describe('the photo check on real photos', () => {
-  const outcomes = readdirSync(FIXTURES)
-    .filter((name) => name.endsWith('.jpg'))
-    .map((name) => {
-      const kind = name.split('-')[0];
-      if (!(kind in expected)) throw new Error(`Fixture of no known kind: ${name}`);
-      return { name, want: expected[kind], problems: checkPhoto(decode(name)).problems };
-    });
-  const good = outcomes.filter((o) => o.want === null);
-  const faulty = outcomes.filter((o) => o.want !== null);
+  const outcomes = photoCheckFixtures().map((fixture) => {
+    const problems = checkPhoto(decode(fixture.name)).problems;
+    return { ...fixture, problems, right: asExpected(fixture, problems) };
+  });
+  const good = outcomes.filter((o) => o.expected === null);
+  const faulty = outcomes.filter((o) => o.expected !== null);
+  const list = (wrong: typeof outcomes) => wrong.map((o) => `${o.name}: ${o.problems}`).join('\n');
 
   it('names the fault first on at least 95 % of the faulty photos', () => {
-    const missed = faulty.filter((o) => o.problems[0] !== o.want);
+    const missed = faulty.filter((o) => !o.right);
     expect(faulty.length).toBeGreaterThanOrEqual(40);
-    expect(
-      missed.length / faulty.length,
-      missed.map((o) => `${o.name}: ${o.problems}`).join('\n'),
-    ).toBeLessThanOrEqual(0.05);
+    expect(missed.length / faulty.length, list(missed)).toBeLessThanOrEqual(0.05);
   });
 
   it('warns about at most 5 % of the good photos', () => {
-    const warned = good.filter((o) => o.problems.length > 0);
-    expect(
-      warned.length / good.length,
-      warned.map((o) => `${o.name}: ${o.problems}`).join('\n'),
-    ).toBeLessThanOrEqual(0.05);
+    const warned = good.filter((o) => !o.right);
+    expect(warned.length / good.length, list(warned)).toBeLessThanOrEqual(0.05);
   });
 });
 
@@ -64,5 +53,12 @@ describe('the photo check on made pictures', () => {
     ['a photo 200 px wide', flat(200, 600, 0), 'tooSmall'],
   ] as const)('%s: %s first', (_, photo, problem) => {
     expect(checkPhoto(photo).problems[0]).toBe(problem);
+  });
+
+  it('judges the size by the photo, not by the pixels scaled down for it', () => {
+    expect(checkPhoto(flat(320, 240, 0), { width: 1280, height: 960 }).problems).toEqual([
+      'tooDark',
+      'blurred',
+    ]);
   });
 });

@@ -66,11 +66,23 @@ const DIRECTIONS = [
   [1, -1],
 ] as const;
 
-export function checkPhoto(photo: PhotoPixels): PhotoCheck {
+/**
+ * The size the check works at for a photo of this size. A caller that can scale cheaply (a canvas)
+ * may hand in pixels already scaled to it, with the photo's own size as `size`.
+ */
+export function checkSize(width: number, height: number): { width: number; height: number } {
+  const f = reduction(width, height);
+  return { width: Math.floor(width / f), height: Math.floor(height / f) };
+}
+
+const reduction = (width: number, height: number) =>
+  Math.max(1, Math.ceil(Math.max(width, height) / WORK_SIDE));
+
+export function checkPhoto(photo: PhotoPixels, size: { width: number; height: number } = photo): PhotoCheck {
   const grey = greyCopy(photo);
   const measures = { ...exposure(grey), ...sharpness(grey) };
   const problems: PhotoProblem[] = [];
-  if (Math.min(photo.width, photo.height) < MIN_SIDE) problems.push('tooSmall');
+  if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
   if (measures.brightP95 < DARK_P95) problems.push('tooDark');
   const { clipped, mean } = measures;
   if (clipped >= CLIPPED_SHARE || (clipped >= PALE_CLIPPED_SHARE && mean >= PALE_MEAN) || mean >= BRIGHT_MEAN)
@@ -90,7 +102,7 @@ interface Grey {
 
 /** Luma (Rec. 601, on the stored values), box-averaged down by a whole factor. */
 function greyCopy({ data, width, height }: PhotoPixels): Grey {
-  const f = Math.max(1, Math.ceil(Math.max(width, height) / WORK_SIDE));
+  const f = reduction(width, height);
   const w = Math.floor(width / f);
   const h = Math.floor(height / f);
   // One read a pixel (RGBA as a little-endian word, as every browser and Node lay it out), and

@@ -2,7 +2,7 @@
 // worker and, where workers or OffscreenCanvas are missing, on the main thread. The report's photo
 // conversion uses it too.
 import { orientedSize, type ImageInfo } from './image-header';
-import { checkPhoto, type PhotoProblem } from './photo-check';
+import { checkPhoto, checkSize, type PhotoProblem } from './photo-check';
 import { bindingSide, fitSize } from './photo-fit';
 
 export interface ScaleRequest {
@@ -19,7 +19,7 @@ export type ScaleOutcome =
   | { kind: 'unchanged'; problems: PhotoProblem[] }
   | { kind: 'scaled'; bytes: Uint8Array; width: number; height: number; problems: PhotoProblem[] };
 
-type Picture = ImageBitmap | HTMLImageElement | VideoFrame;
+type Picture = ImageBitmap | HTMLImageElement | VideoFrame | OffscreenCanvas | HTMLCanvasElement;
 
 /** Rejects when the photo cannot be decoded here. */
 export async function scaleInThisThread(source: Blob, request: ScaleRequest): Promise<ScaleOutcome> {
@@ -33,7 +33,7 @@ export async function scaleInThisThread(source: Blob, request: ScaleRequest): Pr
     const fit = fitSize(width, height, request.maxWidth, request.maxHeight);
     const target = fit ?? { width, height };
     const canvas = draw(picture, target.width, target.height, header?.format === 'jpeg');
-    const { problems } = checkPhoto(canvas.context.getImageData(0, 0, target.width, target.height));
+    const { problems } = checkPhoto(checkPixels(canvas, target), target);
     // The file goes as it is only when it fits as stored, upright and in plain sRGB: what the AI
     // is sent must look as the user saw it. (The decoder may have scaled it already.)
     const stored = header ? orientedSize(header) : { width, height };
@@ -168,6 +168,17 @@ function draw(picture: Picture, width: number, height: number, opaque: boolean):
   context.imageSmoothingQuality = 'high';
   context.drawImage(picture, 0, 0, width, height);
   return { canvas, context };
+}
+
+/**
+ * The pixels the photo check works on: the canvas scaled down to the check's size by a whole
+ * factor (what the check would do itself), so that far fewer pixels are read back.
+ */
+function checkPixels({ canvas, context }: Drawn, size: { width: number; height: number }): ImageData {
+  const small = checkSize(size.width, size.height);
+  if (small.width === size.width) return context.getImageData(0, 0, size.width, size.height);
+  const copy = draw(canvas, small.width, small.height, true);
+  return copy.context.getImageData(0, 0, small.width, small.height);
 }
 
 async function encodeJpeg({ canvas }: Drawn, quality: number): Promise<Uint8Array> {

@@ -1,7 +1,7 @@
 // A page that exposes the browser photo picker, its scaling, the report's photo converter and the
 // reference library to browser tests and to the intake benchmark.
 import imageCompression from 'browser-image-compression';
-import { checkPhoto } from '../../../../src/platform/photo-check';
+import { checkPhoto, checkSize } from '../../../../src/platform/photo-check';
 import { scalePhoto, type ScaleThread } from '../../../../src/platform/photo-scale';
 import { webPhotoConverter } from '../../../../src/platform/web-photo-converter';
 import { WebPhotoPicker } from '../../../../src/platform/web-photo-picker';
@@ -148,18 +148,24 @@ const harness = {
     const isJpeg = jpeg[0] === 0xff && jpeg[1] === 0xd8 && jpeg[2] === 0xff;
     return isJpeg ? describe(jpeg as Uint8Array<ArrayBuffer>) : null;
   },
-  /** The photo check alone on the stored photo's pixels (drawn at `width` × `height`): ms of each run. */
+  /**
+   * The photo check alone on a `width` × `height` photo, as the picker runs it on its canvas:
+   * scaled down to the check's size, read back, checked. Milliseconds of each run.
+   */
   async timeCheck(key: string, width: number, height: number, runs: number) {
     const bitmap = await createImageBitmap(files.get(key)!);
     const canvas = new OffscreenCanvas(width, height);
-    const g = canvas.getContext('2d')!;
-    g.drawImage(bitmap, 0, 0, width, height);
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, width, height);
     bitmap.close();
-    const pixels = g.getImageData(0, 0, width, height);
+    const small = checkSize(width, height);
     const times: number[] = [];
     for (let n = 0; n < runs; n++) {
       const start = performance.now();
-      checkPhoto(pixels);
+      const copy = new OffscreenCanvas(small.width, small.height);
+      const g = copy.getContext('2d')!;
+      g.imageSmoothingQuality = 'high';
+      g.drawImage(canvas, 0, 0, small.width, small.height);
+      checkPhoto(g.getImageData(0, 0, small.width, small.height), { width, height });
       times.push(performance.now() - start);
     }
     return times;

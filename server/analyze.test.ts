@@ -8,9 +8,10 @@ import { build, messages, type BuildOptions } from './app';
 import { realRefusals } from '../src/services/fixtures/gemini-refusals';
 import { maxAnalyzeBodyBytes, maxImageBytes } from './analyze-request';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+import { photoBase64, type PhotoType } from './testing/photos';
 
 const serverKey = 'AIzaSy-server-key-0123456789';
-const image = randomBytes(3000).toString('base64');
+const image = photoBase64('image/jpeg', 3000);
 const request = { image, mimeType: 'image/jpeg', language: 'English' };
 const expectedDiagnosis = AnalysisResult.fromJson(sampleDiagnosis).toJson();
 
@@ -51,9 +52,10 @@ afterAll(() => upstream.close());
 
 describe('POST /api/analyze', () => {
   it("sends Gemini the shared request with the server's key in the header, and answers the diagnosis", async () => {
+    const png = photoBase64('image/png', 3000);
     const response = await post(
       app(),
-      { image, mimeType: 'image/png', language: 'Hindi' },
+      { image: png, mimeType: 'image/png', language: 'Hindi' },
       // A client's own key header must never replace the server's.
       { 'x-goog-api-key': 'client-key' },
     );
@@ -70,10 +72,10 @@ describe('POST /api/analyze', () => {
     expect(sent.headers['x-goog-api-key']).toBe(serverKey);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.body).toBe(
-      buildGeminiRequestBody({ imageBase64: image, languageName: 'Hindi', mimeType: 'image/png' }),
+      buildGeminiRequestBody({ imageBase64: png, languageName: 'Hindi', mimeType: 'image/png' }),
     );
     const parts = JSON.parse(sent.body).contents[0].parts;
-    expect(parts[0].inline_data).toEqual({ mime_type: 'image/png', data: image });
+    expect(parts[0].inline_data).toEqual({ mime_type: 'image/png', data: png });
     expect(parts[1].text).toMatch(/ Hindi\.$/);
   });
 
@@ -82,10 +84,11 @@ describe('POST /api/analyze', () => {
       ['image/jpeg', 'image/png', 'image/webp'].map((mimeType) => [language, mimeType]),
     ),
   )('sends exactly the shared Gemini body for %s and %s', async (language, mimeType) => {
-    const response = await post(app(), { image, mimeType, language });
+    const photo = photoBase64(mimeType as PhotoType, 3000);
+    const response = await post(app(), { image: photo, mimeType, language });
     expect(response.statusCode).toBe(200);
     expect(upstream.requests[0].body).toBe(
-      buildGeminiRequestBody({ imageBase64: image, languageName: language, mimeType }),
+      buildGeminiRequestBody({ imageBase64: photo, languageName: language, mimeType }),
     );
   });
 
@@ -135,7 +138,7 @@ describe('POST /api/analyze', () => {
 
   it('accepts the largest photo, and refuses one byte more', async () => {
     const instance = app();
-    const largest = randomBytes(maxImageBytes).toString('base64');
+    const largest = photoBase64('image/jpeg', maxImageBytes);
     const ok = await post(instance, { ...request, image: largest, language: 'Gujarati' });
     expect(ok.statusCode).toBe(200);
     expect(JSON.parse(upstream.requests[0].body).contents[0].parts[0].inline_data.data).toBe(largest);
@@ -217,6 +220,27 @@ describe('POST /api/analyze', () => {
     ['a type in capitals', { ...request, mimeType: 'IMAGE/JPEG' }, '"mimeType" must be'],
     ['a language code instead of its name', { ...request, language: 'hi' }, '"language" must be'],
     ['a language in lower case', { ...request, language: 'hindi' }, '"language" must be'],
+    [
+      'PNG bytes declared as JPEG',
+      { ...request, image: photoBase64('image/png', 300) },
+      '"image" holds a PNG picture, but "mimeType" says "image/jpeg"',
+    ],
+    [
+      'JPEG bytes declared as WebP',
+      { ...request, image: photoBase64('image/jpeg', 300), mimeType: 'image/webp' },
+      '"image" holds a JPEG picture, but "mimeType" says "image/webp"',
+    ],
+    ['three zero bytes', { ...request, image: 'AAAA' }, '"image" is not a JPEG, PNG or WebP picture'],
+    [
+      'text declared as WebP',
+      { ...request, image: Buffer.from('hello world!').toString('base64'), mimeType: 'image/webp' },
+      '"image" is not a JPEG, PNG or WebP picture',
+    ],
+    [
+      'a RIFF file that is not WebP',
+      { ...request, image: Buffer.from('RIFF\0\0\0\0WAVEfmt ').toString('base64'), mimeType: 'image/webp' },
+      '"image" is not a JPEG, PNG or WebP picture',
+    ],
   ])('refuses %s with 400', async (_name, body, message) => {
     const response = await post(app(), body);
     expect(response.statusCode).toBe(400);

@@ -14,14 +14,27 @@ export interface ImageInfo {
 
 /** Null when the bytes are not one of the known formats or stop before the size. */
 export function readImageInfo(bytes: Uint8Array): ImageInfo | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return readJpeg(bytes);
-  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return readPng(bytes);
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return readWebp(bytes);
-  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') {
-    if (bytes.length < 10) return null;
-    return { format: 'gif', width: u16le(bytes, 6), height: u16le(bytes, 8), orientation: 1 };
+  switch (imageFormat(bytes)) {
+    case 'jpeg':
+      return readJpeg(bytes);
+    case 'png':
+      return readPng(bytes);
+    case 'webp':
+      return readWebp(bytes);
+    case 'gif':
+      if (bytes.length < 10) return null;
+      return { format: 'gif', width: u16le(bytes, 6), height: u16le(bytes, 8), orientation: 1 };
+    default:
+      return null;
   }
+}
+
+/** The format its signature names, from the first 12 bytes alone; null for none of the known ones. */
+export function imageFormat(bytes: Uint8Array): ImageFormat | null {
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpeg';
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return 'webp';
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return 'gif';
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
+import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
@@ -430,6 +431,75 @@ describe("Gemini's failures", () => {
   });
 });
 
+/** A listening server for cases that need real connections. */
+async function listening(options: BuildOptions) {
+  const instance = app(options);
+  await instance.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = instance.server.address() as AddressInfo;
+  return {
+    instance,
+    port,
+    analyze: () =>
+      fetch(`http://127.0.0.1:${port}/api/analyze`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(request),
+      }),
+  };
+}
+
+/** An upload that announces a full-size body and sends its first bytes only. */
+function slowUpload({ instance, port }: Awaited<ReturnType<typeof listening>>) {
+  let answer = '';
+  const socket = net.connect(port, '127.0.0.1', () => {
+    socket.write(
+      'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${maxAnalyzeBodyBytes}\r\n\r\n{"image":"`,
+    );
+  });
+  socket.on('data', (chunk) => (answer += chunk.toString()));
+  socket.on('error', () => undefined);
+  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(answer)));
+  // Resolves once the server has read this upload's headers.
+  const started = new Promise<void>((resolve) => {
+    const onRequest = (incoming: IncomingMessage) => {
+      if (incoming.socket.remotePort !== socket.localPort) return;
+      instance.server.off('request', onRequest);
+      resolve();
+    };
+    instance.server.on('request', onRequest);
+  });
+  return { socket, started, closed };
+}
+
+describe('slow uploads', () => {
+  it('hold no analysis slot, and are cut off with 408 when their time is up', async () => {
+    const server = await listening({ maxConcurrentAnalyses: 1, uploadTimeoutMs: 700 });
+    const slow = slowUpload(server);
+    await slow.started;
+    // The slow upload has started; another client is served meanwhile.
+    expect((await server.analyze()).status).toBe(200);
+    const answer = await slow.closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
+  });
+
+  it('are limited per client address, and one that hangs up frees its place', async () => {
+    const server = await listening({ maxUploadsPerClient: 2 });
+    const uploads = [slowUpload(server), slowUpload(server)];
+    await Promise.all(uploads.map((upload) => upload.started));
+    await expect.poll(async () => (await server.analyze()).status).toBe(429);
+    const refused = await server.analyze();
+    expect(refused.headers.get('retry-after')).toBe('60');
+    expect(await refused.json()).toEqual({ error: messages.tooManyUploads });
+    expect(upstream.requests).toHaveLength(0);
+
+    uploads[0].socket.destroy();
+    await expect.poll(async () => (await server.analyze()).status).toBe(200);
+    uploads[1].socket.destroy();
+  });
+});
+
 describe('load shedding', () => {
   it('answers 429 at once when the analyses in flight reach the cap, and frees slots as they end', async () => {
     let release: () => void = () => undefined;
@@ -446,7 +516,9 @@ describe('load shedding', () => {
     const shed = await post(instance, request);
     expect(shed.statusCode).toBe(429);
     expect(shed.json()).toEqual({ error: messages.busy });
-    expect(shed.headers['retry-after']).toBeDefined();
+    // The message says a minute, and so must the header that clients and proxies act on.
+    expect(shed.json().error).toMatch(/in a minute/);
+    expect(shed.headers['retry-after']).toBe('60');
     expect(upstream.requests).toHaveLength(2);
 
     release();
@@ -481,6 +553,20 @@ describe('load shedding', () => {
 });
 
 describe('logs', () => {
+  it("record a client that hangs up mid-upload as the client's doing, without a stack", async () => {
+    const lines: string[] = [];
+    const server = await listening({ logger: true, logStream: { write: (line) => void lines.push(line) } });
+    const upload = slowUpload(server);
+    await upload.started;
+    upload.socket.destroy();
+    await expect.poll(() => lines.some((line) => line.includes('mid-upload'))).toBe(true);
+    const entries = lines.map((line) => JSON.parse(line));
+    const gone = entries.find((entry) => entry.msg.includes('mid-upload'));
+    expect(gone).toMatchObject({ level: 30, status: 499 });
+    expect(entries.filter((entry) => entry.level >= 50)).toEqual([]);
+    expect(lines.join('\n')).not.toMatch(/stack":"\S/);
+  });
+
   it('hold request ids and never the key, the photo or a client header', async () => {
     const lines: string[] = [];
     const instance = app({ logger: true, logStream: { write: (line) => void lines.push(line) } });

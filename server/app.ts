@@ -41,7 +41,7 @@ import { clientErrorRefusal, frameworkRefusal, namesNoFile } from './early-refus
 import { nodeHttpClient } from './http-client';
 import { localLimits, watchRedisLimits } from './limits-store';
 import { builtApiOrigin, securityHeaders } from './security-headers';
-import type { TrustProxy } from './settings';
+import { defaultMaxUploadsPerClient, defaultUploadTimeoutSeconds, type TrustProxy } from './settings';
 
 export interface BuildOptions {
   /** The server's Gemini key; empty or absent means that /api/analyze answers 503. */
@@ -120,11 +120,6 @@ export function cacheControlFor(relativePath: string): string {
   return revalidate;
 }
 
-/**
- * A 6.99 MB body (the largest valid request) at 3G's 750 kbit/s upload takes 75 s; the rest
- * covers the radio waking up, the TLS handshake and resent packets on a weak signal.
- */
-export const defaultUploadTimeoutMs = 90_000;
 /** What the busy and too-many answers tell the client to wait, as their messages say. */
 const retryAfterSeconds = '60';
 
@@ -244,10 +239,10 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
   const deadlineMs = options.analyzeDeadlineMs ?? analyzeDeadlineMs;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
-  const uploadTimeoutMs = options.uploadTimeoutMs ?? defaultUploadTimeoutMs;
+  const uploadTimeoutMs = options.uploadTimeoutMs ?? defaultUploadTimeoutSeconds * 1000;
   const gate = new AnalysisGate({
     maxInFlight: options.maxConcurrentAnalyses ?? 32,
-    maxUploadsPerClient: options.maxUploadsPerClient ?? 4,
+    maxUploadsPerClient: options.maxUploadsPerClient ?? defaultMaxUploadsPerClient,
   });
   const ownClient = options.httpClient ? null : nodeHttpClient();
   const httpClient: HttpClient = options.httpClient ?? ownClient!;

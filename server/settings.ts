@@ -12,6 +12,8 @@ export interface ServerSettings {
   geminiEndpoint: string;
   rateLimitPerMinute: number;
   maxConcurrentAnalyses: number;
+  uploadTimeoutMs: number;
+  maxUploadsPerClient: number;
   trustProxy: TrustProxy;
   /** "" when the limiter's counters stay in this process. */
   redisUrl: string;
@@ -25,6 +27,15 @@ export interface ServerSettings {
   /** Other origins whose pages may call /api/analyze; none means the same origin only. */
   allowedOrigins: string[];
 }
+
+/**
+ * Time a request's body may take to arrive. The largest valid request (6.99 MB) at 3G's
+ * 750 kbit/s upload takes 75 s; the rest covers the radio waking up, the TLS handshake and
+ * packets resent on a weak signal. The app's own photos are a few hundred KB and need seconds.
+ */
+export const defaultUploadTimeoutSeconds = 90;
+/** A phone uploads one photo at a time; a few more leave room for people behind one NAT. */
+export const defaultMaxUploadsPerClient = 4;
 
 export class SettingsError extends Error {
   constructor(message: string) {
@@ -105,6 +116,8 @@ export function readServerSettings(env: Env): ServerSettings {
     geminiEndpoint,
     rateLimitPerMinute: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', 10, 1, 1_000_000),
     maxConcurrentAnalyses: wholeNumber(env, 'MAX_CONCURRENT_ANALYSES', 32, 1, 100_000),
+    uploadTimeoutMs: wholeNumber(env, 'UPLOAD_TIMEOUT_SECONDS', defaultUploadTimeoutSeconds, 1, 3600) * 1000,
+    maxUploadsPerClient: wholeNumber(env, 'MAX_UPLOADS_PER_CLIENT', defaultMaxUploadsPerClient, 1, 100_000),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     redisUrl,
     shutdownDrainMs: wholeNumber(env, 'SHUTDOWN_DRAIN_SECONDS', 5, 0, 3600) * 1000,

@@ -6,7 +6,7 @@
 //      load sent straight to the fake Gemini. Budget: ≥ 80 % of the direct rate. WORKERS
 //      processes are measured beside it, for information.
 //   2. p99 latency overhead, one client at a time (budget ≤ 5 ms), and at a steady 200 requests
-//      a second from 16 clients (budget ≤ 10 ms).
+//      a second, one every 5 ms (budget ≤ 10 ms).
 //   3. Peak RSS of a fresh server while its in-flight cap is full of the largest valid requests,
 //      held at a fake Gemini that answers only once all of them have arrived.
 //      Budget: ≤ idle RSS + 1.3 × cap × the request's size.
@@ -148,19 +148,40 @@ function judge(name: string, figure: string, budget: string, ok: boolean) {
   if (!ok) misses.push(name);
 }
 
+/** One run of one case. */
+interface Run {
+  rate: number;
+  p50: number;
+  p99: number;
+  errors: number;
+  codes: Map<string, number>;
+}
+
+function fromAutocannon(result: Result): Run {
+  const codes = new Map<string, number>();
+  for (const [code, stat] of Object.entries(result.statusCodeStats ?? {})) codes.set(code, stat.count);
+  return {
+    rate: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.errors,
+    codes,
+  };
+}
+
 /** The figures of several rounds of one case: the median of each. */
 interface Figures {
   rate: number;
   p50: number;
   p99: number;
-  runs: Result[];
+  runs: Run[];
 }
 
-function figures(runs: Result[]): Figures {
+function figures(runs: Run[]): Figures {
   return {
-    rate: median(runs.map((run) => run.requests.average)),
-    p50: median(runs.map((run) => run.latency.p50)),
-    p99: median(runs.map((run) => run.latency.p99)),
+    rate: median(runs.map((run) => run.rate)),
+    p50: median(runs.map((run) => run.p50)),
+    p99: median(runs.map((run) => run.p99)),
     runs,
   };
 }
@@ -170,14 +191,12 @@ function statusText(counts: Map<string, number>) {
 }
 
 function medianLine(name: string, { rate, p50, p99, runs }: Figures) {
-  const perRound = runs.map((run) => run.requests.average.toFixed(0)).join(' / ');
+  const perRound = runs.map((run) => run.rate.toFixed(0)).join(' / ');
   const codes = new Map<string, number>();
   let errors = 0;
   for (const run of runs) {
     errors += run.errors;
-    for (const [code, stat] of Object.entries(run.statusCodeStats ?? {})) {
-      codes.set(code, (codes.get(code) ?? 0) + stat.count);
-    }
+    for (const [code, total] of run.codes) codes.set(code, (codes.get(code) ?? 0) + total);
   }
   console.log(
     `  ${name.padEnd(34)} ${rate.toFixed(0).padStart(6)} req/s   p50 ${ms(p50).padStart(8)}   p99 ${ms(p99).padStart(8)}   (rounds ${perRound}) [${statusText(codes)}${errors ? ` errors ${errors}` : ''}]`,
@@ -211,31 +230,99 @@ async function load(target: Target, extra: Partial<Options> = {}) {
     warmed.add(warmUp);
     await autocannon({ ...options, duration: 1 });
   }
-  return autocannon(options);
+  return fromAutocannon(await autocannon(options));
 }
 
 /** One POST on a connection of its own; the status, or 0 when the connection failed. */
 function post(url: string, body: Buffer): Promise<number> {
-  return new Promise((resolve) => {
-    const request = http.request(url, {
-      method: 'POST',
-      agent: false,
-      headers: { 'content-type': 'application/json', 'content-length': body.length },
-    });
-    request.on('response', (response) => {
-      response.resume();
-      response.on('end', () => resolve(response.statusCode ?? 0));
-      response.on('error', () => resolve(0));
-    });
-    request.on('error', () => resolve(0));
-    request.end(body);
-  });
+  return send({ url, body: '', headers: {} }, false, body);
 }
 
 function count(statuses: number[]) {
   const counts = new Map<string, number>();
   for (const status of statuses) counts.set(String(status), (counts.get(String(status)) ?? 0) + 1);
   return counts;
+}
+
+/** Sends one request on `agent`; its status (0 when the connection failed) once it is answered. */
+function send(target: Target, agent: http.Agent | false, body: Buffer): Promise<number> {
+  const headers = { 'content-type': 'application/json', 'content-length': body.length, ...target.headers };
+  return new Promise((resolve) => {
+    const request = http.request(target.url, { method: 'POST', agent, headers });
+    request.on('response', (response) => {
+      response.resume();
+      // An answer cut off on its way counts as a failed connection.
+      response.on('close', () => resolve(response.complete ? (response.statusCode ?? 0) : 0));
+    });
+    request.on('error', () => resolve(0));
+    request.end(body);
+  });
+}
+
+function runOf(latencies: number[], statuses: number[], elapsed: number): Run {
+  return {
+    rate: latencies.length / (elapsed / 1000),
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    errors: statuses.filter((status) => status === 0).length,
+    codes: count(statuses.filter((status) => status !== 0)),
+  };
+}
+
+/**
+ * An open-loop load: one request every 1/rate seconds, on keep-alive connections opened as
+ * needed, each timed from the moment it was due, so that a stall counts against every request it
+ * delays. (autocannon's rate sends each second's share in a burst at the second's start.)
+ */
+async function steadyLoad(target: Target, rate: number, duration: number): Promise<Run> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
+  const body = Buffer.from(target.body);
+  const latencies: number[] = [];
+  const statuses: number[] = [];
+  const sent: Promise<void>[] = [];
+  const start = performance.now() + 20;
+  for (let i = 0; i < Math.round(rate * duration); i++) {
+    const due = start + (i * 1000) / rate;
+    const wait = due - performance.now();
+    if (wait > 0) await sleep(wait);
+    sent.push(
+      send(target, agent, body).then((status) => {
+        latencies.push(performance.now() - due);
+        statuses.push(status);
+      }),
+    );
+  }
+  await Promise.all(sent);
+  agent.destroy();
+  return runOf(latencies, statuses, performance.now() - start);
+}
+
+/** One client at a time on one keep-alive connection, timed to the microsecond. */
+async function serialLoad(target: Target, duration: number): Promise<Run> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const body = Buffer.from(target.body);
+  const latencies: number[] = [];
+  const statuses: number[] = [];
+  const start = performance.now();
+  while (performance.now() - start < duration * 1000) {
+    const sentAt = performance.now();
+    statuses.push(await send(target, agent, body));
+    latencies.push(performance.now() - sentAt);
+  }
+  agent.destroy();
+  return runOf(latencies, statuses, performance.now() - start);
+}
+
+/** A run of `kind` after a warm-up of one second for each target. */
+async function timed(kind: 'steady' | 'serial', target: Target) {
+  const run = (duration: number) =>
+    kind === 'steady' ? steadyLoad(target, steadyRate, duration) : serialLoad(target, duration);
+  const warmUp = `${target.url} ${kind}`;
+  if (!warmed.has(warmUp)) {
+    warmed.add(warmUp);
+    await run(1);
+  }
+  return run(seconds);
 }
 
 async function speedCases(upstream: string) {
@@ -254,26 +341,24 @@ async function speedCases(upstream: string) {
   const viaSingle: Target = { url: `${single.address}/api/analyze`, body: appBody, headers: {} };
   const viaSeveral: Target = { url: `${several.address}/api/analyze`, body: appBody, headers: {} };
 
-  const serial = { workers: undefined, connections: 1 };
-  const steady = { workers: undefined, overallRate: steadyRate };
   const cases = {
-    directMax: [] as Result[],
-    singleMax: [] as Result[],
-    severalMax: [] as Result[],
-    directSerial: [] as Result[],
-    singleSerial: [] as Result[],
-    directSteady: [] as Result[],
-    singleSteady: [] as Result[],
+    directMax: [] as Run[],
+    singleMax: [] as Run[],
+    severalMax: [] as Run[],
+    directSerial: [] as Run[],
+    singleSerial: [] as Run[],
+    directSteady: [] as Run[],
+    singleSteady: [] as Run[],
   };
   // Rounds take turns between the cases, so a slow moment on the machine is spread over them.
   for (let round = 0; round < rounds; round++) {
     cases.directMax.push(await load(direct));
     cases.singleMax.push(await load(viaSingle));
     cases.severalMax.push(await load(viaSeveral));
-    cases.directSerial.push(await load(direct, serial));
-    cases.singleSerial.push(await load(viaSingle, serial));
-    cases.directSteady.push(await load(direct, steady));
-    cases.singleSteady.push(await load(viaSingle, steady));
+    cases.directSerial.push(await timed('serial', direct));
+    cases.singleSerial.push(await timed('serial', viaSingle));
+    cases.directSteady.push(await timed('steady', direct));
+    cases.singleSteady.push(await timed('steady', viaSingle));
   }
   await stopProcess(single.child);
   await stopProcess(several.child);
@@ -315,7 +400,7 @@ async function speedCases(upstream: string) {
   console.log(`  (p50 overhead ${ms(singleSerial.p50 - directSerial.p50)})`);
 
   console.log(
-    `Latency at a steady ${steadyRate} requests/s from ${connections} clients, ${seconds} s, median of ${rounds} rounds`,
+    `Latency at a steady ${steadyRate} requests/s (one every ${1000 / steadyRate} ms), ${seconds} s, median of ${rounds} rounds`,
   );
   medianLine('straight to the fake Gemini', directSteady);
   medianLine('/api/analyze, one process', singleSteady);

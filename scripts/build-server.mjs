@@ -3,27 +3,16 @@
 // stay imports, loaded from node_modules as usual; only our own code is bundled.
 // Run alone (`npm run build:server`) it always builds; `buildServerIfStale` builds only when a
 // source is newer than the bundle.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { newestChange } from './lib/newest-change.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const serverBundle = path.join(root, 'dist-server', 'main.mjs');
 // The server imports shared code from src/ (the Gemini request, the image header reader).
 const sources = ['server', 'src', 'package-lock.json'].map((entry) => path.join(root, entry));
-
-function newestChange(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const item of readdirSync(entry, { withFileTypes: true })) {
-    if (!item.isDirectory() && /\.test\.tsx?$/.test(item.name)) continue;
-    newest = Math.max(newest, newestChange(path.join(entry, item.name)));
-  }
-  return newest;
-}
 
 export async function buildServer() {
   await build({
@@ -43,7 +32,7 @@ export async function buildServer() {
 /** Builds when the bundle is missing or older than a source; true when it built. */
 export async function buildServerIfStale() {
   const builtAt = existsSync(serverBundle) ? statSync(serverBundle).mtimeMs : 0;
-  if (sources.every((entry) => newestChange(entry) <= builtAt)) return false;
+  if (sources.every((entry) => newestChange(entry, /\.test\.tsx?$/) <= builtAt)) return false;
   await buildServer();
   return true;
 }

@@ -2,9 +2,10 @@
 // missing or older than its sources (and the server likewise, into dist-server/), then runs the
 // server (PORT, HOST and the rest from the environment; see the README).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { newestChange } from './lib/newest-change.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -30,23 +31,11 @@ const buildInputs = [
 ];
 const notBuildInputs = /(\.test\.|^bench-|^build-server\.|^start\.mjs$|^test\.mjs$|\.sh$)/;
 
-function newestChange(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const item of readdirSync(entry, { withFileTypes: true })) {
-    if (!item.isDirectory() && notBuildInputs.test(item.name)) continue;
-    newest = Math.max(newest, newestChange(path.join(entry, item.name)));
-  }
-  return newest;
-}
-
 function buildIsStale() {
   const built = path.join('dist', 'index.html');
   if (!existsSync(built)) return true;
   const builtAt = statSync(built).mtimeMs;
-  return buildInputs.some((entry) => newestChange(entry) > builtAt);
+  return buildInputs.some((entry) => newestChange(entry, notBuildInputs) > builtAt);
 }
 
 if (!existsSync(path.join('node_modules', '.package-lock.json'))) {

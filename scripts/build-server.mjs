@@ -14,10 +14,11 @@ export const serverBundle = path.join(root, 'dist-server', 'main.mjs');
 // The server imports shared code from src/ (the Gemini request, the image header reader).
 const sources = ['server', 'src', 'package-lock.json'].map((entry) => path.join(root, entry));
 
-export async function buildServer() {
+/** Builds the bundle at `outfile`; it must lie inside the repository, which holds its packages. */
+export async function buildServer(outfile = serverBundle) {
   await build({
     entryPoints: [path.join(root, 'server', 'main.ts')],
-    outfile: serverBundle,
+    outfile,
     bundle: true,
     platform: 'node',
     format: 'esm',

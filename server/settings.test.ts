@@ -10,7 +10,7 @@ describe('server settings', () => {
       geminiEndpoint: 'https://generativelanguage.googleapis.com',
       rateLimitPerMinute: 10,
       maxConcurrentAnalyses: 32,
-      uploadTimeoutMs: 90_000,
+      uploadTimeoutMs: 100_000,
       maxUploadsPerClient: 4,
       trustProxy: false,
       redisUrl: '',

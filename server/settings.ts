@@ -29,11 +29,12 @@ export interface ServerSettings {
 }
 
 /**
- * Time a request's body may take to arrive. The largest valid request (6.99 MB) at 3G's
- * 750 kbit/s upload takes 75 s; the rest covers the radio waking up, the TLS handshake and
- * packets resent on a weak signal. The app's own photos are a few hundred KB and need seconds.
+ * Time a request's body may take to arrive. The largest valid request (6.99 MB) takes 83 s at
+ * the 675 kbit/s upload of Chrome's 3G profile; the rest covers the radio waking up, the TLS
+ * handshake and packets resent on a weak signal. The app's own photos (a few hundred KB) need
+ * seconds.
  */
-export const defaultUploadTimeoutSeconds = 90;
+export const defaultUploadTimeoutSeconds = 100;
 /** A phone uploads one photo at a time; a few more leave room for people behind one NAT. */
 export const defaultMaxUploadsPerClient = 4;
 

@@ -488,10 +488,14 @@ describe('slow uploads', () => {
     const server = await listening({ maxUploadsPerClient: 2 });
     const uploads = [slowUpload(server), slowUpload(server)];
     await Promise.all(uploads.map((upload) => upload.started));
-    await expect.poll(async () => (await server.analyze()).status).toBe(429);
     const refused = await server.analyze();
+    expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toBe('60');
     expect(await refused.json()).toEqual({ error: messages.tooManyUploads });
+    // A refused upload is cut off, not left to trickle in.
+    const third = await slowUpload(server).closed;
+    expect(third).toMatch(/^HTTP\/1\.1 429 /);
+    expect(third).toMatch(/\r\nconnection: close\r\n/i);
     expect(upstream.requests).toHaveLength(0);
 
     uploads[0].socket.destroy();

@@ -144,6 +144,11 @@ function abortWhenGone(reply: FastifyReply): AbortSignal {
   return gone.signal;
 }
 
+/** An answer given before the body has arrived ends the connection: the rest is not worth receiving. */
+function closeIfUnread(request: FastifyRequest, reply: FastifyReply) {
+  if (!request.raw.complete && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
+}
+
 function statusOf(error: unknown): number {
   const code = (error as { statusCode?: unknown }).statusCode;
   return typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
@@ -343,8 +348,7 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     else if (error.code === 'BODY_ABORTED') request.log.info({ status }, 'client went away mid-upload');
     else request.log.info({ err: error, status }, 'request refused');
-    // The rest of an unread body is not worth receiving.
-    if (!request.raw.complete) reply.header('connection', 'close');
+    closeIfUnread(request, reply);
     reply.code(status).send({ error: message });
   });
 
@@ -443,6 +447,12 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         timeoutMs: uploadTimeoutMs,
       }),
     );
+
+    // Refusals before the body is read (503, 429) must not wait for it either.
+    api.addHook('onSend', (request, reply, payload, done) => {
+      closeIfUnread(request, reply);
+      done(null, payload);
+    });
 
     const busy = (request: FastifyRequest, reply: FastifyReply) => {
       request.log.warn('analysis refused: at capacity');

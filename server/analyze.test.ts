@@ -400,7 +400,7 @@ describe("Gemini's failures", () => {
     expect(upstream.requests).toHaveLength(2);
     await expect.poll(() => upstream.dropped()).toBe(droppedBefore + 1);
 
-    // An upload that takes the whole deadline is answered at once, without asking the AI.
+    // An upload still arriving at the deadline is answered then, without asking the AI.
     upstream.requests.length = 0;
     await instance.listen({ port: 0, host: '127.0.0.1' });
     const { port } = instance.server.address() as AddressInfo;
@@ -418,7 +418,8 @@ describe("Gemini's failures", () => {
       socket.on('error', reject);
       socket.on('close', () => resolve(text));
     });
-    expect(answer).toMatch(/^HTTP\/1\.1 504 /);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
     expect(upstream.requests).toHaveLength(0);
   });
 
@@ -473,8 +474,8 @@ function slowUpload({ instance, port }: Awaited<ReturnType<typeof listening>>) {
 }
 
 describe('slow uploads', () => {
-  it('hold no analysis slot, and are cut off with 408 when their time is up', async () => {
-    const server = await listening({ maxConcurrentAnalyses: 1, uploadTimeoutMs: 700 });
+  it('hold no analysis slot, and are cut off with 408 at the analysis deadline', async () => {
+    const server = await listening({ maxConcurrentAnalyses: 1, analyzeDeadlineMs: 700 });
     const slow = slowUpload(server);
     await slow.started;
     // The slow upload has started; another client is served meanwhile.

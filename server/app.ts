@@ -41,7 +41,7 @@ import { clientErrorRefusal, frameworkRefusal, namesNoFile } from './early-refus
 import { nodeHttpClient } from './http-client';
 import { localLimits, watchRedisLimits } from './limits-store';
 import { builtApiOrigin, securityHeaders } from './security-headers';
-import { defaultMaxUploadsPerClient, defaultUploadTimeoutSeconds, type TrustProxy } from './settings';
+import { defaultMaxUploadsPerClient, type TrustProxy } from './settings';
 
 export interface BuildOptions {
   /** The server's Gemini key; empty or absent means that /api/analyze answers 503. */
@@ -55,8 +55,6 @@ export interface BuildOptions {
   analyzeDeadlineMs?: number;
   rateLimitPerMinute?: number;
   maxConcurrentAnalyses?: number;
-  /** Time a request's body may take to arrive in full. */
-  uploadTimeoutMs?: number;
   /** Unfinished uploads one client address may hold at once. */
   maxUploadsPerClient?: number;
   trustProxy?: TrustProxy;
@@ -244,7 +242,6 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
   const deadlineMs = options.analyzeDeadlineMs ?? analyzeDeadlineMs;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
-  const uploadTimeoutMs = options.uploadTimeoutMs ?? defaultUploadTimeoutSeconds * 1000;
   const gate = new AnalysisGate({
     maxInFlight: options.maxConcurrentAnalyses ?? 32,
     maxUploadsPerClient: options.maxUploadsPerClient ?? defaultMaxUploadsPerClient,
@@ -265,9 +262,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     // A number is a hop count, which Fastify takes though its types do not say so.
     trustProxy: (options.trustProxy ?? false) as boolean | string,
     bodyLimit: 16 * 1024,
-    // A bound on clients that trickle bytes to hold connections open; the analysis route keeps
-    // its own, exact deadline for its body.
-    requestTimeout: uploadTimeoutMs + 30_000,
+    // A backstop for every route against clients that trickle bytes to hold connections open
+    // (Node checks it only every 30 s); the analysis route cuts its body at its own deadline.
+    requestTimeout: deadlineMs + 30_000,
     // One line per request, written by the onResponse hook below.
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: frameworkRefusal(headers),
@@ -444,7 +441,10 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         limit: maxAnalyzeBodyBytes,
         roomBefore,
         roomAfter,
-        timeoutMs: uploadTimeoutMs,
+        // A body still arriving at the deadline could not be answered in time: the largest one
+        // needs 83 s at the 675 kbit/s upload of Chrome's 3G profile, more than the app waits.
+        // The app's own photos (a few hundred KB) need seconds.
+        timeoutMs: deadlineMs,
       }),
     );
 

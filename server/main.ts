@@ -35,7 +35,6 @@ async function serve(settings: ServerSettings): Promise<void> {
     maxConcurrentAnalyses: inCluster
       ? Math.max(1, Math.floor(settings.maxConcurrentAnalyses / settings.workers))
       : settings.maxConcurrentAnalyses,
-    uploadTimeoutMs: settings.uploadTimeoutMs,
     maxUploadsPerClient: settings.maxUploadsPerClient,
     trustProxy: settings.trustProxy,
     allowedOrigins: settings.allowedOrigins,

@@ -12,7 +12,6 @@ export interface ServerSettings {
   geminiEndpoint: string;
   rateLimitPerMinute: number;
   maxConcurrentAnalyses: number;
-  uploadTimeoutMs: number;
   maxUploadsPerClient: number;
   trustProxy: TrustProxy;
   /** "" when the limiter's counters stay in this process. */
@@ -28,13 +27,6 @@ export interface ServerSettings {
   allowedOrigins: string[];
 }
 
-/**
- * Time a request's body may take to arrive. The largest valid request (6.99 MB) takes 83 s at
- * the 675 kbit/s upload of Chrome's 3G profile; the rest covers the radio waking up, the TLS
- * handshake and packets resent on a weak signal. The app's own photos (a few hundred KB) need
- * seconds.
- */
-export const defaultUploadTimeoutSeconds = 100;
 /** A phone uploads one photo at a time; a few more leave room for people behind one NAT. */
 export const defaultMaxUploadsPerClient = 4;
 
@@ -117,7 +109,6 @@ export function readServerSettings(env: Env): ServerSettings {
     geminiEndpoint,
     rateLimitPerMinute: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', 10, 1, 1_000_000),
     maxConcurrentAnalyses: wholeNumber(env, 'MAX_CONCURRENT_ANALYSES', 32, 1, 100_000),
-    uploadTimeoutMs: wholeNumber(env, 'UPLOAD_TIMEOUT_SECONDS', defaultUploadTimeoutSeconds, 1, 3600) * 1000,
     maxUploadsPerClient: wholeNumber(env, 'MAX_UPLOADS_PER_CLIENT', defaultMaxUploadsPerClient, 1, 100_000),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     redisUrl,

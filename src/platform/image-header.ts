@@ -12,6 +12,17 @@ export interface ImageInfo {
   orientation: number;
 }
 
+/** The format the signature (the first bytes) says, or null when it is none of these. */
+export function imageFormat(bytes: Uint8Array): ImageFormat | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
+  if (startsWith(bytes, 0, PNG_SIGNATURE)) return 'png';
+  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return 'webp';
+  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return 'gif';
+  return null;
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
 /** Null when the bytes are not one of the known formats or stop before the size. */
 export function readImageInfo(bytes: Uint8Array): ImageInfo | null {
   switch (imageFormat(bytes)) {
@@ -27,15 +38,6 @@ export function readImageInfo(bytes: Uint8Array): ImageInfo | null {
     default:
       return null;
   }
-}
-
-/** The format its signature names, from the first 12 bytes alone; null for none of the known ones. */
-export function imageFormat(bytes: Uint8Array): ImageFormat | null {
-  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'jpeg';
-  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return 'webp';
-  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return 'gif';
-  return null;
 }
 
 /** The size as shown: orientations 5–8 turn the picture by a quarter, swapping its sides. */

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { buildGeminiRequestBody } from '../src/services/gemini-request';
 import { build, messages, type BuildOptions } from './app';
+import { uploadsPerSlot } from './analysis-gate';
 import { realRefusals } from '../src/services/fixtures/gemini-refusals';
 import { maxAnalyzeBodyBytes, maxImageBytes } from './analyze-request';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
@@ -485,23 +486,27 @@ describe('slow uploads', () => {
     expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
   });
 
-  it('are limited per client address, and one that hangs up frees its place', async () => {
-    const server = await listening({ maxUploadsPerClient: 2 });
-    const uploads = [slowUpload(server), slowUpload(server)];
+  it.each([
+    ['per client address', { maxUploadsPerClient: 2 }, 2, messages.tooManyUploads],
+    // Bodies take memory while they arrive, so there is a bound on all of them too.
+    ['in all', { maxConcurrentAnalyses: 1, maxUploadsPerClient: 100 }, uploadsPerSlot, messages.busy],
+  ])('are limited %s, and one that hangs up frees its place', async (_name, options, allowed, message) => {
+    const server = await listening(options);
+    const uploads = Array.from({ length: allowed }, () => slowUpload(server));
     await Promise.all(uploads.map((upload) => upload.started));
     const refused = await server.analyze();
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).toBe('60');
-    expect(await refused.json()).toEqual({ error: messages.tooManyUploads });
+    expect(await refused.json()).toEqual({ error: message });
     // A refused upload is cut off, not left to trickle in.
-    const third = await slowUpload(server).closed;
-    expect(third).toMatch(/^HTTP\/1\.1 429 /);
-    expect(third).toMatch(/\r\nconnection: close\r\n/i);
+    const another = await slowUpload(server).closed;
+    expect(another).toMatch(/^HTTP\/1\.1 429 /);
+    expect(another).toMatch(/\r\nconnection: close\r\n/i);
     expect(upstream.requests).toHaveLength(0);
 
     uploads[0].socket.destroy();
     await expect.poll(async () => (await server.analyze()).status).toBe(200);
-    uploads[1].socket.destroy();
+    for (const upload of uploads) upload.socket.destroy();
   });
 });
 

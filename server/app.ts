@@ -465,7 +465,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       onRequest: async (request, reply) => {
         if (apiKey === '') return reply.code(503).send({ error: messages.notConfigured });
         if (gate.full) return busy(request, reply);
-        if (!gate.startUpload(request, request.ip)) {
+        const refusal = gate.startUpload(request, request.ip);
+        if (refusal === 'full') return busy(request, reply);
+        if (refusal === 'address') {
           request.log.warn('analysis refused: too many uploads from this address');
           return reply
             .code(429)

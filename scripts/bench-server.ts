@@ -75,11 +75,17 @@ function spawnAndWait(args: string[], env: Record<string, string>, pattern: RegE
   spawned.push(child);
   return new Promise<Started>((resolve, reject) => {
     let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      if (output.length < 100_000) output += chunk.toString();
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
       const found = [...output.matchAll(new RegExp(pattern, 'g'))];
-      if (found.length >= count) resolve({ child, address: found[0][1] });
-    });
+      if (found.length < count) return;
+      // From here on the output (a server's log line per request) is thrown away unread, as a
+      // fast log collector would take it: a slow reader would hold up the server's writes.
+      child.stdout!.off('data', onData);
+      child.stdout!.resume();
+      resolve({ child, address: found[0][1] });
+    };
+    child.stdout!.on('data', onData);
     child.once('exit', (code) => reject(new Error(`${args.join(' ')} exited with ${code}:\n${output}`)));
   });
 }

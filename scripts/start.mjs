@@ -1,10 +1,11 @@
 // `npm start`: installs dependencies when they are missing, builds the web app when dist/ is
-// missing or older than its sources, then runs the server (PORT, HOST and the rest from the
-// environment; see the README).
+// missing or older than its sources (and the server likewise, into dist-server/), then runs the
+// server (PORT, HOST and the rest from the environment; see the README).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { newestChange } from './lib/newest-change.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -28,25 +29,13 @@ const buildInputs = [
   'package-lock.json',
   'scripts',
 ];
-const notBuildInputs = /(\.test\.|^bench-|^start\.mjs$|^test\.mjs$|\.sh$)/;
-
-function newestChange(entry) {
-  if (!existsSync(entry)) return 0;
-  const stat = statSync(entry);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = 0;
-  for (const item of readdirSync(entry, { withFileTypes: true })) {
-    if (!item.isDirectory() && notBuildInputs.test(item.name)) continue;
-    newest = Math.max(newest, newestChange(path.join(entry, item.name)));
-  }
-  return newest;
-}
+const notBuildInputs = /(\.test\.|^bench-|^build-server\.|^start\.mjs$|^test\.mjs$|\.sh$)/;
 
 function buildIsStale() {
   const built = path.join('dist', 'index.html');
   if (!existsSync(built)) return true;
   const builtAt = statSync(built).mtimeMs;
-  return buildInputs.some((entry) => newestChange(entry) > builtAt);
+  return buildInputs.some((entry) => newestChange(entry, notBuildInputs) > builtAt);
 }
 
 if (!existsSync(path.join('node_modules', '.package-lock.json'))) {
@@ -57,7 +46,9 @@ if (buildIsStale()) {
   run('npm', ['run', 'build']);
 }
 
-// The server is TypeScript, run through tsx's loader in this same process, so signals reach it.
-const { register } = await import('tsx/esm/api');
-register();
-await import('../server/main.ts');
+// The server runs as plain JavaScript, built from its TypeScript when that changed, in this same
+// process, so signals reach it.
+const { buildServerIfStale, serverBundle } = await import('./build-server.mjs');
+if (await buildServerIfStale()) console.log('start: built the server');
+process.setSourceMapsEnabled(true);
+await import(pathToFileURL(serverBundle).href);

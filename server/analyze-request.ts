@@ -2,6 +2,8 @@
 // The photo is by far the largest part, so it is checked and forwarded as bytes, never copied
 // into a JavaScript string.
 import { base64AlphabetChecker } from './base64-alphabet';
+import { imageFormat, type ImageFormat } from '../src/platform/image-header';
+import { jsonShapeFault } from './json-shape';
 
 export const maxImageBytes = 5_242_880;
 export const acceptedMimeTypes = ['image/jpeg', 'image/png', 'image/webp'] as const;
@@ -22,6 +24,14 @@ export const maxAnalyzeBodyBytes =
     mimeType: longest(acceptedMimeTypes),
     language: longest(acceptedLanguages),
   }).length + 1024;
+
+/**
+ * What a request may hold besides the photo's text: its keys, the type and the language take
+ * under 100 bytes, and this leaves room for a pretty-printing client's whitespace.
+ */
+export const maxBytesBesidesImage = 2048;
+/** A request is one object of texts; one level more still lets a wrongly typed member be named. */
+const maxDepth = 2;
 
 export const notJsonMessage = 'The request body is not valid JSON.';
 export const emptyBodyMessage = 'The request body is empty.';
@@ -67,6 +77,29 @@ function base64Value(code: number): number {
   return code === 0x2b ? 62 : 63;
 }
 
+const formatNames: Record<ImageFormat, string> = {
+  jpeg: 'a JPEG',
+  png: 'a PNG',
+  webp: 'a WebP',
+  gif: 'a GIF',
+};
+const typeFormats: Record<AnalyzeRequest['mimeType'], ImageFormat> = {
+  'image/jpeg': 'jpeg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+};
+/** Base64 characters that hold the 12 bytes every accepted format's signature lies in. */
+const signatureText = 16;
+
+/** Null when the photo's first bytes are the signature of its declared type, or what they are. */
+function signatureFault(imageBase64: Buffer, mimeType: AnalyzeRequest['mimeType']): string | null {
+  const head = Buffer.from(imageBase64.subarray(0, signatureText).toString('latin1'), 'base64');
+  const format = imageFormat(head);
+  if (format === typeFormats[mimeType]) return null;
+  if (format === null) return '"image" is not a JPEG, PNG or WebP picture.';
+  return `"image" holds ${formatNames[format]} picture, but "mimeType" says "${mimeType}".`;
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -98,6 +131,8 @@ function checkMembers(object: Record<string, unknown>, imageBytes: Buffer | null
   if (typeof language !== 'string' || !(acceptedLanguages as readonly string[]).includes(language)) {
     return refuse('"language" must be one of "English", "Hindi" and "Gujarati".');
   }
+  const mismatch = signatureFault(imageBase64, mimeType as AnalyzeRequest['mimeType']);
+  if (mismatch !== null) return refuse(mismatch);
   return {
     ok: true,
     request: {
@@ -149,9 +184,18 @@ function readQuickly(raw: Buffer): AnalyzeRequestCheck | null {
   return check.ok || !value.includes(backslash) ? check : null;
 }
 
-/** Reads and checks a raw request body. */
+const shapeMessages = {
+  notJson: notJsonMessage,
+  tooDeep:
+    'The request is nested too deeply: it must be one JSON object of the texts "image", "mimeType" and "language".',
+  tooMuchBesidesLongest: `Besides the photo, the request may hold at most ${maxBytesBesidesImage.toLocaleString('en-US')} bytes.`,
+};
+
+/** Reads and checks a raw request body; its outline is checked before anything is parsed. */
 export function readAnalyzeRequest(raw: Buffer): AnalyzeRequestCheck {
   if (raw.length === 0) return refuse(emptyBodyMessage);
+  const shape = jsonShapeFault(raw, { maxBesidesLongest: maxBytesBesidesImage, maxDepth });
+  if (shape !== null) return refuse(shapeMessages[shape]);
   const quick = readQuickly(raw);
   if (quick !== null) return quick;
   let body: unknown;

@@ -1,16 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import net from 'node:net';
+import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { buildGeminiRequestBody } from '../src/services/gemini-request';
 import { build, messages, type BuildOptions } from './app';
+import { uploadsPerSlot } from './analysis-gate';
 import { realRefusals } from '../src/services/fixtures/gemini-refusals';
 import { maxAnalyzeBodyBytes, maxImageBytes } from './analyze-request';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+import { photoBase64, type PhotoType } from './testing/photos';
 
 const serverKey = 'AIzaSy-server-key-0123456789';
-const image = randomBytes(3000).toString('base64');
+const image = photoBase64('image/jpeg', 3000);
 const request = { image, mimeType: 'image/jpeg', language: 'English' };
 const expectedDiagnosis = AnalysisResult.fromJson(sampleDiagnosis).toJson();
 
@@ -51,9 +54,10 @@ afterAll(() => upstream.close());
 
 describe('POST /api/analyze', () => {
   it("sends Gemini the shared request with the server's key in the header, and answers the diagnosis", async () => {
+    const png = photoBase64('image/png', 3000);
     const response = await post(
       app(),
-      { image, mimeType: 'image/png', language: 'Hindi' },
+      { image: png, mimeType: 'image/png', language: 'Hindi' },
       // A client's own key header must never replace the server's.
       { 'x-goog-api-key': 'client-key' },
     );
@@ -70,10 +74,10 @@ describe('POST /api/analyze', () => {
     expect(sent.headers['x-goog-api-key']).toBe(serverKey);
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.body).toBe(
-      buildGeminiRequestBody({ imageBase64: image, languageName: 'Hindi', mimeType: 'image/png' }),
+      buildGeminiRequestBody({ imageBase64: png, languageName: 'Hindi', mimeType: 'image/png' }),
     );
     const parts = JSON.parse(sent.body).contents[0].parts;
-    expect(parts[0].inline_data).toEqual({ mime_type: 'image/png', data: image });
+    expect(parts[0].inline_data).toEqual({ mime_type: 'image/png', data: png });
     expect(parts[1].text).toMatch(/ Hindi\.$/);
   });
 
@@ -82,10 +86,11 @@ describe('POST /api/analyze', () => {
       ['image/jpeg', 'image/png', 'image/webp'].map((mimeType) => [language, mimeType]),
     ),
   )('sends exactly the shared Gemini body for %s and %s', async (language, mimeType) => {
-    const response = await post(app(), { image, mimeType, language });
+    const photo = photoBase64(mimeType as PhotoType, 3000);
+    const response = await post(app(), { image: photo, mimeType, language });
     expect(response.statusCode).toBe(200);
     expect(upstream.requests[0].body).toBe(
-      buildGeminiRequestBody({ imageBase64: image, languageName: language, mimeType }),
+      buildGeminiRequestBody({ imageBase64: photo, languageName: language, mimeType }),
     );
   });
 
@@ -135,7 +140,7 @@ describe('POST /api/analyze', () => {
 
   it('accepts the largest photo, and refuses one byte more', async () => {
     const instance = app();
-    const largest = randomBytes(maxImageBytes).toString('base64');
+    const largest = photoBase64('image/jpeg', maxImageBytes);
     const ok = await post(instance, { ...request, image: largest, language: 'Gujarati' });
     expect(ok.statusCode).toBe(200);
     expect(JSON.parse(upstream.requests[0].body).contents[0].parts[0].inline_data.data).toBe(largest);
@@ -217,6 +222,27 @@ describe('POST /api/analyze', () => {
     ['a type in capitals', { ...request, mimeType: 'IMAGE/JPEG' }, '"mimeType" must be'],
     ['a language code instead of its name', { ...request, language: 'hi' }, '"language" must be'],
     ['a language in lower case', { ...request, language: 'hindi' }, '"language" must be'],
+    [
+      'PNG bytes declared as JPEG',
+      { ...request, image: photoBase64('image/png', 300) },
+      '"image" holds a PNG picture, but "mimeType" says "image/jpeg"',
+    ],
+    [
+      'JPEG bytes declared as WebP',
+      { ...request, image: photoBase64('image/jpeg', 300), mimeType: 'image/webp' },
+      '"image" holds a JPEG picture, but "mimeType" says "image/webp"',
+    ],
+    ['three zero bytes', { ...request, image: 'AAAA' }, '"image" is not a JPEG, PNG or WebP picture'],
+    [
+      'text declared as WebP',
+      { ...request, image: Buffer.from('hello world!').toString('base64'), mimeType: 'image/webp' },
+      '"image" is not a JPEG, PNG or WebP picture',
+    ],
+    [
+      'a RIFF file that is not WebP',
+      { ...request, image: Buffer.from('RIFF\0\0\0\0WAVEfmt ').toString('base64'), mimeType: 'image/webp' },
+      '"image" is not a JPEG, PNG or WebP picture',
+    ],
   ])('refuses %s with 400', async (_name, body, message) => {
     const response = await post(app(), body);
     expect(response.statusCode).toBe(400);
@@ -375,7 +401,7 @@ describe("Gemini's failures", () => {
     expect(upstream.requests).toHaveLength(2);
     await expect.poll(() => upstream.dropped()).toBe(droppedBefore + 1);
 
-    // An upload that takes the whole deadline is answered at once, without asking the AI.
+    // An upload still arriving at the deadline is answered then, without asking the AI.
     upstream.requests.length = 0;
     await instance.listen({ port: 0, host: '127.0.0.1' });
     const { port } = instance.server.address() as AddressInfo;
@@ -393,7 +419,8 @@ describe("Gemini's failures", () => {
       socket.on('error', reject);
       socket.on('close', () => resolve(text));
     });
-    expect(answer).toMatch(/^HTTP\/1\.1 504 /);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
     expect(upstream.requests).toHaveLength(0);
   });
 
@@ -403,6 +430,83 @@ describe("Gemini's failures", () => {
     const response = await post(app({ geminiEndpoint: closed.endpoint }), request);
     expect(response.statusCode).toBe(502);
     expect(response.json()).toEqual({ error: messages.unreachable });
+  });
+});
+
+/** A listening server for cases that need real connections. */
+async function listening(options: BuildOptions) {
+  const instance = app(options);
+  await instance.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = instance.server.address() as AddressInfo;
+  return {
+    instance,
+    port,
+    analyze: () =>
+      fetch(`http://127.0.0.1:${port}/api/analyze`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(request),
+      }),
+  };
+}
+
+/** An upload that announces a full-size body and sends its first bytes only. */
+function slowUpload({ instance, port }: Awaited<ReturnType<typeof listening>>) {
+  let answer = '';
+  const socket = net.connect(port, '127.0.0.1', () => {
+    socket.write(
+      'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${maxAnalyzeBodyBytes}\r\n\r\n{"image":"`,
+    );
+  });
+  socket.on('data', (chunk) => (answer += chunk.toString()));
+  socket.on('error', () => undefined);
+  const closed = new Promise<string>((resolve) => socket.on('close', () => resolve(answer)));
+  // Resolves once the server has read this upload's headers.
+  const started = new Promise<void>((resolve) => {
+    const onRequest = (incoming: IncomingMessage) => {
+      if (incoming.socket.remotePort !== socket.localPort) return;
+      instance.server.off('request', onRequest);
+      resolve();
+    };
+    instance.server.on('request', onRequest);
+  });
+  return { socket, started, closed };
+}
+
+describe('slow uploads', () => {
+  it('hold no analysis slot, and are cut off with 408 at the analysis deadline', async () => {
+    const server = await listening({ maxConcurrentAnalyses: 1, analyzeDeadlineMs: 700 });
+    const slow = slowUpload(server);
+    await slow.started;
+    // The slow upload has started; another client is served meanwhile.
+    expect((await server.analyze()).status).toBe(200);
+    const answer = await slow.closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
+  });
+
+  it.each([
+    ['per client address', { maxUploadsPerClient: 2 }, 2, messages.tooManyUploads],
+    // Bodies take memory while they arrive, so there is a bound on all of them too.
+    ['in all', { maxConcurrentAnalyses: 1, maxUploadsPerClient: 100 }, uploadsPerSlot, messages.busy],
+  ])('are limited %s, and one that hangs up frees its place', async (_name, options, allowed, message) => {
+    const server = await listening(options);
+    const uploads = Array.from({ length: allowed }, () => slowUpload(server));
+    await Promise.all(uploads.map((upload) => upload.started));
+    const refused = await server.analyze();
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toBe('60');
+    expect(await refused.json()).toEqual({ error: message });
+    // A refused upload is cut off, not left to trickle in.
+    const another = await slowUpload(server).closed;
+    expect(another).toMatch(/^HTTP\/1\.1 429 /);
+    expect(another).toMatch(/\r\nconnection: close\r\n/i);
+    expect(upstream.requests).toHaveLength(0);
+
+    uploads[0].socket.destroy();
+    await expect.poll(async () => (await server.analyze()).status).toBe(200);
+    for (const upload of uploads) upload.socket.destroy();
   });
 });
 
@@ -422,7 +526,9 @@ describe('load shedding', () => {
     const shed = await post(instance, request);
     expect(shed.statusCode).toBe(429);
     expect(shed.json()).toEqual({ error: messages.busy });
-    expect(shed.headers['retry-after']).toBeDefined();
+    // The message says a minute, and so must the header that clients and proxies act on.
+    expect(shed.json().error).toMatch(/in a minute/);
+    expect(shed.headers['retry-after']).toBe('60');
     expect(upstream.requests).toHaveLength(2);
 
     release();
@@ -457,6 +563,20 @@ describe('load shedding', () => {
 });
 
 describe('logs', () => {
+  it("record a client that hangs up mid-upload as the client's doing, without a stack", async () => {
+    const lines: string[] = [];
+    const server = await listening({ logger: true, logStream: { write: (line) => void lines.push(line) } });
+    const upload = slowUpload(server);
+    await upload.started;
+    upload.socket.destroy();
+    await expect.poll(() => lines.some((line) => line.includes('mid-upload'))).toBe(true);
+    const entries = lines.map((line) => JSON.parse(line));
+    const gone = entries.find((entry) => entry.msg.includes('mid-upload'));
+    expect(gone).toMatchObject({ level: 30, status: 499 });
+    expect(entries.filter((entry) => entry.level >= 50)).toEqual([]);
+    expect(lines.join('\n')).not.toMatch(/stack":"\S/);
+  });
+
   it('hold request ids and never the key, the photo or a client header', async () => {
     const lines: string[] = [];
     const instance = app({ logger: true, logStream: { write: (line) => void lines.push(line) } });

@@ -1,5 +1,4 @@
 // The app's own backend route against this server: both sides must speak the same protocol.
-import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
@@ -8,11 +7,12 @@ import { ApiService, backendRouteTimeoutMs } from '../src/services/api-service';
 import { analyzeDeadlineMs } from './analysis-deadline';
 import { build, messages } from './app';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+import { photoBase64 } from './testing/photos';
 
 let upstream: FakeGemini;
 let app: ReturnType<typeof build>;
 let service: ApiService;
-const imageBase64 = randomBytes(2000).toString('base64');
+const imageBase64 = photoBase64('image/jpeg', 2000);
 
 beforeAll(async () => {
   upstream = await startFakeGemini();
@@ -52,11 +52,11 @@ describe("ApiService's backend route against the server", () => {
 
   it("shows the server's error message, and the app's own text for 429", async () => {
     upstream.setHandler(() => ({ status: 503, body: JSON.stringify({ error: { message: 'Overloaded.' } }) }));
-    const failure = service.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/png' });
+    const failure = service.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' });
     await expect(failure).rejects.toThrow(new ApiException('Overloaded.'));
 
     upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));
-    const limited = service.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/png' });
+    const limited = service.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' });
     await expect(limited).rejects.toMatchObject({
       message: 'Too many requests, try again in a minute.',
       kind: 'rateLimited',

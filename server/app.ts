@@ -9,6 +9,7 @@ import Fastify, {
   LogController,
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
 import compress from '@fastify/compress';
@@ -23,6 +24,7 @@ import {
   defaultGeminiEndpoint,
   placeholderGeminiKey,
 } from '../src/services/gemini-request';
+import { AnalysisGate } from './analysis-gate';
 import { bodyBytes, readOwnedBody, type OwnedBody } from './body-reader';
 import {
   acceptedLanguages,
@@ -39,7 +41,7 @@ import { clientErrorRefusal, frameworkRefusal, namesNoFile } from './early-refus
 import { nodeHttpClient } from './http-client';
 import { localLimits, watchRedisLimits } from './limits-store';
 import { builtApiOrigin, securityHeaders } from './security-headers';
-import type { TrustProxy } from './settings';
+import { defaultMaxUploadsPerClient, type TrustProxy } from './settings';
 
 export interface BuildOptions {
   /** The server's Gemini key; empty or absent means that /api/analyze answers 503. */
@@ -53,6 +55,8 @@ export interface BuildOptions {
   analyzeDeadlineMs?: number;
   rateLimitPerMinute?: number;
   maxConcurrentAnalyses?: number;
+  /** Unfinished uploads one client address may hold at once. */
+  maxUploadsPerClient?: number;
   trustProxy?: TrustProxy;
   /** Keeps the limiter's counters in Redis, shared by every instance on the same server. */
   redisUrl?: string;
@@ -81,6 +85,8 @@ declare module 'fastify' {
 export const messages = {
   tooManyRequests: 'Too many requests, try again in a minute.',
   busy: 'The diagnosis service is busy, try again in a minute.',
+  tooManyUploads: 'Too many uploads at once from this address, try again in a minute.',
+  uploadTooSlow: 'The photo took too long to arrive. Please try again on a better connection.',
   notConfigured: 'The diagnosis service is not configured on this server.',
   misconfigured: 'The diagnosis service is misconfigured on this server. Please try again later.',
   unreadablePhoto: 'The photo could not be read. Please take a new photo and try again.',
@@ -112,6 +118,9 @@ export function cacheControlFor(relativePath: string): string {
   return revalidate;
 }
 
+/** What the busy and too-many answers tell the client to wait, as their messages say. */
+const retryAfterSeconds = '60';
+
 const requestIdPattern = /^[A-Za-z0-9._:-]{1,64}$/;
 
 function pathOnly(url: string): string {
@@ -122,6 +131,20 @@ function pathOnly(url: string): string {
 /** Removes every occurrence of `secret` from `text` (a real key is far longer than 8 characters). */
 function scrub(text: string, secret: string): string {
   return secret.length < 8 ? text : text.split(secret).join('[redacted]');
+}
+
+/** Aborts when the client goes away before its answer is sent ('close' comes after it too). */
+function abortWhenGone(reply: FastifyReply): AbortSignal {
+  const gone = new AbortController();
+  reply.raw.once('close', () => {
+    if (!reply.raw.writableFinished) gone.abort();
+  });
+  return gone.signal;
+}
+
+/** An answer given before the body has arrived ends the connection: the rest is not worth receiving. */
+function closeIfUnread(request: FastifyRequest, reply: FastifyReply) {
+  if (!request.raw.complete && request.raw.httpVersionMajor === 1) reply.header('connection', 'close');
 }
 
 function statusOf(error: unknown): number {
@@ -219,7 +242,10 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
   const deadlineMs = options.analyzeDeadlineMs ?? analyzeDeadlineMs;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
-  const maxConcurrent = options.maxConcurrentAnalyses ?? 32;
+  const gate = new AnalysisGate({
+    maxInFlight: options.maxConcurrentAnalyses ?? 32,
+    maxUploadsPerClient: options.maxUploadsPerClient ?? defaultMaxUploadsPerClient,
+  });
   const ownClient = options.httpClient ? null : nodeHttpClient();
   const httpClient: HttpClient = options.httpClient ?? ownClient!;
   const distDir =
@@ -236,9 +262,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     // A number is a hop count, which Fastify takes though its types do not say so.
     trustProxy: (options.trustProxy ?? false) as boolean | string,
     bodyLimit: 16 * 1024,
-    // Time for the whole request to arrive: enough for a 7 MB upload at 60 KB/s, and a bound on
-    // clients that trickle bytes to hold connections open.
-    requestTimeout: 120_000,
+    // A backstop for every route against clients that trickle bytes to hold connections open
+    // (Node checks it only every 30 s); the analysis route cuts its body at its own deadline.
+    requestTimeout: deadlineMs + 30_000,
     // One line per request, written by the onResponse hook below.
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: frameworkRefusal(headers),
@@ -305,6 +331,7 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     const status = statusOf(error);
     let message: string;
     if (status === 429) message = messages.tooManyRequests;
+    else if (status === 408) message = messages.uploadTooSlow;
     else if (status === 413) message = messages.tooLarge;
     else if (status === 415) message = messages.wrongType;
     else if (error.code === 'FST_ERR_CTP_EMPTY_JSON_BODY') message = messages.emptyBody;
@@ -316,7 +343,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     else if (status < 500) message = messages.badRequest;
     else message = messages.internal;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    else request.log.info({ err: error }, 'request refused');
+    else if (error.code === 'BODY_ABORTED') request.log.info({ status }, 'client went away mid-upload');
+    else request.log.info({ err: error, status }, 'request refused');
+    closeIfUnread(request, reply);
     reply.code(status).send({ error: message });
   });
 
@@ -367,8 +396,6 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     return { status: 'ready', limits: await limits.check() };
   });
 
-  let inFlight = 0;
-
   app.register(async (api) => {
     await api.register(rateLimit, {
       max: rateLimitPerMinute,
@@ -410,39 +437,55 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     // The body arrives as bytes; readAnalyzeRequest parses it without copying the photo.
     api.removeAllContentTypeParsers();
     api.addContentTypeParser('application/json', (_request: FastifyRequest, payload: IncomingMessage) =>
-      readOwnedBody(payload, maxAnalyzeBodyBytes, roomBefore, roomAfter),
+      readOwnedBody(payload, {
+        limit: maxAnalyzeBodyBytes,
+        roomBefore,
+        roomAfter,
+        // A body still arriving at the deadline could not be answered in time: the largest one
+        // needs 83 s at the 675 kbit/s upload of Chrome's 3G profile, more than the app waits.
+        // The app's own photos (a few hundred KB) need seconds.
+        timeoutMs: deadlineMs,
+      }),
     );
+
+    // Refusals before the body is read (503, 429) must not wait for it either.
+    api.addHook('onSend', (request, reply, payload, done) => {
+      closeIfUnread(request, reply);
+      done(null, payload);
+    });
+
+    const busy = (request: FastifyRequest, reply: FastifyReply) => {
+      request.log.warn('analysis refused: at capacity');
+      return reply.code(429).header('retry-after', retryAfterSeconds).send({ error: messages.busy });
+    };
 
     api.post('/api/analyze', {
       bodyLimit: maxAnalyzeBodyBytes,
       // These run before the body is read, so a refused request costs no memory.
       onRequest: async (request, reply) => {
         if (apiKey === '') return reply.code(503).send({ error: messages.notConfigured });
-        if (inFlight >= maxConcurrent) {
-          request.log.warn({ inFlight }, 'analysis refused: at capacity');
-          return reply.code(429).header('retry-after', '5').send({ error: messages.busy });
+        if (gate.full) return busy(request, reply);
+        const refusal = gate.startUpload(request, request.ip);
+        if (refusal === 'full') return busy(request, reply);
+        if (refusal === 'address') {
+          request.log.warn('analysis refused: too many uploads from this address');
+          return reply
+            .code(429)
+            .header('retry-after', retryAfterSeconds)
+            .send({ error: messages.tooManyUploads });
         }
-        inFlight += 1;
-        let released = false;
-        const release = () => {
-          if (released) return;
-          released = true;
-          inFlight -= 1;
-          if (!reply.raw.writableFinished) gone.abort();
-        };
-        // The AI call is dropped when the client goes away; 'close' comes after the answer too.
-        const gone = new AbortController();
-        reply.raw.once('close', release);
-        (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone = gone.signal;
+        reply.raw.once('close', () => gate.endUpload(request));
       },
       handler: async (request, reply) => {
+        gate.endUpload(request);
         const owned = request.body as OwnedBody;
         const check = readAnalyzeRequest(bodyBytes(owned));
         if (!check.ok) return reply.code(400).send({ error: check.error });
+        const releaseSlot = gate.takeSlot();
+        if (releaseSlot === null) return busy(request, reply);
         const body = geminiBodyBytes(check.request, owned.memory);
         request.body = undefined; // one copy of the photo is enough
-        const clientGone = (request as FastifyRequest & { clientGone?: AbortSignal }).clientGone;
-        const stop = analysisStop(deadlineMs - reply.elapsedTime, clientGone);
+        const stop = analysisStop(deadlineMs - reply.elapsedTime, abortWhenGone(reply));
         try {
           if (stop.expired) throw stop.signal.reason; // the upload alone took all the time
           const result = await callGeminiModels({
@@ -470,10 +513,11 @@ export function build(options: BuildOptions = {}): FastifyInstance {
               'analysis failed',
             );
           }
-          if (status === 429) reply.header('retry-after', '60');
+          if (status === 429) reply.header('retry-after', retryAfterSeconds);
           return reply.code(status).send({ error: message });
         } finally {
           stop.dispose();
+          releaseSlot();
         }
       },
     });

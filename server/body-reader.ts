@@ -27,11 +27,25 @@ class BodyError extends Error {
 
 export const bodyTooLarge = () => new BodyError('body too large', 413, 'FST_ERR_CTP_BODY_TOO_LARGE');
 
+/**
+ * Nothing is answered to a client that hung up; the status (nginx's "client closed request")
+ * only says in the log what became of the request.
+ */
+export const clientGoneStatus = 499;
+
+export interface BodyLimits {
+  /** Largest body accepted. */
+  limit: number;
+  /** Free bytes before and after the body in its buffer. */
+  roomBefore: number;
+  roomAfter: number;
+  /** Time for the whole body to arrive, from the moment its reading starts. */
+  timeoutMs: number;
+}
+
 export function readOwnedBody(
   payload: IncomingMessage,
-  limit: number,
-  roomBefore: number,
-  roomAfter: number,
+  { limit, roomBefore, roomAfter, timeoutMs }: BodyLimits,
 ): Promise<OwnedBody> {
   const announced = payload.headers['content-length'];
   const expected = announced === undefined ? null : Number(announced);
@@ -43,7 +57,9 @@ export function readOwnedBody(
     const gathered: Buffer[] = [];
     let received = 0;
 
+    const timer = setTimeout(() => fail(new BodyError('body too slow', 408, 'BODY_TIMEOUT')), timeoutMs);
     const cleanUp = () => {
+      clearTimeout(timer);
       payload.off('data', onData);
       payload.off('end', onEnd);
       payload.off('error', onError);
@@ -77,9 +93,10 @@ export function readOwnedBody(
       }
       resolve({ memory, offset: roomBefore, length: received });
     };
-    const onError = (error: Error) => fail(error);
-    // A body that never ends: the client went away mid-upload.
-    const onClose = () => fail(new BodyError('client went away', 400, 'BODY_ABORTED'));
+    // A body that never ends: the client went away mid-upload, which is its own doing.
+    const gone = () => new BodyError('client went away mid-upload', clientGoneStatus, 'BODY_ABORTED');
+    const onError = (error: NodeJS.ErrnoException) => fail(error.code === 'ECONNRESET' ? gone() : error);
+    const onClose = () => fail(gone());
 
     payload.on('data', onData);
     payload.on('end', onEnd);

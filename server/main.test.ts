@@ -1,12 +1,12 @@
 // The real process: environment in, listening, and a graceful stop on SIGTERM.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+import { photoBase64 } from './testing/photos';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let upstream: FakeGemini;
@@ -37,7 +37,7 @@ const analyze = (base: string) =>
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      image: randomBytes(600).toString('base64'),
+      image: photoBase64('image/jpeg', 600),
       mimeType: 'image/jpeg',
       language: 'Hindi',
     }),
@@ -132,7 +132,11 @@ describe('server/main.ts', () => {
     // A new connection each time, so that requests go to both workers in turn.
     const once = () =>
       new Promise<number>((resolve, reject) => {
-        const body = JSON.stringify({ image: 'QUJD', mimeType: 'image/jpeg', language: 'English' });
+        const body = JSON.stringify({
+          image: photoBase64('image/jpeg', 12),
+          mimeType: 'image/jpeg',
+          language: 'English',
+        });
         const request = http.request(`${server.base}/api/analyze`, {
           method: 'POST',
           agent: false,

@@ -35,6 +35,7 @@ async function serve(settings: ServerSettings): Promise<void> {
     maxConcurrentAnalyses: inCluster
       ? Math.max(1, Math.floor(settings.maxConcurrentAnalyses / settings.workers))
       : settings.maxConcurrentAnalyses,
+    maxUploadsPerClient: settings.maxUploadsPerClient,
     trustProxy: settings.trustProxy,
     allowedOrigins: settings.allowedOrigins,
     redisUrl: settings.redisUrl,
@@ -87,11 +88,14 @@ async function serve(settings: ServerSettings): Promise<void> {
 }
 
 function supervise(settings: ServerSettings): void {
-  // Workers run this file through tsx, however this process was started.
-  const execArgv = process.execArgv.some((arg) => arg.includes('tsx'))
-    ? process.execArgv
-    : [...process.execArgv, '--import', 'tsx'];
-  cluster.setupPrimary({ exec: fileURLToPath(import.meta.url), execArgv });
+  // Workers run this same file: the built bundle in production, the TypeScript through tsx in
+  // tests, however this process was started.
+  const self = fileURLToPath(import.meta.url);
+  const execArgv =
+    self.endsWith('.ts') && !process.execArgv.some((arg) => arg.includes('tsx'))
+      ? [...process.execArgv, '--import', 'tsx']
+      : process.execArgv;
+  cluster.setupPrimary({ exec: self, execArgv });
   if (settings.redisUrl === '') serveClusterCounters();
   if (settings.geminiApiKey === '') note(40, 'GEMINI_API_KEY is not set: /api/analyze answers 503');
 

@@ -1,10 +1,11 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { build, messages, type BuildOptions } from './app';
 import { startFakeGemini, type FakeGemini } from './testing/fake-gemini';
+import { photoBase64 } from './testing/photos';
 import { hasRedisServer, startRedis, type TestRedis } from './testing/redis-server';
 
-const payload = { image: randomBytes(300).toString('base64'), mimeType: 'image/webp', language: 'Gujarati' };
+const payload = { image: photoBase64('image/webp', 300), mimeType: 'image/webp', language: 'Gujarati' };
 
 let upstream: FakeGemini;
 const apps: ReturnType<typeof build>[] = [];

@@ -12,6 +12,7 @@ export interface ServerSettings {
   geminiEndpoint: string;
   rateLimitPerMinute: number;
   maxConcurrentAnalyses: number;
+  maxUploadsPerClient: number;
   trustProxy: TrustProxy;
   /** "" when the limiter's counters stay in this process. */
   redisUrl: string;
@@ -25,6 +26,9 @@ export interface ServerSettings {
   /** Other origins whose pages may call /api/analyze; none means the same origin only. */
   allowedOrigins: string[];
 }
+
+/** A phone uploads one photo at a time; a few more leave room for people behind one NAT. */
+export const defaultMaxUploadsPerClient = 4;
 
 export class SettingsError extends Error {
   constructor(message: string) {
@@ -105,6 +109,7 @@ export function readServerSettings(env: Env): ServerSettings {
     geminiEndpoint,
     rateLimitPerMinute: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', 10, 1, 1_000_000),
     maxConcurrentAnalyses: wholeNumber(env, 'MAX_CONCURRENT_ANALYSES', 32, 1, 100_000),
+    maxUploadsPerClient: wholeNumber(env, 'MAX_UPLOADS_PER_CLIENT', defaultMaxUploadsPerClient, 1, 100_000),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     redisUrl,
     shutdownDrainMs: wholeNumber(env, 'SHUTDOWN_DRAIN_SECONDS', 5, 0, 3600) * 1000,

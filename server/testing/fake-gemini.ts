@@ -11,7 +11,7 @@ export interface RecordedRequest {
 
 export interface FakeAnswer {
   status: number;
-  body?: string;
+  body?: string | Buffer;
   contentType?: string;
   /** Never answers (the caller's time limit must end the wait). */
   hang?: boolean;

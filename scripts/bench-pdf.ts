@@ -211,8 +211,8 @@ async function main(): Promise<void> {
   const pdfmake = require('pdfmake') as PdfMake;
   pdfmake.setUrlAccessPolicy(() => false);
   pdfmake.setLocalAccessPolicy(() => false);
-  pdfmake.sharedVirtualfs.writeFileSync('deva-regular.ttf', Buffer.from(fonts.notoSansDevanagariRegular));
-  pdfmake.sharedVirtualfs.writeFileSync('deva-bold.ttf', Buffer.from(fonts.notoSansDevanagariBold));
+  pdfmake.sharedVirtualfs.writeFileSync('deva-regular.ttf', Buffer.from(fonts.notoSansDevanagariRegular!));
+  pdfmake.sharedVirtualfs.writeFileSync('deva-bold.ttf', Buffer.from(fonts.notoSansDevanagariBold!));
   pdfmake.setFonts({
     Deva: {
       normal: 'deva-regular.ttf',

@@ -318,7 +318,7 @@ describe('PdfService.downloadAndShareReport', () => {
     expect(pdfImageCount(share.shared[0].bytes)).toBe(images);
   });
 
-  it('falls back to Helvetica with one log line when a font cannot be fetched, after asking in order', async () => {
+  it('falls back to Helvetica with one log line when a font the text needs cannot be fetched', async () => {
     const asked: string[] = [];
     const disk = nodeReportFonts();
     const log: string[] = [];
@@ -331,13 +331,14 @@ describe('PdfService.downloadAndShareReport', () => {
       fontSource: {
         load(name) {
           asked.push(name);
-          if (name === 'NotoSansDevanagari-Regular.ttf') return Promise.reject(new Error('offline'));
+          if (name === 'NotoSans-Bold.ttf') return Promise.reject(new Error('offline'));
           return disk.load(name);
         },
       },
       log: { log: (l) => log.push(l) },
     });
-    expect(asked).toEqual(['NotoSans-Regular.ttf', 'NotoSans-Bold.ttf', 'NotoSansDevanagari-Regular.ttf']);
+    // An English text needs no Indian script: those files are never asked for.
+    expect(asked.sort()).toEqual(['NotoSans-Bold.ttf', 'NotoSans-Regular.ttf']);
     expect(log).toEqual([
       'PdfService: Failed to load Google Fonts, falling back to built-in fonts: offline',
       'PdfService: Photo left out of the report, nothing could decode it: unknown format, 3 bytes',

@@ -6,9 +6,10 @@ import type { AnalysisResult } from '../models/analysis-result';
 import { readImageInfo } from '../platform/image-header';
 import type { DebugLog, PhotoConverter, ShareSheet } from '../platform/types';
 import {
-  builtInTheme,
   loadReportFonts,
-  themeFor,
+  reportFontsNeeded,
+  themeWith,
+  type EmbeddedReportFont,
   type ReportFontFiles,
   type ReportFontSource,
 } from './pdf-fonts';
@@ -30,18 +31,17 @@ export interface ReportContent {
   photoBytes?: Uint8Array | null;
   /** For a photo the PDF writer cannot open as it is; without one such a photo is left out. */
   photoConverter?: PhotoConverter | null;
-  /** The six font files, or null for the built-in Helvetica pair. */
+  /** The files of the fonts the text needs (see `reportFontsNeeded`), or null for Helvetica. */
   fonts: ReportFontFiles | null;
   /** Defaults to the build setting. */
   webAddress?: string;
 }
 
-export interface ShareReportOptions {
+export interface MakeReportOptions {
   imageBytes?: Uint8Array | null;
   imageFile?: string | null;
   result: AnalysisResult;
   strings: AppStrings;
-  shareSheet: ShareSheet;
   fontSource: ReportFontSource;
   log: DebugLog;
   /** Needed only when a photo is held as a file without its bytes. */
@@ -50,6 +50,18 @@ export interface ShareReportOptions {
   photoConverter?: PhotoConverter | null;
   now?: () => Date;
 }
+
+export interface ShareReportOptions extends MakeReportOptions {
+  shareSheet: ShareSheet;
+}
+
+/** A finished report, ready to hand to the share sheet. */
+export interface ReportFile {
+  bytes: Uint8Array;
+  fileName: string;
+}
+
+export const reportMimeType = 'application/pdf';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const maxFileName = 100;
@@ -76,6 +88,55 @@ async function photoOf(
   }
 }
 
+async function fontsOf(
+  source: ReportFontSource,
+  needed: readonly EmbeddedReportFont[],
+  log: DebugLog,
+): Promise<ReportFontFiles | null> {
+  try {
+    const files = await loadReportFonts(source, needed);
+    // A file that is no font counts as a failed fetch.
+    await parseReportFonts(files);
+    return files;
+  } catch (error) {
+    log.log(`PdfService: Failed to load Google Fonts, falling back to built-in fonts: ${errorText(error)}`);
+    return null;
+  }
+}
+
+/** Every text the page can print, for choosing its fonts before any is fetched. */
+function reportTexts(result: AnalysisResult, strings: AppStrings, dateStamp: string): string[] {
+  const fromResult = Object.entries(result.toJson())
+    .filter(([key]) => key !== 'recovery_tips')
+    .flatMap(([, value]) => (typeof value === 'string' ? [value] : Array.isArray(value) ? value : []))
+    .filter((value): value is string => typeof value === 'string');
+  return [
+    ...fromResult,
+    conditionHeading(result, strings),
+    strings.appName,
+    strings.appTagline,
+    strings.pdfReportTitle,
+    `${strings.pdfDateLabel}: ${dateStamp}`,
+    strings.pdfPlantNameLabel,
+    strings.healthyPlant,
+    strings.conditionDetected,
+    strings.highConfidence,
+    strings.mediumConfidence,
+    strings.lowConfidence,
+    strings.sectionDescription,
+    strings.sectionSymptoms,
+    strings.sectionCauses,
+    strings.sectionPreventionTips,
+    strings.sectionTreatmentSteps,
+    strings.sectionDesiRemedies,
+    strings.sectionMedicalSolutions,
+    strings.sectionWhenToSeeExpert,
+    strings.aiDisclaimer,
+    AppConfig.productWebAddress,
+    '- 1. 2. 3. ( ) :',
+  ];
+}
+
 /** Builds the document; the written layout and font use come back too, for checking. */
 export async function renderReport(content: ReportContent): Promise<WrittenReport> {
   const { result, strings } = content;
@@ -87,7 +148,7 @@ export async function renderReport(content: ReportContent): Promise<WrittenRepor
       dateStamp: PdfService.formatReportDate(content.date),
       webAddress: content.webAddress ?? AppConfig.productWebAddress,
     },
-    theme: parsed ? themeFor(strings.language) : builtInTheme,
+    theme: themeWith(strings.language, parsed && content.fonts),
     fonts: parsed,
     photoBytes: content.photoBytes ?? null,
     photoConverter: content.photoConverter,
@@ -127,25 +188,22 @@ export const PdfService = {
   },
 
   /**
-   * Builds the report of the diagnosis on show and hands it to the share sheet. Font and photo
-   * problems never fail it (built-in fonts; a photo converted to JPEG, or left out with a log line
-   * when nothing can decode it); building or sharing failures do.
+   * Builds the report of a diagnosis and names its file. Only the fonts its text needs are
+   * fetched, all at once. Font and photo problems never fail it (built-in fonts; a photo
+   * converted to JPEG, or left out with a log line when nothing can decode it); building
+   * failures do.
    */
-  async downloadAndShareReport(options: ShareReportOptions): Promise<void> {
+  async makeReport(options: MakeReportOptions): Promise<ReportFile> {
     const { result, strings } = options;
-    const photoBytes = await photoOf(options.imageBytes, options.imageFile, options.files);
     const date = (options.now ?? (() => new Date()))();
-    let fonts: ReportFontFiles | null = null;
-    try {
-      fonts = await loadReportFonts(options.fontSource);
-      // A file that is no font counts as a failed fetch.
-      await parseReportFonts(fonts);
-    } catch (error) {
-      options.log.log(
-        `PdfService: Failed to load Google Fonts, falling back to built-in fonts: ${errorText(error)}`,
-      );
-      fonts = null;
-    }
+    const needed = reportFontsNeeded(
+      strings.language,
+      reportTexts(result, strings, PdfService.formatReportDate(date)),
+    );
+    const [photoBytes, fonts] = await Promise.all([
+      photoOf(options.imageBytes, options.imageFile, options.files),
+      fontsOf(options.fontSource, needed, options.log),
+    ]);
     const { bytes, photo } = await renderReport({
       result,
       strings,
@@ -160,7 +218,12 @@ export const PdfService = {
         `PdfService: Photo left out of the report, nothing could decode it: ${format}, ${photoBytes.length} bytes`,
       );
     }
-    const fileName = PdfService.reportFileName(result.condition_name);
-    await options.shareSheet.shareFile(bytes, fileName, 'application/pdf');
+    return { bytes, fileName: PdfService.reportFileName(result.condition_name) };
+  },
+
+  /** Builds the report of the diagnosis on show and hands it to the share sheet. */
+  async downloadAndShareReport(options: ShareReportOptions): Promise<void> {
+    const { bytes, fileName } = await PdfService.makeReport(options);
+    await options.shareSheet.shareFile(bytes, fileName, reportMimeType);
   },
 } as const;

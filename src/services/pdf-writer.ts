@@ -100,8 +100,8 @@ function registerBuiltInFonts(kit: PdfKitModule): Promise<void> {
   return builtInFonts;
 }
 
-/** The six fonts parsed once; building another report reuses them and their glyph caches. */
-export type ParsedReportFonts = Readonly<Record<EmbeddedReportFont, FontkitFont>>;
+/** The fonts parsed once; building another report reuses them and their glyph caches. */
+export type ParsedReportFonts = Readonly<Partial<Record<EmbeddedReportFont, FontkitFont>>>;
 
 const parsed = new WeakMap<Uint8Array, FontkitFont>();
 

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -10,6 +11,15 @@ export default defineConfig(({ mode }) => ({
     VitePWA(pwaOptions),
     apiOriginPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? ''),
   ],
+  resolve: {
+    // The page and the report worker carry only the fontkit parts the report uses.
+    alias: [
+      {
+        find: /^fontkit$/,
+        replacement: fileURLToPath(new URL('./src/platform/fontkit-lite.ts', import.meta.url)),
+      },
+    ],
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -36,19 +36,34 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     ],
   },
   workbox: {
-    // App shell, its fonts, the report's fonts and the PDF layer, the logo and the icons.
-    globPatterns: ['**/*.{html,js,css,woff2,ttf,otf,wasm,png,svg,jpg,webp,ico}'],
-    // Font subsets for scripts the app never shows are left to the network.
-    globIgnores: ['**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*'],
+    // App shell, its fonts, the logo and the report worker (the PDF layer).
+    globPatterns: ['**/*.{html,js,css,woff2,otf,wasm,png,svg,jpg,webp,ico}'],
+    globIgnores: [
+      // Font subsets for scripts the app never shows are left to the network.
+      '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*',
+      // The page's own copy of the PDF layer, used only where no worker can start.
+      'assets/{pdfkit.browser,fontkit-lite,pdf-service,report-build,Helvetica,HelveticaBold,standardGlyphNames}-*.js',
+      'icons/**',
+    ],
     maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
     navigateFallback: 'index.html',
-    // The analysis endpoint must always reach the server; nothing else at runtime is cached.
+    // The analysis endpoint must always reach the server.
     navigateFallbackDenylist: [/^\/api(\/|$)/],
-    runtimeCaching: [],
+    // A report's fonts are kept once a report has needed them (a Hindi report never fetches the
+    // Gujarati pair): every report follows a diagnosis made online, so its fonts are at hand offline.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/fonts/report/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'report-fonts' },
+      },
+    ],
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,
     sourcemap: false,
   },
+  // The browser keeps the install icons itself; the offline copy does not need them.
+  includeManifestIcons: false,
   devOptions: { enabled: false },
 };

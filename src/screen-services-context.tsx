@@ -4,20 +4,26 @@ import { createContext, useContext } from 'react';
 import type { SpeechEngine } from './platform/speech-engine';
 import type { Clipboard, UrlLauncher } from './platform/types';
 import { WebClipboard } from './platform/web-clipboard';
+import { webShareSheet } from './platform/web-share-sheet';
 import { WebSpeechEngine } from './platform/web-speech-engine';
 import { WebUrlLauncher } from './platform/web-url-launcher';
+import { WorkerReportBuilder } from './platform/worker-report-builder';
+import { ReportPreparer } from './services/report-preparer';
 
 export interface ScreenServices {
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
   /** A new engine for each speech service: every screen that speaks owns its own. */
   createSpeechEngine: () => SpeechEngine;
+  /** The PDF report of the diagnosis on show, made ahead and shared; one for the page. */
+  reports: ReportPreparer;
 }
 
 export const ScreenServicesContext = createContext<ScreenServices>({
   clipboard: new WebClipboard(),
   urlLauncher: new WebUrlLauncher(),
   createSpeechEngine: () => new WebSpeechEngine(),
+  reports: new ReportPreparer(new WorkerReportBuilder(), webShareSheet()),
 });
 
 export function useScreenServices(): ScreenServices {

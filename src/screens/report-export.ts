@@ -1,40 +1,30 @@
-// The PDF export as the Result screen starts it. The writer, pdfkit and the report fonts load
-// only here, on the first export, so none of them weighs on the first screen.
-import type { AppStrings } from '../l10n/app-strings';
+// The PDF report as the Result screen uses it: made in the background as soon as a diagnosis is
+// on show, so a tap hands the finished file to the share sheet while the tap still allows it.
+import { useCallback, useEffect } from 'react';
+import type { AppLanguage } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
-import { consoleLog } from '../platform/console-log';
+import type { ReportJob } from '../services/report-preparer';
+import { useScreenServices } from '../screen-services-context';
 
-export interface ReportExportInput {
+export interface ReportSubject {
+  result: AnalysisResult | null;
+  language: AppLanguage;
   imageBytes: Uint8Array | null;
   imageFile: string | null;
-  result: AnalysisResult;
-  strings: AppStrings;
 }
 
-/** Builds the report and hands it to the share sheet; rejects when building or sharing fails. */
-export async function exportReport({
-  imageBytes,
-  imageFile,
-  result,
-  strings,
-}: ReportExportInput): Promise<void> {
-  const [{ PdfService }, { webShareSheet }, { sharedWebReportFonts }, { webPhotoConverter }] =
-    await Promise.all([
-      import('../services/pdf-service'),
-      import('../platform/web-share-sheet'),
-      import('../platform/web-report-fonts'),
-      import('../platform/web-photo-converter'),
-    ]);
-  await PdfService.downloadAndShareReport({
-    imageBytes,
-    // A browser keeps the picked photo in memory; there is no file to read back.
-    imageFile,
-    files: null,
-    result,
-    strings,
-    shareSheet: webShareSheet(),
-    fontSource: sharedWebReportFonts(),
-    photoConverter: webPhotoConverter,
-    log: consoleLog,
-  });
+/**
+ * Keeps the report of `shown` (null: no diagnosis on show) made, anew whenever its diagnosis,
+ * language or photo changes; returns the share action, which rejects when making or sharing fails.
+ */
+export function useReportExport(shown: ReportSubject | null): (job: ReportJob) => Promise<void> {
+  const { reports } = useScreenServices();
+  const result = shown?.result ?? null;
+  const language = shown?.language;
+  const imageBytes = shown?.imageBytes ?? null;
+  const imageFile = shown?.imageFile ?? null;
+  useEffect(() => {
+    if (result && language) reports.prepare({ result, language, imageBytes, imageFile });
+  }, [reports, result, language, imageBytes, imageFile]);
+  return useCallback((job: ReportJob) => reports.share(job), [reports]);
 }

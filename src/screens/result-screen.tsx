@@ -32,7 +32,7 @@ import { TillaroCard } from '../widgets/tillaro-card';
 import { VoiceReportPlayer } from '../widgets/voice-report-player';
 import { NotPlantScreen } from './not-plant-screen';
 import { usePhotoIntake } from './photo-intake';
-import { exportReport } from './report-export';
+import { useReportExport } from './report-export';
 import { routes } from './routes';
 import './result-screen.css';
 
@@ -146,6 +146,9 @@ export function ResultScreen() {
   const _ttsService = useScreenSpeech(route, provider);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
+  const view = { status: provider.status, errorMessage: provider.errorMessage, result: provider.result };
+  const page = resultPageFor(view);
+  const shareReport = useReportExport(page === 'diagnosis' ? provider : null);
 
   const _returnHome = () => {
     void _ttsService.stop();
@@ -167,7 +170,12 @@ export function ResultScreen() {
     let failure: unknown = null;
     let failed = false;
     try {
-      await exportReport({ imageBytes: app.imageBytes, imageFile: app.imageFile, result, strings: s });
+      await shareReport({
+        result,
+        language: s.language,
+        imageBytes: app.imageBytes,
+        imageFile: app.imageFile,
+      });
     } catch (error) {
       failed = true;
       failure = error;
@@ -177,8 +185,6 @@ export function ResultScreen() {
     if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
   };
 
-  const view = { status: provider.status, errorMessage: provider.errorMessage, result: provider.result };
-  const page = resultPageFor(view);
   if (page === 'notPlant') return <NotPlantScreen />;
 
   const speaker = showsSpeakerButton(view) && provider.result !== null && (

@@ -16,6 +16,7 @@ import {
 import { conditionHeading } from './pdf-layout';
 import { firstClusters } from './pdf-text';
 import { parseReportFonts, writeReport, type WrittenReport } from './pdf-writer';
+import { reportMimeType, type ReportFile } from './report-file';
 
 /** Reads the photo's file when only its path is held. */
 export interface ReportFileReader {
@@ -54,14 +55,6 @@ export interface MakeReportOptions {
 export interface ShareReportOptions extends MakeReportOptions {
   shareSheet: ShareSheet;
 }
-
-/** A finished report, ready to hand to the share sheet. */
-export interface ReportFile {
-  bytes: Uint8Array;
-  fileName: string;
-}
-
-export const reportMimeType = 'application/pdf';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const maxFileName = 100;

@@ -1,0 +1,41 @@
+import type { ReportFile } from '../services/report-file';
+import type { ReportBuilder, ReportJob } from '../services/report-preparer';
+
+interface Held {
+  job: ReportJob;
+  finish(): void;
+  fail(error: Error): void;
+}
+
+/**
+ * Records every job; each build waits until `finishAll` or `failAll` (or answers at once when
+ * `immediate` is set). The file's bytes spell the job's condition and language.
+ */
+export class FakeReportBuilder implements ReportBuilder {
+  readonly jobs: ReportJob[] = [];
+  readonly held: Held[] = [];
+  immediate = false;
+
+  static fileOf(job: ReportJob): ReportFile {
+    return {
+      bytes: new TextEncoder().encode(`${job.result.condition_name}|${job.language.code}`),
+      fileName: `${job.result.condition_name}.pdf`,
+    };
+  }
+
+  build(job: ReportJob): Promise<ReportFile> {
+    this.jobs.push(job);
+    if (this.immediate) return Promise.resolve(FakeReportBuilder.fileOf(job));
+    return new Promise((resolve, reject) => {
+      this.held.push({ job, finish: () => resolve(FakeReportBuilder.fileOf(job)), fail: reject });
+    });
+  }
+
+  finishAll(): void {
+    for (const h of this.held.splice(0)) h.finish();
+  }
+
+  failAll(error: Error): void {
+    for (const h of this.held.splice(0)) h.fail(error);
+  }
+}

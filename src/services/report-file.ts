@@ -1,0 +1,9 @@
+// A finished report as it goes to the share sheet; apart from the PDF layer, so the page can
+// handle reports without loading it.
+
+export interface ReportFile {
+  bytes: Uint8Array;
+  fileName: string;
+}
+
+export const reportMimeType = 'application/pdf';

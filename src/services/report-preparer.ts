@@ -1,0 +1,80 @@
+// The report of the diagnosis on show, made ahead of the tap: a browser lets a page open the share
+// sheet only for a few seconds after the tap, and a first report on a slow phone and link takes
+// longer than that. One report is kept, for one diagnosis in one language and with one photo.
+import type { AppLanguage } from '../l10n/app-strings';
+import type { AnalysisResult } from '../models/analysis-result';
+import type { ShareSheet } from '../platform/types';
+import { reportMimeType, type ReportFile } from './report-file';
+
+/** What a report is made of; the builder gathers fonts and the date itself. */
+export interface ReportJob {
+  result: AnalysisResult;
+  language: AppLanguage;
+  imageBytes: Uint8Array | null;
+  imageFile: string | null;
+}
+
+/** Makes a report file, wherever the platform runs that best (a worker in the browser). */
+export interface ReportBuilder {
+  build(job: ReportJob): Promise<ReportFile>;
+}
+
+interface Prepared {
+  job: ReportJob;
+  file: Promise<ReportFile>;
+  /** Set once the file is made, so a tap can share it without waiting. */
+  ready: ReportFile | null;
+  failed: boolean;
+}
+
+const sameJob = (a: ReportJob, b: ReportJob) =>
+  a.result === b.result &&
+  a.language === b.language &&
+  a.imageBytes === b.imageBytes &&
+  a.imageFile === b.imageFile;
+
+export class ReportPreparer {
+  private prepared: Prepared | null = null;
+
+  constructor(
+    private readonly builder: ReportBuilder,
+    private readonly shareSheet: ShareSheet,
+  ) {}
+
+  /** Starts making the report of `job` unless it is already made or on its way. */
+  prepare(job: ReportJob): void {
+    const current = this.prepared;
+    if (current && sameJob(current.job, job) && !current.failed) return;
+    const entry = { job, ready: null, failed: false } as Omit<Prepared, 'file'> as Prepared;
+    entry.file = this.builder.build(job).then(
+      (file) => {
+        entry.ready = file;
+        return file;
+      },
+      (error: unknown) => {
+        entry.failed = true;
+        throw error;
+      },
+    );
+    // A failed background build is only reported when the user asks for the report.
+    entry.file.catch(() => undefined);
+    this.prepared = entry;
+  }
+
+  /** Whether a tap now would share at once. */
+  isReady(job: ReportJob): boolean {
+    const current = this.prepared;
+    return current !== null && current.ready !== null && sameJob(current.job, job);
+  }
+
+  /**
+   * Hands the report of `job` to the share sheet: at once when it is made, else as soon as it is.
+   * A background build that failed is tried once more; rejects when that or the share fails.
+   */
+  async share(job: ReportJob): Promise<void> {
+    this.prepare(job);
+    const entry = this.prepared!;
+    const file = entry.ready ?? (await entry.file);
+    await this.shareSheet.shareFile(file.bytes, file.fileName, reportMimeType);
+  }
+}

@@ -15,6 +15,8 @@ export class FakeReportBuilder implements ReportBuilder {
   readonly jobs: ReportJob[] = [];
   readonly held: Held[] = [];
   immediate = false;
+  /** Makes the next files as if the fonts could not be fetched. */
+  withoutFonts = false;
 
   static fileOf(job: ReportJob): ReportFile {
     return {
@@ -25,9 +27,10 @@ export class FakeReportBuilder implements ReportBuilder {
 
   build(job: ReportJob): Promise<ReportFile> {
     this.jobs.push(job);
-    if (this.immediate) return Promise.resolve(FakeReportBuilder.fileOf(job));
+    const file = { ...FakeReportBuilder.fileOf(job), builtInFonts: this.withoutFonts };
+    if (this.immediate) return Promise.resolve(file);
     return new Promise((resolve, reject) => {
-      this.held.push({ job, finish: () => resolve(FakeReportBuilder.fileOf(job)), fail: reject });
+      this.held.push({ job, finish: () => resolve(file), fail: reject });
     });
   }
 

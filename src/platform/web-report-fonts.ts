@@ -1,5 +1,5 @@
-// The report's six fonts, fetched from the app's own origin on the first export and kept for
-// the next ones. They are never part of the first screen's download.
+// The report's fonts, fetched from the app's own origin when a report first needs them (in the
+// report worker) and kept for the next ones. They are never part of the first screen's download.
 import type { ReportFontSource } from '../services/pdf-fonts';
 import type { HttpClient } from './types';
 
@@ -53,7 +53,7 @@ export function webReportFonts(
   };
 }
 
-/** One source for the whole app, so the fonts are fetched once per page load. */
+/** One source for the thread, so each font is fetched once per page load. */
 let shared: ReportFontSource | null = null;
 export function sharedWebReportFonts(): ReportFontSource {
   shared ??= webReportFonts();

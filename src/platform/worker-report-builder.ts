@@ -30,8 +30,10 @@ export class WorkerReportBuilder implements ReportBuilder {
   private readonly pending = new Map<number, Pending>();
 
   constructor(
-    private readonly startWorker: () => Worker = () =>
-      new Worker(new URL('./report-worker.ts', import.meta.url), { type: 'module', name: 'report' }),
+    private readonly startWorker: () => Worker | null = () =>
+      typeof Worker === 'function'
+        ? new Worker(new URL('./report-worker.ts', import.meta.url), { type: 'module', name: 'report' })
+        : null,
     private readonly buildHere: (data: ReportJobData) => Promise<ReportFile> = inThisThread,
   ) {}
 
@@ -50,20 +52,20 @@ export class WorkerReportBuilder implements ReportBuilder {
   private getWorker(): Worker | null {
     if (this.worker !== undefined) return this.worker;
     this.worker = null;
-    if (typeof Worker !== 'function') return null;
-    let worker: Worker;
+    let worker: Worker | null;
     try {
       worker = this.startWorker();
     } catch {
       return null;
     }
+    if (!worker) return null;
     worker.addEventListener('message', (event: MessageEvent<ReportWorkerReply>) => {
       const reply = event.data;
       const job = this.pending.get(reply.id);
       if (!job) return;
       this.pending.delete(reply.id);
       if ('error' in reply) job.reject(new Error(reply.error));
-      else job.resolve({ bytes: reply.bytes, fileName: reply.fileName });
+      else job.resolve(reply.file);
     });
     // A worker whose script cannot load or that breaks is given up for good; its jobs are made here.
     const giveUp = () => {

@@ -211,7 +211,11 @@ export const PdfService = {
         `PdfService: Photo left out of the report, nothing could decode it: ${format}, ${photoBytes.length} bytes`,
       );
     }
-    return { bytes, fileName: PdfService.reportFileName(result.condition_name) };
+    return {
+      bytes,
+      fileName: PdfService.reportFileName(result.condition_name),
+      builtInFonts: fonts === null,
+    };
   },
 
   /** Builds the report of the diagnosis on show and hands it to the share sheet. */

@@ -4,6 +4,8 @@
 export interface ReportFile {
   bytes: Uint8Array;
   fileName: string;
+  /** Set when the fonts could not be had and the built-in Helvetica pair stood in. */
+  builtInFonts?: boolean;
 }
 
 export const reportMimeType = 'application/pdf';

@@ -45,6 +45,10 @@ export class ReportPreparer {
   prepare(job: ReportJob): void {
     const current = this.prepared;
     if (current && sameJob(current.job, job) && !current.failed) return;
+    this.start(job);
+  }
+
+  private start(job: ReportJob): void {
     const entry = { job, ready: null, failed: false } as Omit<Prepared, 'file'> as Prepared;
     entry.file = this.builder.build(job).then(
       (file) => {
@@ -64,15 +68,19 @@ export class ReportPreparer {
   /** Whether a tap now would share at once. */
   isReady(job: ReportJob): boolean {
     const current = this.prepared;
-    return current !== null && current.ready !== null && sameJob(current.job, job);
+    return (
+      current !== null && current.ready !== null && !current.ready.builtInFonts && sameJob(current.job, job)
+    );
   }
 
   /**
    * Hands the report of `job` to the share sheet: at once when it is made, else as soon as it is.
-   * A background build that failed is tried once more; rejects when that or the share fails.
+   * A background build that failed, or that lost its fonts to a network gone for a moment, is
+   * made once more; rejects when that or the share fails.
    */
   async share(job: ReportJob): Promise<void> {
     this.prepare(job);
+    if (this.prepared?.ready?.builtInFonts) this.start(job);
     const entry = this.prepared!;
     const file = entry.ready ?? (await entry.file);
     await this.shareSheet.shareFile(file.bytes, file.fileName, reportMimeType);

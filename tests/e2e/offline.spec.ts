@@ -37,9 +37,11 @@ test('installed once, the app starts and works with the network cut', async ({ p
   await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
   const cached = await offlineCopyReady(page);
 
-  // The shell, its fonts (interface and report) and the logo are kept; the API never is.
+  // The shell, its fonts, the logo and the report worker are kept; the API never is. A report's
+  // fonts are kept once a report needs them, and the page's own copy of the PDF layer never.
   expect(cached).toContain('/index.html');
-  expect(cached.filter((u) => u.endsWith('.ttf'))).toHaveLength(6);
+  expect(cached.some((u) => /\/report-worker-[\w-]+\.js$/.test(u))).toBe(true);
+  expect(cached.filter((u) => u.endsWith('.ttf') || /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
   expect(cached.some((u) => /noto-sans-devanagari-devanagari-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /nunito-latin-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /\/logo-[\w-]+\.png$/.test(u))).toBe(true);
@@ -211,6 +213,12 @@ test('a diagnosis made before the network went away is still shared as a PDF in 
     await pickPhoto(page, hi.takePhoto);
     await page.getByRole('button', { name: hi.analyzePlantButton }).click();
     await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
+    // The report made in the background has fetched its fonts through the offline copy.
+    const kept = () =>
+      page.evaluate(async () =>
+        (await (await caches.open('report-fonts')).keys()).map((r) => new URL(r.url).pathname).sort(),
+      );
+    await expect.poll(kept, { timeout: 15_000 }).toHaveLength(2);
 
     await context.setOffline(true);
     await page.getByRole('button', { name: hi.pdfShareButton }).click();
@@ -219,8 +227,12 @@ test('a diagnosis made before the network went away is still shared as a PDF in 
       .not.toBeNull();
     const base64 = await page.evaluate(() => (window as unknown as { __pdf: string }).__pdf);
     const fonts = pdffonts(Buffer.from(base64, 'base64')).map((row) => row.name);
-    // The report's own fonts came from the offline copy, not the built-in fall-back.
+    // The report's own fonts, not the built-in fall-back; only the pair a Hindi report needs was kept.
     expect(fonts.join(' ')).toMatch(/NotoSansDevanagari/);
+    expect(await kept()).toEqual([
+      '/fonts/report/NotoSansDevanagari-Bold.ttf',
+      '/fonts/report/NotoSansDevanagari-Regular.ttf',
+    ]);
   } finally {
     await server.close();
   }

@@ -1,6 +1,6 @@
 // The PDF report as the Result screen uses it: made in the background as soon as a diagnosis is
 // on show, so a tap hands the finished file to the share sheet while the tap still allows it.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import type { AppLanguage } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
 import type { ReportJob } from '../services/report-preparer';
@@ -13,11 +13,18 @@ export interface ReportSubject {
   imageFile: string | null;
 }
 
+export interface ReportExport {
+  /** Rejects when making or sharing the report fails. */
+  share(job: ReportJob): Promise<void>;
+  /** The report of the diagnosis on show is made: a tap shares it at once. */
+  ready: boolean;
+}
+
 /**
  * Keeps the report of `shown` (null: no diagnosis on show) made, anew whenever its diagnosis,
- * language or photo changes; returns the share action, which rejects when making or sharing fails.
+ * language or photo changes.
  */
-export function useReportExport(shown: ReportSubject | null): (job: ReportJob) => Promise<void> {
+export function useReportExport(shown: ReportSubject | null): ReportExport {
   const { reports } = useScreenServices();
   const result = shown?.result ?? null;
   const language = shown?.language;
@@ -26,5 +33,13 @@ export function useReportExport(shown: ReportSubject | null): (job: ReportJob) =
   useEffect(() => {
     if (result && language) reports.prepare({ result, language, imageBytes, imageFile });
   }, [reports, result, language, imageBytes, imageFile]);
-  return useCallback((job: ReportJob) => reports.share(job), [reports]);
+  const ready = useSyncExternalStore(
+    useCallback((listener: () => void) => reports.subscribe(listener), [reports]),
+    () =>
+      result !== null &&
+      language !== undefined &&
+      reports.isReady({ result, language, imageBytes, imageFile }),
+  );
+  const share = useCallback((job: ReportJob) => reports.share(job), [reports]);
+  return { share, ready };
 }

@@ -148,7 +148,7 @@ export function ResultScreen() {
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
   const view = { status: provider.status, errorMessage: provider.errorMessage, result: provider.result };
   const page = resultPageFor(view);
-  const shareReport = useReportExport(page === 'diagnosis' ? provider : null);
+  const report = useReportExport(page === 'diagnosis' ? provider : null);
 
   const _returnHome = () => {
     void _ttsService.stop();
@@ -170,7 +170,7 @@ export function ResultScreen() {
     let failure: unknown = null;
     let failed = false;
     try {
-      await shareReport({
+      await report.share({
         result,
         language: s.language,
         imageBytes: app.imageBytes,
@@ -215,6 +215,7 @@ export function ResultScreen() {
         _buildBody(strings, provider, provider.result, {
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
+          reportReady: report.ready,
           onGeneratePdf: (result) => void _handleGeneratePdf(result, strings, provider),
           onNewPhoto: (source) => void _takeNewPhoto(source),
           onReturnHome: _returnHome,
@@ -292,6 +293,7 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
 interface BodyActions {
   tts: TtsService;
   isGeneratingPdf: boolean;
+  reportReady: boolean;
   onGeneratePdf: (result: AnalysisResult) => void;
   onNewPhoto: (source: PhotoSource) => void;
   onReturnHome: () => void;
@@ -317,6 +319,7 @@ function _buildBody(
         className="btn btn-block result-pdf"
         disabled={actions.isGeneratingPdf}
         aria-busy={actions.isGeneratingPdf}
+        data-report={actions.reportReady ? 'ready' : 'making'}
         onClick={() => {
           if (!actions.isGeneratingPdf) actions.onGeneratePdf(result);
         }}

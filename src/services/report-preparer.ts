@@ -35,6 +35,7 @@ const sameJob = (a: ReportJob, b: ReportJob) =>
 
 export class ReportPreparer {
   private prepared: Prepared | null = null;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly builder: ReportBuilder,
@@ -53,6 +54,7 @@ export class ReportPreparer {
     entry.file = this.builder.build(job).then(
       (file) => {
         entry.ready = file;
+        if (this.prepared === entry) this.notify();
         return file;
       },
       (error: unknown) => {
@@ -63,6 +65,16 @@ export class ReportPreparer {
     // A failed background build is only reported when the user asks for the report.
     entry.file.catch(() => undefined);
     this.prepared = entry;
+  }
+
+  /** Calls `listener` whenever a report becomes ready; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Whether a tap now would share at once. */

@@ -15,6 +15,8 @@ import {
 } from './support/diagnosis';
 import { finishSpeaking, installFakeSpeech, speechLog } from './support/fake-speech';
 import { makeGif } from './support/photos';
+import { pdftotext } from '../../scripts/lib/pdf-inspect';
+import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
 
 const blight = {
   is_plant: true,
@@ -44,29 +46,31 @@ const blightHindi = {
   treatment_steps: ['पत्तियाँ हटाएँ।'],
 };
 
-const SHARE_STUB = () => {
-  const w = window as unknown as { __shares: object[]; __shareMode: string; __releaseShare?: () => void };
+// A plain script, not a function: the test loader's helpers would not exist in the page.
+// Each share records whether it came in the same task as the last tap, i.e. without waiting.
+const SHARE_STUB = `(() => {
+  const w = window;
   w.__shares = [];
   w.__shareMode = 'ok';
-  const canShare = (data?: ShareData) => Boolean(data?.files?.length);
-  const share = async (data: ShareData) => {
-    const file = data.files![0];
+  let inTap = false;
+  document.addEventListener('click', () => {
+    inTap = true;
+    setTimeout(() => (inTap = false), 0);
+  }, true);
+  const canShare = (data) => Boolean(data && data.files && data.files.length);
+  const share = async (data) => {
+    const tapped = inTap;
+    const file = data.files[0];
     const bytes = new Uint8Array(await file.arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    w.__shares.push({
-      name: file.name,
-      type: file.type,
-      size: file.size,
-      head: binary.slice(0, 5),
-      base64: btoa(binary),
-    });
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    w.__shares.push({ name: file.name, type: file.type, size: file.size, head: text.slice(0, 5), inTap: tapped, base64: btoa(text) });
     if (w.__shareMode === 'fail') throw new Error('Share target crashed');
-    if (w.__shareMode === 'hold') await new Promise<void>((resolve) => (w.__releaseShare = resolve));
+    if (w.__shareMode === 'hold') await new Promise((resolve) => (w.__releaseShare = resolve));
   };
   Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
   Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-};
+})();`;
 
 interface Setup {
   answers: Answer[];
@@ -538,16 +542,19 @@ test.describe('speaking the summary', () => {
   }
 });
 
+interface Shared {
+  name: string;
+  type: string;
+  size: number;
+  head: string;
+  inTap: boolean;
+  base64: string;
+}
+
 test.describe('the PDF report', () => {
-  const shares = (page: Page) =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __shares: { name: string; type: string; size: number; head: string; base64: string }[];
-          }
-        ).__shares,
-    );
+  const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shares: Shared[] }).__shares);
+  const pdfButton = (page: Page) => resultPage(page).locator('.result-pdf');
+  const textOf = (shared: Shared) => pdftotext(Buffer.from(shared.base64, 'base64'));
 
   test('the button is busy while the report is made, then the share sheet gets a PDF', async ({ page }) => {
     await open(page, { answers: [{ diagnosis: blight }] });
@@ -567,6 +574,7 @@ test.describe('the PDF report', () => {
       type: 'application/pdf',
       head: '%PDF-',
     });
+    expect(shared.base64).not.toBe('');
     expect(shared.size).toBeGreaterThan(10_000);
     await expect(button).toBeDisabled();
 
@@ -575,6 +583,85 @@ test.describe('the PDF report', () => {
     await expect(button).toBeEnabled();
     await expect(snack(page)).toHaveCount(0);
     expect(await shares(page)).toHaveLength(1);
+  });
+
+  test('a report made while the diagnosis is read goes to the share sheet within the tap', async ({
+    page,
+  }) => {
+    await open(page, { answers: [{ diagnosis: blight }] });
+    await analyzeFromHome(page);
+    await expect(pdfButton(page)).toHaveAttribute('data-report', 'ready', { timeout: 20_000 });
+    await expect(pdfButton(page)).toHaveText('Download / Share PDF Report');
+
+    for (const count of [1, 2]) {
+      await pdfButton(page).click();
+      await expect.poll(() => shares(page)).toHaveLength(count);
+      const shared = (await shares(page))[count - 1];
+      // Shared in the tap's own task: nothing was awaited between the tap and the share sheet.
+      expect(shared).toMatchObject({ name: 'Lumeda_Report_Early_Blight.pdf', head: '%PDF-', inTap: true });
+      expect(textOf(shared)).toContain('Early Blight');
+      await expect(pdfButton(page)).toBeEnabled();
+    }
+  });
+
+  test('a tap before the report is made shows the busy button, and the share sheet opens once it is', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+    const held: string[] = [];
+    await page.context().route('**/fonts/report/**', async (route) => {
+      held.push(new URL(route.request().url()).pathname);
+      await fontsHeld;
+      await route.continue();
+    });
+    await open(page, { answers: [{ diagnosis: blight }] });
+    await analyzeFromHome(page);
+    // Only the pair an English text needs is asked for, both at once.
+    await expect
+      .poll(() => held.sort())
+      .toEqual(['/fonts/report/NotoSans-Bold.ttf', '/fonts/report/NotoSans-Regular.ttf']);
+    await expect(pdfButton(page)).toHaveAttribute('data-report', 'making');
+    await pdfButton(page).click();
+    await expect(pdfButton(page)).toHaveText('Generating PDF Report...');
+    await expect(pdfButton(page)).toBeDisabled();
+    await pdfButton(page).click({ force: true });
+    expect(await shares(page)).toHaveLength(0);
+
+    release();
+    await expect.poll(() => shares(page), { timeout: 20_000 }).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(shared).toMatchObject({ name: 'Lumeda_Report_Early_Blight.pdf', inTap: false });
+    // Made in its own fonts, not the built-in fall-back.
+    expect(textOf(shared)).toContain('Brown spots with rings');
+    await expect(pdfButton(page)).toHaveText('Download / Share PDF Report');
+    await expect(pdfButton(page)).toBeEnabled();
+    await expect(pdfButton(page)).toHaveAttribute('data-report', 'ready');
+    expect(await shares(page)).toHaveLength(1);
+  });
+
+  test('after the language changes, the report shared is made anew in the new language', async ({ page }) => {
+    const hi = AppStrings.of(AppLanguage.hindi);
+    await open(page, { answers: [{ diagnosis: blight }, { diagnosis: blightHindi }] });
+    await analyzeFromHome(page);
+    await expect(pdfButton(page)).toHaveAttribute('data-report', 'ready', { timeout: 20_000 });
+    await pdfButton(page).click();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    expect(textOf((await shares(page))[0])).toContain('PLANT HEALTH REPORT');
+
+    await page.goBack();
+    await openTab(page, 2);
+    await page.getByRole('radio', { name: 'हिन्दी (Hindi)' }).click();
+    await openTab(page, 0);
+    await analyzeFromHome(page, { takePhoto: hi.takePhoto, analyze: hi.analyzePlantButton });
+    const button = resultPage(page).getByRole('button', { name: hi.pdfShareButton });
+    await expect(button).toHaveAttribute('data-report', 'ready', { timeout: 20_000 });
+    await button.click();
+    await expect.poll(() => shares(page)).toHaveLength(2);
+    const text = textOf((await shares(page))[1]);
+    expect(text).toContain(hi.pdfReportTitle);
+    expect(text).toContain('अगेती झुलसा');
+    expect(text).not.toContain('PLANT HEALTH REPORT');
   });
 
   test('a WebP photo, which the picker keeps as it is, is printed in the report', async ({ page }) => {

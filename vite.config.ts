@@ -1,8 +1,8 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiOriginPlugin } from './scripts/api-origin.js';
+import { fontkitLiteAlias } from './scripts/lib/fontkit-alias.js';
 import { pwaOptions } from './scripts/pwa-options.js';
 
 export default defineConfig(({ mode }) => ({
@@ -13,12 +13,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: {
     // The page and the report worker carry only the fontkit parts the report uses.
-    alias: [
-      {
-        find: /^fontkit$/,
-        replacement: fileURLToPath(new URL('./src/platform/fontkit-lite.ts', import.meta.url)),
-      },
-    ],
+    alias: [fontkitLiteAlias],
   },
   build: {
     outDir: 'dist',

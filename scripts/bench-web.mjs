@@ -4,15 +4,15 @@
 // Prints every figure beside its budget; exits 1 when one fails. BENCH_REPORT_DIR keeps the reports.
 //   npm run bench:web            (BENCH_RUNS=3 by default; the median run counts)
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, dirname } from 'node:path';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { chromiumFlags, findChromium } from './lib/chromium.mjs';
+import { serveDist } from './lib/serve-dist.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -68,7 +68,7 @@ function firstScreenWeight() {
   // modules would no longer appear in the manifest.
   const pdfLayer = [
     'node_modules/pdfkit/',
-    'node_modules/fontkit/',
+    'src/platform/fontkit-lite',
     'src/services/pdf-service',
     'src/platform/web-report-fonts',
   ];
@@ -78,96 +78,6 @@ function firstScreenWeight() {
     ),
   );
   return { js, styles, lazy, pdfLazy };
-}
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
-const noCache = new Set(['/sw.js', '/registerSW.js', '/manifest.webmanifest', '/index.html']);
-
-/** A small static server with the backend's compression settings and cache rules. */
-async function serveStatic(dir) {
-  const cache = new Map();
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let path = normalize(decodeURIComponent(url.pathname));
-    if (path.includes('..')) path = '/';
-    let file = join(dir, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      if (path.startsWith('/api/')) {
-        res.writeHead(404).end();
-        return;
-      }
-      path = '/index.html';
-      file = join(dir, path);
-    }
-    const ext = extname(file);
-    const accepts = String(req.headers['accept-encoding'] ?? '');
-    const encoding = !compressible.has(ext)
-      ? null
-      : accepts.includes('br')
-        ? 'br'
-        : accepts.includes('gzip')
-          ? 'gzip'
-          : null;
-    const cacheKey = `${file}|${encoding}`;
-    let body = cache.get(cacheKey);
-    if (!body) {
-      const raw = readFileSync(file);
-      body =
-        encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
-          : encoding === 'gzip'
-            ? gzipSync(raw, { level: 6 })
-            : raw;
-      cache.set(cacheKey, body);
-    }
-    res.writeHead(200, {
-      'content-type': types[ext] ?? 'application/octet-stream',
-      'cache-control': noCache.has(path)
-        ? 'no-cache'
-        : path.startsWith('/assets/')
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=3600',
-      ...(encoding ? { 'content-encoding': encoding, vary: 'accept-encoding' } : {}),
-    });
-    res.end(body);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  cleanups.push(() => server.close());
-  const address = server.address();
-  return `http://127.0.0.1:${address.port}`;
-}
-
-/** The backend's own app when it is there, so the figures include its headers and compression. */
-async function serve(dir) {
-  const appFile = join(root, 'server', 'app.ts');
-  if (existsSync(appFile) && process.env.BENCH_STATIC !== '1') {
-    try {
-      const { tsImport } = await import('tsx/esm/api');
-      const mod = await tsImport(appFile, import.meta.url);
-      if (typeof mod.build === 'function') {
-        const app = mod.build({ distDir: dir, logger: false });
-        const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-        cleanups.push(() => app.close());
-        return { origin, by: 'the backend (server/app.ts)' };
-      }
-    } catch (error) {
-      console.log(`(backend app not usable here, serving statically: ${error.message})`);
-    }
-  }
-  return { origin: await serveStatic(dir), by: 'static server' };
 }
 
 function chromeFlags(userDataDir) {
@@ -304,7 +214,8 @@ try {
   for (const part of weight.lazy)
     console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB`);
 
-  const { origin, by } = await serve(outDir);
+  const { origin, by, close } = await serveDist(outDir);
+  cleanups.push(close);
   console.log(`\nServing ${outDir} by ${by} at ${origin}; Lighthouse ${runs}× per page (median)…\n`);
   const pages = [
     await scenario('first screen (first start)', origin, false),

@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import react from '@vitejs/plugin-react';
 import { build, type PluginOption } from 'vite';
+import { fontkitLiteAlias } from '../../../scripts/lib/fontkit-alias';
+import { reportFontFiles } from '../../../src/services/pdf-fonts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const types: Record<string, string> = {
@@ -83,6 +85,20 @@ export function startPhotoHarness(): Promise<HarnessServer> {
 
 export function startStoreHarness(): Promise<HarnessServer> {
   return startHarness({ page: 'store-harness' });
+}
+
+/** The report's build on the page's thread, with the app's fonts and its cut-down fontkit. */
+export function startReportHarness(): Promise<HarnessServer> {
+  const root = join(here, '..', '..', '..');
+  const fonts = join(root, 'public', 'fonts', 'report');
+  const extra = Object.fromEntries(
+    reportFontFiles.map(({ fileName }) => [`/fonts/report/${fileName}`, join(fonts, fileName)]),
+  );
+  const fontkitLite: PluginOption = {
+    name: 'fontkit-lite',
+    config: () => ({ resolve: { alias: [fontkitLiteAlias] } }),
+  };
+  return startHarness({ page: 'report-harness', plugins: [fontkitLite], minify: true, extra });
 }
 
 export function startVoiceHarness(): Promise<HarnessServer> {

@@ -1,0 +1,1 @@
+export function serveDist(dir: string): Promise<{ origin: string; by: string; close: () => unknown }>;

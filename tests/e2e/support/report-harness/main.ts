@@ -1,0 +1,21 @@
+// Makes a report on this page's own thread, as the report worker does, so a benchmark can time
+// the build on a slowed main thread (Chromium here cannot slow a worker).
+import { buildReportHere, type ReportJobData } from '../../../../src/platform/report-build';
+
+interface Harness {
+  /** Builds once; the photo comes as Base64. Resolves to the time taken and the file's size. */
+  build(
+    job: Omit<ReportJobData, 'imageBytes'> & { photo: string | null },
+  ): Promise<{ ms: number; bytes: number }>;
+}
+
+const decode = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+
+(window as unknown as { harness: Harness }).harness = {
+  async build({ photo, ...job }) {
+    const t0 = performance.now();
+    const file = await buildReportHere({ ...job, imageBytes: photo === null ? null : decode(photo) });
+    if (file.builtInFonts) throw new Error('the report fonts did not load');
+    return { ms: performance.now() - t0, bytes: file.bytes.length };
+  },
+};

@@ -14,7 +14,8 @@ const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 function setup() {
   const builder = new FakeReportBuilder();
   const sheet = new FakeShareSheet();
-  return { builder, sheet, reports: new ReportPreparer(builder, sheet) };
+  const clock = { now: 0 };
+  return { builder, sheet, clock, reports: new ReportPreparer(builder, sheet, () => clock.now) };
 }
 
 describe('ReportPreparer', () => {
@@ -96,17 +97,21 @@ describe('ReportPreparer', () => {
     await expect(reports.share(job)).rejects.toThrow('share sheet unavailable');
   });
 
-  it('a report made while the fonts were out of reach is made again on the tap', async () => {
-    const { builder, sheet, reports } = setup();
+  it.each([
+    ['made while the fonts were out of reach is made again', true, 0, 2],
+    ['eleven minutes old is made again, for its date stamp', false, 11 * 60_000, 2],
+    ['nine minutes old is shared as it is', false, 9 * 60_000, 1],
+  ])('a report %s', async (_name, withoutFonts, age, builds) => {
+    const { builder, sheet, clock, reports } = setup();
     builder.immediate = true;
-    builder.withoutFonts = true;
+    builder.withoutFonts = withoutFonts;
     reports.prepare(job);
     await settle();
-    expect(reports.isReady(job)).toBe(false);
+    clock.now += age;
+    expect(reports.isReady(job)).toBe(builds === 1);
     builder.withoutFonts = false;
     await reports.share(job);
-    expect(builder.jobs).toHaveLength(2);
+    expect(builder.jobs).toHaveLength(builds);
     expect(sheet.shared).toHaveLength(1);
-    expect(reports.isReady(job)).toBe(true);
   });
 });

@@ -21,6 +21,8 @@ export interface ReportBuilder {
 
 interface Prepared {
   job: ReportJob;
+  /** When the build started: the report's date stamp. */
+  startedAt: number;
   file: Promise<ReportFile>;
   /** Set once the file is made, so a tap can share it without waiting. */
   ready: ReportFile | null;
@@ -33,6 +35,9 @@ const sameJob = (a: ReportJob, b: ReportJob) =>
   a.imageBytes === b.imageBytes &&
   a.imageFile === b.imageFile;
 
+/** A report this old is made again on the tap, so its date stamp tells when it was shared. */
+const maxAgeMs = 10 * 60_000;
+
 export class ReportPreparer {
   private prepared: Prepared | null = null;
   private readonly listeners = new Set<() => void>();
@@ -40,6 +45,7 @@ export class ReportPreparer {
   constructor(
     private readonly builder: ReportBuilder,
     private readonly shareSheet: ShareSheet,
+    private readonly now: () => number = Date.now,
   ) {}
 
   /** Starts making the report of `job` unless it is already made or on its way. */
@@ -50,7 +56,10 @@ export class ReportPreparer {
   }
 
   private start(job: ReportJob): void {
-    const entry = { job, ready: null, failed: false } as Omit<Prepared, 'file'> as Prepared;
+    const entry = { job, startedAt: this.now(), ready: null, failed: false } as Omit<
+      Prepared,
+      'file'
+    > as Prepared;
     entry.file = this.builder.build(job).then(
       (file) => {
         entry.ready = file;
@@ -80,19 +89,24 @@ export class ReportPreparer {
   /** Whether a tap now would share at once. */
   isReady(job: ReportJob): boolean {
     const current = this.prepared;
-    return (
-      current !== null && current.ready !== null && !current.ready.builtInFonts && sameJob(current.job, job)
-    );
+    return current !== null && this.isSound(current) && sameJob(current.job, job);
+  }
+
+  /** Made, in its own fonts, and recent enough for its date stamp. */
+  private isSound(entry: Prepared): boolean {
+    return entry.ready !== null && !entry.ready.builtInFonts && this.now() - entry.startedAt <= maxAgeMs;
   }
 
   /**
    * Hands the report of `job` to the share sheet: at once when it is made, else as soon as it is.
-   * A background build that failed, or that lost its fonts to a network gone for a moment, is
-   * made once more; rejects when that or the share fails.
+   * A background build that failed, that lost its fonts to a network gone for a moment, or whose
+   * date stamp has grown old while the page stayed open is made once more; rejects when that or
+   * the share fails.
    */
   async share(job: ReportJob): Promise<void> {
     this.prepare(job);
-    if (this.prepared?.ready?.builtInFonts) this.start(job);
+    const made = this.prepared!;
+    if (made.ready && !this.isSound(made)) this.start(job);
     const entry = this.prepared!;
     const file = entry.ready ?? (await entry.file);
     await this.shareSheet.shareFile(file.bytes, file.fileName, reportMimeType);

@@ -56,23 +56,18 @@ export class ReportPreparer {
   }
 
   private start(job: ReportJob): void {
-    const entry = { job, startedAt: this.now(), ready: null, failed: false } as Omit<
-      Prepared,
-      'file'
-    > as Prepared;
-    entry.file = this.builder.build(job).then(
-      (file) => {
-        entry.ready = file;
+    const file = this.builder.build(job);
+    const entry: Prepared = { job, startedAt: this.now(), file, ready: null, failed: false };
+    file.then(
+      (made) => {
+        entry.ready = made;
         if (this.prepared === entry) this.notify();
-        return file;
       },
-      (error: unknown) => {
+      // A failed background build is reported only when the user asks for the report.
+      () => {
         entry.failed = true;
-        throw error;
       },
     );
-    // A failed background build is only reported when the user asks for the report.
-    entry.file.catch(() => undefined);
     this.prepared = entry;
   }
 

@@ -640,6 +640,18 @@ test.describe('the PDF report', () => {
     expect(await shares(page)).toHaveLength(1);
   });
 
+  test('where no worker can start, the page makes the report itself', async ({ page }) => {
+    await page.addInitScript('delete window.Worker');
+    await open(page, { answers: [{ diagnosis: blight }] });
+    await analyzeFromHome(page);
+    await expect(pdfButton(page)).toHaveAttribute('data-report', 'ready', { timeout: 20_000 });
+    await pdfButton(page).click();
+    await expect.poll(() => shares(page)).toHaveLength(1);
+    const [shared] = await shares(page);
+    expect(shared).toMatchObject({ name: 'Lumeda_Report_Early_Blight.pdf', inTap: true });
+    expect(textOf(shared)).toContain('Brown spots with rings');
+  });
+
   test('after the language changes, the report shared is made anew in the new language', async ({ page }) => {
     const hi = AppStrings.of(AppLanguage.hindi);
     await open(page, { answers: [{ diagnosis: blight }, { diagnosis: blightHindi }] });

@@ -94,8 +94,13 @@ const PAGE_PROBE = `(() => {
   }).observe({ type: 'longtask', buffered: true });
   const watch = new MutationObserver(() => {
     if (w.__resultAt === undefined && document.querySelector('.route-top .result-summary')) {
-      // The frame that first draws the result.
-      requestAnimationFrame(() => (w.__resultAt = performance.now()));
+      // Just after the frame that first draws the result: a message posted from its animation
+      // frame callback runs once that frame is painted.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (w.__resultAt = performance.now());
+        channel.port2.postMessage(0);
+      });
       w.__resultAt = null;
     }
     if (w.__readyAt === undefined && document.querySelector('.route-top .result-pdf[data-report="ready"]')) {

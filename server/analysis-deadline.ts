@@ -1,8 +1,24 @@
-// One analysis works to one total deadline, counted from the request's arrival, however many
-// models it tries: the app's wait for the backend is longer, so an answer is never lost to it.
+// A request's time on the server, in two parts: its body gets what its size needs at a slow
+// phone's rate, and once the body is in and valid the analysis works to one total deadline,
+// however many models it tries. The app waits longer than both together for the body it sent.
+import { uploadAllowanceMs, type AnalysisTiming } from '../src/services/analysis-timing';
 
-/** The server answers every analysis within this time of the request's arrival. */
-export const analyzeDeadlineMs = 40_000;
+/**
+ * The most time any body gets to arrive: the largest valid request (just under 7 MB) needs 83 s
+ * at the slowest rate waited for. A body of unknown length gets this much.
+ */
+export const defaultMaxUploadMs = 90_000;
+
+/** The time for a body announced as `announcedBytes` (null: not announced) to arrive. */
+export function uploadTimeoutMs(
+  announcedBytes: number | null,
+  timing: AnalysisTiming,
+  maxUploadMs: number,
+): number {
+  return announcedBytes === null
+    ? maxUploadMs
+    : Math.min(maxUploadMs, uploadAllowanceMs(announcedBytes, timing));
+}
 
 export class DeadlineReached extends Error {
   constructor() {

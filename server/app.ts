@@ -17,6 +17,7 @@ import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { Redis } from 'ioredis';
 import type { HttpClient } from '../src/platform/types';
+import { analysisTiming, type AnalysisTiming } from '../src/services/analysis-timing';
 import { ApiException } from '../src/services/api-exception';
 import {
   buildGeminiRequestBody,
@@ -35,7 +36,7 @@ import {
   readAnalyzeRequest,
   type AnalyzeRequest,
 } from './analyze-request';
-import { analysisStop, analyzeDeadlineMs } from './analysis-deadline';
+import { analysisStop, defaultMaxUploadMs, uploadTimeoutMs } from './analysis-deadline';
 import { apiCors } from './cors';
 import { clientErrorRefusal, frameworkRefusal, namesNoFile } from './early-refusals';
 import { nodeHttpClient } from './http-client';
@@ -51,8 +52,14 @@ export interface BuildOptions {
   geminiModels?: readonly string[];
   /** Limit for one model's answer; the analysis as a whole keeps to `analyzeDeadlineMs`. */
   geminiTimeoutMs?: number;
-  /** Time from a request's arrival within which its analysis is answered, whatever happens. */
+  /** Time from a request's body being in and valid within which it is answered, whatever happens. */
   analyzeDeadlineMs?: number;
+  /** The slowest steady upload waited for: a body gets its announced size at this rate. */
+  uploadBytesPerSecond?: number;
+  /** The least time any body gets to arrive. */
+  minUploadMs?: number;
+  /** The most time any body gets to arrive (and one of unknown length). */
+  maxUploadMs?: number;
   rateLimitPerMinute?: number;
   maxConcurrentAnalyses?: number;
   /** Unfinished uploads one client address may hold at once. */
@@ -240,7 +247,15 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const apiKey = configuredKey === placeholderGeminiKey ? '' : configuredKey;
   const endpoint = (options.geminiEndpoint ?? defaultGeminiEndpoint).replace(/\/+$/, '');
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
-  const deadlineMs = options.analyzeDeadlineMs ?? analyzeDeadlineMs;
+  const timing: AnalysisTiming = {
+    ...analysisTiming,
+    ...(options.analyzeDeadlineMs !== undefined ? { analysisDeadlineMs: options.analyzeDeadlineMs } : {}),
+    ...(options.uploadBytesPerSecond !== undefined
+      ? { uploadBytesPerSecond: options.uploadBytesPerSecond }
+      : {}),
+    ...(options.minUploadMs !== undefined ? { minUploadMs: options.minUploadMs } : {}),
+  };
+  const maxUploadMs = options.maxUploadMs ?? defaultMaxUploadMs;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;
   const gate = new AnalysisGate({
     maxInFlight: options.maxConcurrentAnalyses ?? 32,
@@ -263,8 +278,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
     trustProxy: (options.trustProxy ?? false) as boolean | string,
     bodyLimit: 16 * 1024,
     // A backstop for every route against clients that trickle bytes to hold connections open
-    // (Node checks it only every 30 s); the analysis route cuts its body at its own deadline.
-    requestTimeout: deadlineMs + 30_000,
+    // (Node checks it only every 30 s); the analysis route cuts its body off sooner, by its size.
+    requestTimeout: maxUploadMs + 30_000,
     // One line per request, written by the onResponse hook below.
     logController: new LogController({ disableRequestLogging: true }),
     frameworkErrors: frameworkRefusal(headers),
@@ -441,10 +456,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         limit: maxAnalyzeBodyBytes,
         roomBefore,
         roomAfter,
-        // A body still arriving at the deadline could not be answered in time: the largest one
-        // needs 83 s at the 675 kbit/s upload of Chrome's 3G profile, more than the app waits.
-        // The app's own photos (a few hundred KB) need seconds.
-        timeoutMs: deadlineMs,
+        // What a slow phone needs for this body, no more: the app waits as long for it.
+        timeoutMs: (announcedBytes) => uploadTimeoutMs(announcedBytes, timing, maxUploadMs),
       }),
     );
 
@@ -485,9 +498,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         if (releaseSlot === null) return busy(request, reply);
         const body = geminiBodyBytes(check.request, owned.memory);
         request.body = undefined; // one copy of the photo is enough
-        const stop = analysisStop(deadlineMs - reply.elapsedTime, abortWhenGone(reply));
+        const stop = analysisStop(timing.analysisDeadlineMs, abortWhenGone(reply));
         try {
-          if (stop.expired) throw stop.signal.reason; // the upload alone took all the time
           const result = await callGeminiModels({
             httpClient,
             endpoint,

@@ -39,8 +39,8 @@ export interface BodyLimits {
   /** Free bytes before and after the body in its buffer. */
   roomBefore: number;
   roomAfter: number;
-  /** Time for the whole body to arrive, from the moment its reading starts. */
-  timeoutMs: number;
+  /** Time for the whole body to arrive, from the moment its reading starts, by its announced size. */
+  timeoutMs: (announcedBytes: number | null) => number;
 }
 
 export function readOwnedBody(
@@ -57,7 +57,10 @@ export function readOwnedBody(
     const gathered: Buffer[] = [];
     let received = 0;
 
-    const timer = setTimeout(() => fail(new BodyError('body too slow', 408, 'BODY_TIMEOUT')), timeoutMs);
+    const timer = setTimeout(
+      () => fail(new BodyError('body too slow', 408, 'BODY_TIMEOUT')),
+      timeoutMs(expected),
+    );
     const cleanUp = () => {
       clearTimeout(timer);
       payload.off('data', onData);

@@ -36,6 +36,8 @@ async function serve(settings: ServerSettings): Promise<void> {
       ? Math.max(1, Math.floor(settings.maxConcurrentAnalyses / settings.workers))
       : settings.maxConcurrentAnalyses,
     maxUploadsPerClient: settings.maxUploadsPerClient,
+    uploadBytesPerSecond: settings.uploadBytesPerSecond,
+    maxUploadMs: settings.maxUploadMs,
     trustProxy: settings.trustProxy,
     allowedOrigins: settings.allowedOrigins,
     redisUrl: settings.redisUrl,

@@ -11,6 +11,8 @@ describe('server settings', () => {
       rateLimitPerMinute: 10,
       maxConcurrentAnalyses: 32,
       maxUploadsPerClient: 4,
+      uploadBytesPerSecond: 84_375,
+      maxUploadMs: 90_000,
       trustProxy: false,
       redisUrl: '',
       shutdownDrainMs: 5000,
@@ -30,6 +32,8 @@ describe('server settings', () => {
       RATE_LIMIT_PER_MINUTE: '60',
       MAX_CONCURRENT_ANALYSES: '4',
       MAX_UPLOADS_PER_CLIENT: '2',
+      UPLOAD_MIN_BYTES_PER_SECOND: '20000',
+      UPLOAD_TIMEOUT_SECONDS: '300',
       TRUST_PROXY: 'true',
       REDIS_URL: 'redis://10.0.0.5:6379/2',
       SHUTDOWN_DRAIN_SECONDS: '0',
@@ -45,6 +49,8 @@ describe('server settings', () => {
       rateLimitPerMinute: 60,
       maxConcurrentAnalyses: 4,
       maxUploadsPerClient: 2,
+      uploadBytesPerSecond: 20_000,
+      maxUploadMs: 300_000,
       trustProxy: true,
       redisUrl: 'redis://10.0.0.5:6379/2',
       shutdownDrainMs: 0,
@@ -72,6 +78,8 @@ describe('server settings', () => {
     [{ GEMINI_ENDPOINT: 'generativelanguage.googleapis.com' }, 'GEMINI_ENDPOINT'],
     [{ REDIS_URL: 'localhost:6379' }, 'REDIS_URL'],
     [{ WORKERS: '0' }, 'WORKERS'],
+    // No rate would give every body an endless upload.
+    [{ UPLOAD_MIN_BYTES_PER_SECOND: '0' }, 'UPLOAD_MIN_BYTES_PER_SECOND'],
     [{ SHUTDOWN_DRAIN_SECONDS: '2.5' }, 'SHUTDOWN_DRAIN_SECONDS'],
     // Each of these would never equal a browser's Origin header.
     ...['*', 'app.example.org', 'https://app.example.org/', 'https://App.example.org', 'ftp://x.org'].map(

@@ -1,6 +1,8 @@
 // The server's settings, read from the environment once at start. A bad value stops the start
 // with a clear message rather than running with a surprise.
+import { analysisTiming } from '../src/services/analysis-timing';
 import { defaultGeminiEndpoint } from '../src/services/gemini-request';
+import { defaultMaxUploadMs } from './analysis-deadline';
 
 export type TrustProxy = boolean | number | string;
 
@@ -13,6 +15,10 @@ export interface ServerSettings {
   rateLimitPerMinute: number;
   maxConcurrentAnalyses: number;
   maxUploadsPerClient: number;
+  /** The slowest steady upload waited for: a body gets its announced size at this rate. */
+  uploadBytesPerSecond: number;
+  /** The most time any body gets to arrive. */
+  maxUploadMs: number;
   trustProxy: TrustProxy;
   /** "" when the limiter's counters stay in this process. */
   redisUrl: string;
@@ -110,10 +116,18 @@ export function readServerSettings(env: Env): ServerSettings {
     rateLimitPerMinute: wholeNumber(env, 'RATE_LIMIT_PER_MINUTE', 10, 1, 1_000_000),
     maxConcurrentAnalyses: wholeNumber(env, 'MAX_CONCURRENT_ANALYSES', 32, 1, 100_000),
     maxUploadsPerClient: wholeNumber(env, 'MAX_UPLOADS_PER_CLIENT', defaultMaxUploadsPerClient, 1, 100_000),
+    uploadBytesPerSecond: wholeNumber(
+      env,
+      'UPLOAD_MIN_BYTES_PER_SECOND',
+      analysisTiming.uploadBytesPerSecond,
+      1000,
+      1_000_000_000,
+    ),
+    maxUploadMs: wholeNumber(env, 'UPLOAD_TIMEOUT_SECONDS', defaultMaxUploadMs / 1000, 1, 3600) * 1000,
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     redisUrl,
     shutdownDrainMs: wholeNumber(env, 'SHUTDOWN_DRAIN_SECONDS', 5, 0, 3600) * 1000,
-    // Longer than an analysis may take from its arrival, so none is cut off.
+    // Longer than an analysis may take once its body is in, so none of those is cut off.
     shutdownTimeoutMs: wholeNumber(env, 'SHUTDOWN_TIMEOUT_SECONDS', 45, 1, 3600) * 1000,
     logLevel: text(env, 'LOG_LEVEL', 'info'),
     workers: wholeNumber(env, 'WORKERS', 1, 1, 256),

@@ -2,6 +2,7 @@
 import { AppConfig } from '../config';
 import { AnalysisResult } from '../models/analysis-result';
 import type { HttpClient } from '../platform/types';
+import { analysisTiming, backendWaitMs, type AnalysisTiming } from './analysis-timing';
 import { ApiException } from './api-exception';
 import { cleanApiKey, isWellFormedApiKey, malformedKeyMessage } from './api-key';
 import {
@@ -24,16 +25,12 @@ export interface ApiServiceSettings {
   geminiEndpoint: string;
   /** Limit for one complete exchange with one Gemini model. */
   timeoutMs: number;
-  /** Limit for the backend's whole exchange, from sending the photo to the last byte back. */
-  backendTimeoutMs: number;
+  /**
+   * The backend's bounds: the app waits for its whole exchange, from sending the photo to the
+   * last byte back, as long as `backendWaitMs` gives for the body it sends.
+   */
+  backendTiming: AnalysisTiming;
 }
-
-/**
- * How long the app waits for the backend. The server answers within its own deadline from the
- * request's arrival (40 s); the rest is for the photo's upload and the answer on a slow link, so
- * an answer the server got is never lost to this wait.
- */
-export const backendRouteTimeoutMs = 60_000;
 
 export interface AnalyzePlantInput {
   imageBase64: string;
@@ -57,7 +54,7 @@ export class ApiService {
       apiBaseUrl: settings.apiBaseUrl ?? AppConfig.apiBaseUrl,
       geminiEndpoint: settings.geminiEndpoint ?? defaultGeminiEndpoint,
       timeoutMs: settings.timeoutMs ?? 35000,
-      backendTimeoutMs: settings.backendTimeoutMs ?? backendRouteTimeoutMs,
+      backendTiming: settings.backendTiming ?? analysisTiming,
     };
   }
 
@@ -97,6 +94,7 @@ export class ApiService {
     languageName: string,
     mimeType: string,
   ): Promise<AnalysisResult> {
+    const body = JSON.stringify({ image: imageBase64, mimeType, language: languageName });
     let status: number;
     let text: string;
     try {
@@ -106,9 +104,10 @@ export class ApiService {
         {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body: JSON.stringify({ image: imageBase64, mimeType, language: languageName }),
+          body,
         },
-        this.settings.backendTimeoutMs,
+        // Base64 and English names only: the body's length is its size in bytes.
+        backendWaitMs(body.length, this.settings.backendTiming),
         async (response) => ({
           status: response.status,
           text:

@@ -382,7 +382,7 @@ describe("Gemini's failures", () => {
     expect(upstream.requests).toHaveLength(calls);
   });
 
-  it('keeps one deadline for all models, counted from the request’s arrival', async () => {
+  it('keeps one deadline for all models', async () => {
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     // The first model fails late; the second would answer after the deadline.
     upstream.setHandler(async ({ url }) => {
@@ -400,28 +400,6 @@ describe("Gemini's failures", () => {
     expect(late.json()).toEqual({ error: messages.timeout });
     expect(upstream.requests).toHaveLength(2);
     await expect.poll(() => upstream.dropped()).toBe(droppedBefore + 1);
-
-    // An upload still arriving at the deadline is answered then, without asking the AI.
-    upstream.requests.length = 0;
-    await instance.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = instance.server.address() as AddressInfo;
-    const body = JSON.stringify(request);
-    const answer = await new Promise<string>((resolve, reject) => {
-      let text = '';
-      const socket = net.connect(port, '127.0.0.1', () => {
-        socket.write(
-          'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-            `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n${body.slice(0, 10)}`,
-        );
-        setTimeout(() => socket.write(body.slice(10)), 800);
-      });
-      socket.on('data', (chunk) => (text += chunk.toString()));
-      socket.on('error', reject);
-      socket.on('close', () => resolve(text));
-    });
-    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
-    expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
-    expect(upstream.requests).toHaveLength(0);
   });
 
   it('maps an unreachable AI service to 502', async () => {
@@ -450,13 +428,16 @@ async function listening(options: BuildOptions) {
   };
 }
 
-/** An upload that announces a full-size body and sends its first bytes only. */
-function slowUpload({ instance, port }: Awaited<ReturnType<typeof listening>>) {
+/** An upload that announces a body (full-size unless told) and sends its first bytes only. */
+function slowUpload(
+  { instance, port }: Awaited<ReturnType<typeof listening>>,
+  announced = maxAnalyzeBodyBytes,
+) {
   let answer = '';
   const socket = net.connect(port, '127.0.0.1', () => {
     socket.write(
       'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
-        `Content-Length: ${maxAnalyzeBodyBytes}\r\n\r\n{"image":"`,
+        `Content-Length: ${announced}\r\n\r\n{"image":"`,
     );
   });
   socket.on('data', (chunk) => (answer += chunk.toString()));
@@ -474,16 +455,69 @@ function slowUpload({ instance, port }: Awaited<ReturnType<typeof listening>>) {
   return { socket, started, closed };
 }
 
+/** Sends `body` in even pieces, one every `everyMs`, and resolves to the whole answer. */
+function steadyUpload(port: number, body: string, pieces: number, everyMs: number) {
+  return new Promise<string>((resolve, reject) => {
+    let answer = '';
+    const size = Math.ceil(body.length / pieces);
+    let sent = 0;
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(
+        'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          `Content-Length: ${body.length}\r\nConnection: close\r\n\r\n`,
+      );
+      const timer = setInterval(() => {
+        socket.write(body.slice(sent, sent + size));
+        sent += size;
+        if (sent >= body.length) clearInterval(timer);
+      }, everyMs);
+      socket.on('close', () => clearInterval(timer));
+    });
+    socket.on('data', (chunk) => (answer += chunk.toString()));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer));
+  });
+}
+
+const requestBody = JSON.stringify(request);
+
 describe('slow uploads', () => {
-  it('hold no analysis slot, and are cut off with 408 at the analysis deadline', async () => {
-    const server = await listening({ maxConcurrentAnalyses: 1, analyzeDeadlineMs: 700 });
-    const slow = slowUpload(server);
+  // Each upload below takes about 1.2 s, more than twice the analysis deadline, within its 3 s.
+  it.each([
+    ['by its size at the slowest rate', { uploadBytesPerSecond: Math.floor(requestBody.length / 3) }],
+    ['the least any upload gets', { uploadBytesPerSecond: 1_000_000_000, minUploadMs: 3000 }],
+  ])(
+    'that keep within their allowance (%s) get their diagnosis, the deadline counted from the last byte',
+    async (_name, options) => {
+      upstream.setHandler(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return { status: 200, body: geminiAnswer(sampleDiagnosis) };
+      });
+      const { port } = await listening({ analyzeDeadlineMs: 500, minUploadMs: 0, ...options });
+      const answer = await steadyUpload(port, requestBody, 12, 100);
+      expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual(expectedDiagnosis);
+    },
+  );
+
+  it.each([
+    // Half a second for this small body, though the longest allowance is far off.
+    [
+      'its size at the slowest rate',
+      { uploadBytesPerSecond: requestBody.length * 2, minUploadMs: 0 },
+      requestBody.length,
+    ],
+    ['the most any upload gets', { maxUploadMs: 500 }, maxAnalyzeBodyBytes],
+  ])('hold no analysis slot, and are cut off with 408 past %s', async (_name, options, announced) => {
+    const server = await listening({ maxConcurrentAnalyses: 1, ...options });
+    const slow = slowUpload(server, announced);
     await slow.started;
     // The slow upload has started; another client is served meanwhile.
     expect((await server.analyze()).status).toBe(200);
     const answer = await slow.closed;
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
     expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
+    expect(upstream.requests).toHaveLength(1);
   });
 
   it.each([

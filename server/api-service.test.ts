@@ -1,10 +1,13 @@
 // The app's own backend route against this server: both sides must speak the same protocol.
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
+import { FakeHttpClient, hangingReply } from '../src/platform/fake-http-client';
+import { analysisTiming, uploadAllowanceMs } from '../src/services/analysis-timing';
 import { ApiException } from '../src/services/api-exception';
-import { ApiService, backendRouteTimeoutMs } from '../src/services/api-service';
-import { analyzeDeadlineMs } from './analysis-deadline';
+import { ApiService } from '../src/services/api-service';
+import { defaultMaxUploadMs, uploadTimeoutMs } from './analysis-deadline';
+import { maxAnalyzeBodyBytes, maxImageBase64Length } from './analyze-request';
 import { build, messages } from './app';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 import { photoBase64 } from './testing/photos';
@@ -63,11 +66,44 @@ describe("ApiService's backend route against the server", () => {
     });
   });
 
-  it('gets the server’s own answer before its wait ends, even when the first model fails late', async () => {
-    // The real figures: the app waits for the server's deadline and a photo's upload on 3G.
-    expect(backendRouteTimeoutMs - analyzeDeadlineMs).toBeGreaterThanOrEqual(15_000);
+  it('waits longer for a larger photo, and always longer than the server may take for it', async () => {
+    // The largest valid body gets all the time it needs at the slowest rate waited for.
+    expect(uploadTimeoutMs(maxAnalyzeBodyBytes, analysisTiming, defaultMaxUploadMs)).toBe(
+      uploadAllowanceMs(maxAnalyzeBodyBytes),
+    );
+    vi.useFakeTimers();
+    try {
+      const waits: number[] = [];
+      // A tiny photo, one the picker passes through unchanged, the largest the server takes.
+      for (const length of [4, 2_800_000, maxImageBase64Length]) {
+        const http = new FakeHttpClient(hangingReply());
+        const api = new ApiService(http.client, {
+          apiBaseUrl: 'https://lumeda.test',
+          defaultGeminiApiKey: '',
+        });
+        const started = Date.now();
+        const outcome = api
+          .analyzePlant({ imageBase64: 'A'.repeat(length), languageName: 'Gujarati', mimeType: 'image/png' })
+          .catch((error: unknown) => error);
+        await vi.advanceTimersToNextTimerAsync();
+        expect(await outcome).toMatchObject({ kind: 'timeout' });
+        const wait = Date.now() - started;
+        const sent = http.requests[0].body.length;
+        // The server's most for this body: its upload, then the analysis.
+        const serverBound =
+          uploadTimeoutMs(sent, analysisTiming, defaultMaxUploadMs) + analysisTiming.analysisDeadlineMs;
+        expect(wait).toBeGreaterThan(serverBound);
+        waits.push(wait);
+      }
+      expect(waits[0]).toBeLessThan(waits[1]);
+      expect(waits[1]).toBeLessThan(waits[2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
-    // The same race, scaled down: the first model fails near the end, the second is slow.
+  it('gets the server’s own answer before its wait ends, even when the first model fails late', async () => {
+    // The race, scaled down: the first model fails near the end, the second is slow.
     const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
     upstream.setHandler(async ({ url }) => {
       await pause(url.includes('gemini-flash-latest') ? 250 : 1500);
@@ -88,7 +124,8 @@ describe("ApiService's backend route against the server", () => {
       const impatient = new ApiService((input, init) => fetch(input, init), {
         apiBaseUrl: `http://127.0.0.1:${port}`,
         defaultGeminiApiKey: '',
-        backendTimeoutMs: 1000,
+        // The server's deadline, and a little for the upload and the answer: 1 s in all.
+        backendTiming: { ...analysisTiming, analysisDeadlineMs: 600, minUploadMs: 200, answerMarginMs: 200 },
       });
       await expect(
         impatient.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' }),

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { FakeHttpClient, hangingReply, jsonResponse, type FakeReply } from '../platform/fake-http-client';
+import { analysisTiming } from './analysis-timing';
 import { ApiException, ApiService, type ApiServiceSettings } from './api-service';
 
 const diagnosis = { is_plant: true, plant_name: 'Chilli', condition_name: 'Leaf curl', confidence: 'low' };
@@ -17,7 +18,7 @@ function service(replies: FakeReply[], settings: Partial<ApiServiceSettings> = {
     geminiEndpoint: 'https://gemini.test',
     defaultGeminiApiKey: '',
     timeoutMs: 1000,
-    backendTimeoutMs: 1000,
+    backendTiming: { ...analysisTiming, analysisDeadlineMs: 600, minUploadMs: 200, answerMarginMs: 200 },
     ...settings,
   });
   return { http, api };
@@ -115,7 +116,9 @@ describe('backend route', () => {
   });
 
   it('times out with its own message', async () => {
-    const { http, api } = service([hangingReply()], { backendTimeoutMs: 20 });
+    const { http, api } = service([hangingReply()], {
+      backendTiming: { ...analysisTiming, analysisDeadlineMs: 10, minUploadMs: 5, answerMarginMs: 5 },
+    });
     await expect(api.analyzePlant(photo)).rejects.toMatchObject({
       message: 'Connection timed out. Please try again.',
       kind: 'timeout',

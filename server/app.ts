@@ -249,11 +249,9 @@ export function build(options: BuildOptions = {}): FastifyInstance {
   const timeoutMs = options.geminiTimeoutMs ?? 35_000;
   const timing: AnalysisTiming = {
     ...analysisTiming,
-    ...(options.analyzeDeadlineMs !== undefined ? { analysisDeadlineMs: options.analyzeDeadlineMs } : {}),
-    ...(options.uploadBytesPerSecond !== undefined
-      ? { uploadBytesPerSecond: options.uploadBytesPerSecond }
-      : {}),
-    ...(options.minUploadMs !== undefined ? { minUploadMs: options.minUploadMs } : {}),
+    analysisDeadlineMs: options.analyzeDeadlineMs ?? analysisTiming.analysisDeadlineMs,
+    uploadBytesPerSecond: options.uploadBytesPerSecond ?? analysisTiming.uploadBytesPerSecond,
+    minUploadMs: options.minUploadMs ?? analysisTiming.minUploadMs,
   };
   const maxUploadMs = options.maxUploadMs ?? defaultMaxUploadMs;
   const rateLimitPerMinute = options.rateLimitPerMinute ?? 10;

@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppProviderContext } from './app-provider-context';
 import { consoleLog } from './platform/console-log';
+import { webConnectivity } from './platform/web-connectivity';
+import { WebHistoryStore } from './platform/web-history-store';
+import { webThumbnailer } from './platform/web-thumbnailer';
 import { WebCredentialStore } from './platform/web-credential-store';
 import { WebPhotoPicker } from './platform/web-photo-picker';
 import { WebPreferences } from './platform/web-preferences';
@@ -17,6 +20,7 @@ async function start(): Promise<void> {
     preferences: new WebPreferences(),
     credentials: new WebCredentialStore(),
     log: consoleLog,
+    history: { store: new WebHistoryStore(), thumbnailer: webThumbnailer, connectivity: webConnectivity },
   });
   // The saved language and onboarding flag decide the first screen, so they load first.
   await provider.initialize();
@@ -27,6 +31,8 @@ async function start(): Promise<void> {
       </AppProviderContext.Provider>
     </StrictMode>,
   );
+  // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
+  requestAnimationFrame(() => setTimeout(() => void provider.history.load(), 0));
 }
 
 void start();

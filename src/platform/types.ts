@@ -71,3 +71,70 @@ export interface PhotoConverter {
   /** The picture as JPEG, upright; null when nothing here can decode it. */
   toJpeg(bytes: Uint8Array): Promise<Uint8Array | null>;
 }
+
+/** One kept diagnosis without its photo: what lists of past diagnoses draw. */
+export interface DiagnosisSummary {
+  id: string;
+  /** When the first answer arrived, in ms since the epoch. */
+  savedAt: number;
+  /** A small JPEG of the photo as a data URL, or "" when none could be made. */
+  thumbnail: string;
+  /** Each language's diagnosis as the service sent it (the record's JSON), by language code. */
+  results: Record<string, unknown>;
+  /** Bytes the entry takes: photo, thumbnail and texts. */
+  size: number;
+}
+
+export interface StoredDiagnosis extends DiagnosisSummary {
+  photo: Uint8Array;
+  mimeType: string;
+}
+
+/** A photo kept to be diagnosed once the phone is online again. Never holds a key. */
+export interface OutboxItem {
+  id: string;
+  createdAt: number;
+  photo: Uint8Array;
+  mimeType: string;
+  languageCode: string;
+  thumbnail: string;
+  /** The kept diagnosis the answer adds its language to, when the photo came from one. */
+  entryId: string | null;
+  /** failed: the service refused it; notPlant: the answer says the photo shows no plant. */
+  state: 'waiting' | 'failed' | 'notPlant';
+  /** The service's own message for a failed try; null when it gave none. */
+  message: string | null;
+}
+
+/**
+ * Past diagnoses and the outbox, kept on the phone. A write refused for lack of space rejects
+ * with an error named "QuotaExceededError".
+ */
+export interface HistoryStore {
+  /** Every entry without its photo, newest first. */
+  list(): Promise<DiagnosisSummary[]>;
+  get(id: string): Promise<StoredDiagnosis | null>;
+  /** Adds or replaces the entry with this id. */
+  put(entry: StoredDiagnosis): Promise<void>;
+  delete(ids: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
+  /** Oldest first. */
+  listOutbox(): Promise<OutboxItem[]>;
+  putOutbox(item: OutboxItem): Promise<void>;
+  deleteOutbox(id: string): Promise<void>;
+  /** Asks the browser not to drop the data under storage pressure; true when granted. */
+  persist(): Promise<boolean>;
+}
+
+/** A small preview of a photo for lists. */
+export interface Thumbnailer {
+  /** A JPEG data URL; "" when the photo cannot be decoded. */
+  thumbnail(photo: Uint8Array, mimeType: string): Promise<string>;
+}
+
+export interface Connectivity {
+  /** False only when the phone knows it has no network. */
+  readonly online: boolean;
+  /** Calls `listener` each time the network comes back; returns its removal. */
+  onOnline(listener: () => void): () => void;
+}

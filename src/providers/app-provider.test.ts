@@ -3,6 +3,7 @@ import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
+import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
 import { FakePhotoPicker, pickedPhoto, type ScriptedPick } from '../platform/fake-photo-picker';
 import { FakePreferences } from '../platform/fake-preferences';
 import { ApiException } from '../services/api-exception';
@@ -27,6 +28,11 @@ class FakeDiagnosis {
   }
 }
 
+const memoryHistory = () => ({
+  store: new FakeHistoryStore(),
+  thumbnailer: fakeThumbnailer,
+  connectivity: new FakeConnectivity(),
+});
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const plant = (name = 'Tomato') => AnalysisResult.fromJson({ is_plant: true, plant_name: name });
 const noPlant = AnalysisResult.fromJson({ is_plant: false });
@@ -45,7 +51,14 @@ function setup(
   const photoPicker = new FakePhotoPicker(...(options.picks ?? []));
   const diagnosis = new FakeDiagnosis();
   const log = new FakeDebugLog();
-  const provider = new AppProvider({ apiService: diagnosis, photoPicker, preferences, credentials, log });
+  const provider = new AppProvider({
+    apiService: diagnosis,
+    photoPicker,
+    preferences,
+    credentials,
+    log,
+    history: memoryHistory(),
+  });
   const counter = { notifications: 0 };
   provider.subscribe(() => counter.notifications++);
   const notifications = () => {
@@ -197,6 +210,7 @@ describe('completeOnboarding', () => {
       preferences,
       credentials,
       log: new FakeDebugLog(),
+      history: memoryHistory(),
     });
     await restarted.initialize();
     expect([restarted.language, restarted.isFirstLaunch]).toEqual([AppLanguage.gujarati, false]);

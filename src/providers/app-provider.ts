@@ -1,9 +1,10 @@
 // The one state object of the app: language, current photo, diagnosis flow, saved settings.
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
-import type { AnalysisResult } from '../models/analysis-result';
+import { AnalysisResult } from '../models/analysis-result';
 import { imageFormat, type ImageFormat } from '../platform/image-header';
 import type { PhotoProblem } from '../platform/photo-check';
 import type {
+  Connectivity,
   CredentialStore,
   DebugLog,
   PhotoPicker,
@@ -15,6 +16,8 @@ import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
+import { noInternet } from '../services/gemini-request';
+import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 
 export const AppStatus = {
   idle: 'idle',
@@ -64,7 +67,9 @@ export interface AppProviderDependencies {
   preferences: PreferencesStore;
   credentials: CredentialStore;
   log: DebugLog;
+  history: HistoryDependencies;
 }
+
 
 type Listener = () => void;
 
@@ -74,6 +79,9 @@ export class AppProvider {
   private readonly preferences: PreferencesStore;
   private readonly credentials: CredentialStore;
   private readonly debugLog: DebugLog;
+  private readonly connectivity: Connectivity;
+  /** Past diagnoses and photos waiting for the network. */
+  readonly history: DiagnosisHistory;
 
   private _language: AppLanguage = AppLanguage.english;
   private _status: AppStatus = AppStatus.idle;
@@ -87,6 +95,10 @@ export class AppProvider {
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
   private _customApiKey: string | null = null;
+  // Where the current photo's answers are kept; replaced with the photo.
+  private photoSlot: PhotoSlot | null = null;
+  // The analysis (by its screen epoch) that started while the phone knew it was offline.
+  private offlineScreen = -1;
 
   // Late answers: a request may only show its answer while no later operation has set the
   // status (`screenEpoch`), and may only be cached while its photo is still current (`photoEpoch`).
@@ -98,12 +110,20 @@ export class AppProvider {
   private readonly listeners = new Set<Listener>();
   private _version = 0;
 
-  constructor({ apiService, photoPicker, preferences, credentials, log }: AppProviderDependencies) {
+  constructor({ apiService, photoPicker, preferences, credentials, log, history }: AppProviderDependencies) {
     this.apiService = apiService;
     this.photoPicker = photoPicker;
     this.preferences = preferences;
     this.credentials = credentials;
     this.debugLog = log;
+    this.connectivity = history.connectivity;
+    this.history = new DiagnosisHistory({
+      ...history,
+      log,
+      // The key of the moment, never one kept with the photo.
+      analyze: (input) => apiService.analyzePlant({ ...input, customApiKey: this._customApiKey }),
+      changed: () => this.notify(),
+    });
   }
 
   get language(): AppLanguage {
@@ -273,6 +293,7 @@ export class AppProvider {
       this._photoProblems = picked.problems ?? [];
       this._result = null;
       this.resultCache.clear();
+      this.photoSlot = { photo: bytes, mimeType, entryId: null };
       this._status = AppStatus.imageSelected;
       this.notify();
       return true;
@@ -309,9 +330,11 @@ export class AppProvider {
     }
     this._status = AppStatus.loading;
     this._errorMessage = null;
+    this.offlineScreen = this.connectivity.online ? -1 : screen;
     this.notify();
 
     const photo = this.photoEpoch;
+    const slot = this.photoSlot;
     let answer: AnalysisResult;
     try {
       answer = await this.apiService.analyzePlant({
@@ -331,7 +354,10 @@ export class AppProvider {
     const current = screen === this.screenEpoch;
     // A superseded answer still describes this photo, so it may fill an empty slot,
     // but it never replaces the answer of a newer request.
-    if (current || !this.resultCache.has(language.code)) this.resultCache.set(language.code, answer);
+    if (current || !this.resultCache.has(language.code)) {
+      this.resultCache.set(language.code, answer);
+      if (answer.is_plant && slot) void this.history.keep(slot, language.code, answer);
+    }
     if (!current) return;
     this.show(answer);
     this.notify();
@@ -358,7 +384,62 @@ export class AppProvider {
     this._result = null;
     this._errorMessage = null;
     this.resultCache.clear();
+    this.photoSlot = null;
     this.notify();
+  }
+
+  /**
+   * Makes a kept diagnosis current, as a fresh one would be: its photo, and every kept language
+   * in the cache. A language not kept is asked for when online; offline the report shows in the
+   * language it was kept in. False when the entry is gone.
+   */
+  async openHistoryEntry(id: string): Promise<boolean> {
+    const entry = await this.history.get(id);
+    if (entry === null) return false;
+    this.screenEpoch++;
+    this.photoEpoch++;
+    this._imageBytes = entry.photo;
+    this._imageFile = null;
+    this.imageBase64 = encodeBase64(entry.photo);
+    this.mimeType = entry.mimeType;
+    this.photoSlot = { photo: entry.photo, mimeType: entry.mimeType, entryId: entry.id };
+    this.resultCache.clear();
+    for (const [code, json] of Object.entries(entry.results)) {
+      if (typeof json === 'object' && json !== null) {
+        this.resultCache.set(code, AnalysisResult.fromJson(json as Record<string, unknown>));
+      }
+    }
+    this._errorMessage = null;
+    const shown = this.resultCache.get(this._language.code);
+    const kept = this.resultCache.values().next().value;
+    if (shown === undefined && kept !== undefined && !this.connectivity.online) {
+      this.show(kept);
+      this.notify();
+      return true;
+    }
+    void this.analyzeCurrentPlant();
+    return true;
+  }
+
+  /** True on a failed analysis that only lacked the network: the photo can wait for it. */
+  get offersDiagnoseLater(): boolean {
+    return (
+      this._status === AppStatus.error &&
+      this.imageBase64 !== null &&
+      (this._errorMessage === noInternet || this.offlineScreen === this.screenEpoch)
+    );
+  }
+
+  /** Puts the current photo and language in the outbox; it is diagnosed when the network is back. */
+  async diagnoseWhenOnline(): Promise<void> {
+    const slot = this.photoSlot;
+    if (slot === null) return;
+    await this.history.enqueue({
+      photo: slot.photo,
+      mimeType: slot.mimeType,
+      languageCode: this._language.code,
+      entryId: slot.entryId,
+    });
   }
 
   private show(result: AnalysisResult): void {

@@ -11,6 +11,7 @@ import {
   decodeBody,
   defaultGeminiEndpoint,
   extractErrorMessage,
+  noInternet,
   placeholderGeminiKey,
 } from './gemini-request';
 import { ExchangeTimeout, failureText, isNetworkFailure, timedExchange } from './http-exchange';
@@ -121,7 +122,7 @@ export class ApiService {
         throw new ApiException('Connection timed out. Please try again.', 'timeout');
       }
       if (isNetworkFailure(error)) {
-        throw new ApiException('No internet connection. Please check your network.', 'network');
+        throw new ApiException(noInternet, 'network');
       }
       throw new ApiException(failureText(error), 'upstream');
     }

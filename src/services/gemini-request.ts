@@ -15,7 +15,8 @@ const unexpectedStructure = 'Unexpected response structure received from Gemini.
 const tooManyRequests = 'Too many requests, try again in a minute.';
 const invalidKey = 'Invalid or unauthorized Gemini API key.';
 const timedOut = 'Connection timed out (35s). Please check your internet connection.';
-const noInternet = 'No internet connection. Please check your network.';
+/** The message of every dropped connection, on both routes. */
+export const noInternet = 'No internet connection. Please check your network.';
 const noModelTried = 'Failed to connect to AI service. Please check your internet connection.';
 
 export function getSystemPrompt(languageName: string): string {

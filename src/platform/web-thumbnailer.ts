@@ -1,0 +1,35 @@
+import { orientedSize, readImageInfo } from './image-header';
+import type { Thumbnailer } from './types';
+
+/** Longest side of a list thumbnail, in pixels: two device pixels for the 48-unit tile. */
+const THUMBNAIL_PX = 112;
+
+/** A small JPEG drawn off screen; the browser decodes the photo at the thumbnail's size. */
+export const webThumbnailer: Thumbnailer = {
+  async thumbnail(photo, mimeType) {
+    try {
+      const blob = new Blob([photo as Uint8Array<ArrayBuffer>], { type: mimeType });
+      const info = readImageInfo(photo);
+      if (!info) return '';
+      // The upright size: the browser turns the photo by its EXIF orientation before resizing.
+      const upright = orientedSize(info);
+      const scale = Math.min(1, THUMBNAIL_PX / Math.max(upright.width, upright.height));
+      const width = Math.max(1, Math.round(upright.width * scale));
+      const height = Math.max(1, Math.round(upright.height * scale));
+      const bitmap = await createImageBitmap(blob, {
+        resizeWidth: width,
+        resizeHeight: height,
+        resizeQuality: 'medium',
+      });
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+      bitmap.close();
+      return canvas.toDataURL('image/jpeg', 0.7);
+    } catch {
+      // An undecodable photo is listed without a picture.
+      return '';
+    }
+  },
+};

@@ -1,4 +1,11 @@
-import type { Connectivity, DiagnosisSummary, HistoryStore, OutboxItem, StoredDiagnosis, Thumbnailer } from './types';
+import type {
+  Connectivity,
+  DiagnosisSummary,
+  HistoryStore,
+  OutboxItem,
+  StoredDiagnosis,
+  Thumbnailer,
+} from './types';
 
 /** The error a browser raises when a write does not fit. */
 export function quotaExceeded(): Error {

@@ -3,7 +3,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { DiagnosisSummary, HistoryStore, OutboxItem, StoredDiagnosis } from './types';
 
-
 interface PhotoRecord {
   photo: Uint8Array;
   mimeType: string;

@@ -7,33 +7,14 @@ import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform
 import { FakePhotoPicker, pickedPhoto, type ScriptedPick } from '../platform/fake-photo-picker';
 import { FakePreferences } from '../platform/fake-preferences';
 import { ApiException } from '../services/api-exception';
-import type { AnalyzePlantInput } from '../services/api-service';
+import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
 import { AppProvider, AppStatus, maxPhotoBytes } from './app-provider';
-
-/** A diagnosis service whose answers the test hands out one by one. */
-class FakeDiagnosis {
-  readonly calls: AnalyzePlantInput[] = [];
-  private readonly waiting: { resolve: (r: AnalysisResult) => void; reject: (e: unknown) => void }[] = [];
-
-  analyzePlant = (input: AnalyzePlantInput): Promise<AnalysisResult> => {
-    this.calls.push(input);
-    return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
-  };
-
-  async answer(index: number, result: AnalysisResult | Error): Promise<void> {
-    const call = this.waiting[index];
-    if (result instanceof Error) call.reject(result);
-    else call.resolve(result);
-    await settle();
-  }
-}
 
 const memoryHistory = () => ({
   store: new FakeHistoryStore(),
   thumbnailer: fakeThumbnailer,
   connectivity: new FakeConnectivity(),
 });
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 const plant = (name = 'Tomato') => AnalysisResult.fromJson({ is_plant: true, plant_name: name });
 const noPlant = AnalysisResult.fromJson({ is_plant: false });
 const english = AppStrings.of(AppLanguage.english);

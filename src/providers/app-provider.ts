@@ -70,7 +70,6 @@ export interface AppProviderDependencies {
   history: HistoryDependencies;
 }
 
-
 type Listener = () => void;
 
 export class AppProvider {
@@ -122,7 +121,6 @@ export class AppProvider {
       log,
       // The key of the moment, never one kept with the photo.
       analyze: (input) => apiService.analyzePlant({ ...input, customApiKey: this._customApiKey }),
-      changed: () => this.notify(),
     });
   }
 

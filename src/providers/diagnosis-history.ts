@@ -23,14 +23,14 @@ export interface HistoryDependencies {
   store: HistoryStore;
   thumbnailer: Thumbnailer;
   connectivity: Connectivity;
+  /** The clock that dates entries; tests give their own. */
+  now?: () => number;
 }
 
 export interface DiagnosisHistoryOptions extends HistoryDependencies {
   log: DebugLog;
   /** The normal diagnosis service, with the user's key of the moment added by the caller. */
   analyze(input: { imageBase64: string; mimeType: string; languageName: string }): Promise<AnalysisResult>;
-  /** Called after every change a list can show. */
-  changed(): void;
   now?: () => number;
 }
 
@@ -42,6 +42,7 @@ export interface PhotoSlot {
 }
 
 type NoticeListener = (notice: HistoryNotice) => void;
+type Listener = () => void;
 
 let idCounter = 0;
 function newId(now: number): string {
@@ -73,6 +74,8 @@ export class DiagnosisHistory {
   private draining: Promise<void> | null = null;
   private drainAgain = false;
   private readonly noticeListeners = new Set<NoticeListener>();
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
   private readonly now: () => number;
 
   constructor(private readonly options: DiagnosisHistoryOptions) {
@@ -90,6 +93,30 @@ export class DiagnosisHistory {
   /** Whether the lists have been read from the store yet. */
   get loaded(): boolean {
     return this._loaded;
+  }
+
+  /** Grows by one on every change; the snapshot for `useSyncExternalStore`. */
+  get version(): number {
+    return this._version;
+  }
+
+  /** Registers a listener for changes of the lists; returns its removal. */
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private changed(): void {
+    this._version++;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        this.options.log.log(`DiagnosisHistory listener failed: ${errorText(error)}`);
+      }
+    }
   }
 
   subscribeNotices(listener: NoticeListener): () => void {
@@ -114,7 +141,7 @@ export class DiagnosisHistory {
         this.options.log.log(`Failed to load history: ${errorText(error)}`);
       }
       this._loaded = true;
-      this.options.changed();
+      this.changed();
     }).then(() => {
       this.options.connectivity.onOnline(() => void this.drain());
       void this.drain();
@@ -172,7 +199,7 @@ export class DiagnosisHistory {
     return this.serial(async () => {
       await this.guard('delete history entry', () => this.options.store.delete([id]));
       this._entries = this._entries.filter((e) => e.id !== id);
-      this.options.changed();
+      this.changed();
     });
   }
 
@@ -182,7 +209,7 @@ export class DiagnosisHistory {
       await this.guard('clear history', () => this.options.store.clear());
       this._entries = [];
       this._outbox = [];
-      this.options.changed();
+      this.changed();
     });
   }
 
@@ -205,7 +232,7 @@ export class DiagnosisHistory {
       };
       await this.guard('keep the photo for later', () => this.options.store.putOutbox(item));
       this._outbox = [...this._outbox, item];
-      this.options.changed();
+      this.changed();
     }).then(() => {
       if (this.options.connectivity.online) void this.drain();
     });
@@ -220,7 +247,7 @@ export class DiagnosisHistory {
     return this.serial(async () => {
       await this.guard('delete waiting photo', () => this.options.store.deleteOutbox(id));
       this._outbox = this._outbox.filter((i) => i.id !== id);
-      this.options.changed();
+      this.changed();
     });
   }
 
@@ -284,7 +311,7 @@ export class DiagnosisHistory {
       const updated = { ...item, ...change };
       await this.guard('update waiting photo', () => this.options.store.putOutbox(updated));
       this._outbox = this._outbox.map((i) => (i.id === id ? updated : i));
-      this.options.changed();
+      this.changed();
     });
   }
 
@@ -310,7 +337,7 @@ export class DiagnosisHistory {
         await store.put(entry);
       } catch (again) {
         log.log(`Failed to keep diagnosis: ${errorText(again)}`);
-        this.options.changed();
+        this.changed();
         this.tell({ kind: 'storageFull' });
         return;
       }
@@ -324,7 +351,7 @@ export class DiagnosisHistory {
       await this.guard('drop old diagnoses', () => store.delete(evicted.map((e) => e.id)));
     }
     this._entries = entries.filter((e) => !evicted.includes(e));
-    this.options.changed();
+    this.changed();
     if (firstEver) {
       store.persist().catch((e: unknown) => log.log(`Failed to ask for lasting storage: ${errorText(e)}`));
     }

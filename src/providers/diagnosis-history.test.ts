@@ -1,0 +1,313 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { AppLanguage } from '../l10n/app-strings';
+import { AnalysisResult } from '../models/analysis-result';
+import { FakeCredentialStore } from '../platform/fake-credential-store';
+import { FakeDebugLog } from '../platform/fake-debug-log';
+import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
+import { FakePhotoPicker, pickedPhoto } from '../platform/fake-photo-picker';
+import { FakePreferences } from '../platform/fake-preferences';
+import type { HistoryStore } from '../platform/types';
+// The phone's own store, over fake-indexeddb: what a restart finds is what IndexedDB kept.
+// eslint-disable-next-line no-restricted-imports
+import { WebHistoryStore } from '../platform/web-history-store';
+import { ApiException } from '../services/api-exception';
+import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
+import { noInternet } from '../services/gemini-request';
+import { AppProvider, AppStatus } from './app-provider';
+import { historyLimits, type HistoryNotice } from './diagnosis-history';
+
+const plant = (name: string) => AnalysisResult.fromJson({ is_plant: true, plant_name: name });
+const noPlant = AnalysisResult.fromJson({ is_plant: false });
+const offline = () => new ApiException(noInternet, 'network');
+
+let databases = 0;
+
+/** One app start over a store that outlives it (IndexedDB by default, as on the phone). */
+function start(
+  options: { store?: HistoryStore; online?: boolean; connectivity?: FakeConnectivity; now?: number } = {},
+) {
+  const store = options.store ?? new WebHistoryStore({ name: `provider-history-${++databases}` });
+  const connectivity = options.connectivity ?? new FakeConnectivity(options.online ?? true);
+  const diagnosis = new FakeDiagnosis();
+  const photoPicker = new FakePhotoPicker();
+  const log = new FakeDebugLog();
+  let clock = options.now ?? 1_000;
+  const provider = new AppProvider({
+    apiService: diagnosis,
+    photoPicker,
+    preferences: new FakePreferences(),
+    credentials: new FakeCredentialStore(),
+    log,
+    // Each kept entry gets its own moment, so "oldest" is well defined.
+    history: { store, thumbnailer: fakeThumbnailer, connectivity, now: () => (clock += 1_000) },
+  });
+  const notices: HistoryNotice[] = [];
+  provider.history.subscribeNotices((n) => notices.push(n));
+
+  const pick = async (size = 16) => {
+    photoPicker.enqueue(pickedPhoto('leaf.jpg', size));
+    expect(await provider.pickImage('gallery')).toBe(true);
+  };
+  /** Analyses the current photo to `answer`, through the next service call. */
+  const analyze = async (answer: AnalysisResult | Error) => {
+    const analysis = provider.analyzeCurrentPlant();
+    await diagnosis.answer(diagnosis.calls.length - 1, answer);
+    await analysis;
+    await idle();
+  };
+  /** Waits until queued store work has run. */
+  const idle = async () => {
+    for (let i = 0; i < 20; i++) await settle();
+  };
+  /** Switches the language; the request this starts gets `answer`. */
+  const switchTo = async (language: AppLanguage, answer: AnalysisResult) => {
+    const switching = provider.setLanguage(language);
+    await idle();
+    await diagnosis.answer(diagnosis.calls.length - 1, answer);
+    await switching;
+    await idle();
+  };
+  const restart = () => start({ store, connectivity, now: clock });
+  return { provider, store, connectivity, diagnosis, notices, log, pick, analyze, idle, switchTo, restart };
+}
+
+const names = (provider: AppProvider) =>
+  provider.history.entries.map((e) =>
+    Object.keys(e.results).map((code) => `${code}:${plantName(e.results[code])}`),
+  );
+const plantName = (json: unknown) => (json as { plant_name: string }).plant_name;
+
+describe('keeping diagnoses', () => {
+  it.each([
+    { answer: plant('Tomato'), kept: [['en:Tomato']] },
+    { answer: noPlant, kept: [] },
+    { answer: offline(), kept: [] },
+  ])('keeps a plant only: $kept', async ({ answer, kept }) => {
+    const app = start();
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(answer);
+    expect(names(app.provider)).toEqual(kept);
+    expect(await app.restart().store.list()).toHaveLength(kept.length);
+  });
+
+  it('adds each new language to the entry of its photo, and asks for lasting storage once', async () => {
+    const app = start({ store: new FakeHistoryStore() });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(plant('Tomato'));
+    await app.switchTo(AppLanguage.hindi, plant('टमाटर'));
+    await app.pick(20);
+    await app.analyze(plant('टमाटर दो'));
+
+    expect(names(app.provider)).toEqual([['hi:टमाटर दो'], ['en:Tomato', 'hi:टमाटर']]);
+    expect((app.store as FakeHistoryStore).persistCalls).toBe(1);
+  });
+
+  it('reopened after a restart, fills the language cache and adds a language asked for online', async () => {
+    const first = start();
+    await first.provider.history.load();
+    await first.pick();
+    await first.analyze(plant('Tomato'));
+    await first.switchTo(AppLanguage.hindi, plant('टमाटर'));
+
+    const app = first.restart();
+    await app.provider.history.load();
+    const id = app.provider.history.entries[0].id;
+    expect(await app.provider.openHistoryEntry(id)).toBe(true);
+    expect([app.provider.status, app.provider.result?.plant_name]).toEqual([AppStatus.success, 'Tomato']);
+    expect(app.provider.imageBytes).toEqual(pickedPhoto('leaf.jpg').bytes);
+    await app.provider.setLanguage(AppLanguage.hindi);
+    expect([app.provider.result?.plant_name, app.diagnosis.calls]).toEqual(['टमाटर', []]);
+
+    await app.switchTo(AppLanguage.gujarati, plant('ટમેટા'));
+    expect(app.diagnosis.calls.map((c) => c.languageName)).toEqual(['Gujarati']);
+    expect(names(app.provider)).toEqual([['en:Tomato', 'hi:टमाटर', 'gu:ટમેટા']]);
+    expect(app.provider.history.entries).toHaveLength(1);
+  });
+
+  it('offline, shows a kept report in its own language rather than failing', async () => {
+    const first = start();
+    await first.provider.history.load();
+    await first.pick();
+    await first.analyze(plant('Tomato'));
+    const app = first.restart();
+    app.connectivity.online = false;
+    await app.provider.setLanguage(AppLanguage.gujarati);
+    await app.provider.history.load();
+
+    await app.provider.openHistoryEntry(app.provider.history.entries[0].id);
+    expect([app.provider.status, app.provider.result?.plant_name, app.diagnosis.calls]).toEqual([
+      AppStatus.success,
+      'Tomato',
+      [],
+    ]);
+    expect(await app.provider.openHistoryEntry('gone')).toBe(false);
+  });
+
+  it('never lets a late answer land on another entry', async () => {
+    const app = start();
+    await app.provider.history.load();
+    for (const name of ['A', 'B']) {
+      await app.pick(name === 'A' ? 16 : 24);
+      await app.analyze(plant(name));
+    }
+    app.provider.reset();
+    await app.provider.setLanguage(AppLanguage.hindi);
+    const [b, a] = app.provider.history.entries.map((e) => e.id);
+
+    await app.provider.openHistoryEntry(a); // Hindi not kept: asks
+    app.connectivity.online = false;
+    await app.provider.openHistoryEntry(b); // offline: B in English, nothing asked
+    await app.diagnosis.answer(2, plant('A हिंदी'));
+    await app.idle();
+
+    expect([app.provider.status, app.provider.result?.plant_name]).toEqual([AppStatus.success, 'B']);
+    expect(names(app.provider)).toEqual([['en:B'], ['en:A']]);
+    expect(app.diagnosis.calls).toHaveLength(3);
+  });
+});
+
+describe('limits', () => {
+  it('drops the oldest past 100 entries or past 50 MB, never the newest', async () => {
+    const bigPhoto = 12 * 1024 * 1024;
+    const cases = [
+      { photos: Array<number>(historyLimits.maxEntries + 2).fill(8), left: historyLimits.maxEntries },
+      { photos: [bigPhoto, bigPhoto, bigPhoto, bigPhoto, bigPhoto], left: 4 },
+      { photos: [8, historyLimits.maxBytes + 1], left: 1 },
+    ];
+    for (const { photos, left } of cases) {
+      const app = start({ store: new FakeHistoryStore() });
+      await app.provider.history.load();
+      for (const [i, size] of photos.entries()) {
+        const slot = { photo: new Uint8Array(size), mimeType: 'image/jpeg', entryId: null };
+        await app.provider.history.keep(slot, 'en', plant(`#${i}`));
+      }
+      const kept = app.provider.history.entries;
+      expect(kept).toHaveLength(left);
+      expect(plantName(kept[0].results.en)).toBe(`#${photos.length - 1}`);
+      expect(plantName(kept.at(-1)!.results.en)).toBe(`#${photos.length - left}`);
+      expect((await app.store.list()).map((e) => e.id)).toEqual(kept.map((e) => e.id));
+    }
+  });
+
+  it('on a full disk drops the oldest and tries once more, then says so, keeping the report on screen', async () => {
+    const store = new FakeHistoryStore();
+    const app = start({ store });
+    await app.provider.history.load();
+    await app.pick(1_000);
+    await app.analyze(plant('first'));
+    await app.pick(1_000);
+    await app.analyze(plant('second'));
+
+    store.quotaBytes = 5_000; // room for the new one once "first" is gone
+    await app.pick(3_000);
+    await app.analyze(plant('third'));
+    expect(names(app.provider)).toEqual([['en:third'], ['en:second']]);
+    expect(app.notices).toEqual([]);
+
+    store.quotaBytes = 5_000; // no room even alone
+    await app.pick(6_000);
+    await app.analyze(plant('fourth'));
+    expect(app.notices).toEqual([{ kind: 'storageFull' }]);
+    expect([app.provider.status, app.provider.result?.plant_name]).toEqual([AppStatus.success, 'fourth']);
+    expect(names(app.provider)).toEqual([['en:third']]);
+  });
+});
+
+describe('the outbox', () => {
+  /** Two photos failed offline and put in the outbox, in Hindi, with a user key set. */
+  async function twoWaiting() {
+    const app = start({ online: false });
+    await app.provider.history.load();
+    await app.provider.setCustomApiKey('AIza-secret');
+    await app.provider.setLanguage(AppLanguage.hindi);
+    for (const size of [16, 24]) {
+      await app.pick(size);
+      await app.analyze(offline());
+      expect(app.provider.offersDiagnoseLater).toBe(true);
+      await app.provider.diagnoseWhenOnline();
+    }
+    return app;
+  }
+
+  it('sends waiting photos one at a time, in order, once, even when online fires twice', async () => {
+    const app = await twoWaiting();
+    expect(app.provider.history.outbox.map((i) => i.state)).toEqual(['waiting', 'waiting']);
+    expect(JSON.stringify(await app.store.listOutbox())).not.toContain('AIza-secret');
+
+    app.connectivity.goOnline();
+    app.connectivity.goOnline();
+    await app.idle();
+    expect(app.diagnosis.calls.slice(2)).toHaveLength(1);
+    expect(app.diagnosis.calls[2]).toMatchObject({ languageName: 'Hindi', customApiKey: 'AIza-secret' });
+    await app.diagnosis.answer(2, plant('पहला'));
+    await app.idle();
+    await app.diagnosis.answer(3, plant('दूसरा'));
+    await app.idle();
+
+    expect(app.diagnosis.calls).toHaveLength(4);
+    expect(names(app.provider)).toEqual([['hi:दूसरा'], ['hi:पहला']]);
+    expect(app.provider.history.outbox).toEqual([]);
+    const [second, first] = app.provider.history.entries.map((e) => e.id);
+    expect(app.notices).toEqual([
+      { kind: 'diagnosed', entryId: first },
+      { kind: 'diagnosed', entryId: second },
+    ]);
+  });
+
+  it('checks at start: photos left from last time go out when the app opens online', async () => {
+    const earlier = await twoWaiting();
+    const app = earlier.restart();
+    app.connectivity.online = true;
+    await app.provider.history.load();
+    await app.idle();
+    expect(app.diagnosis.calls.map((c) => c.languageName)).toEqual(['Hindi']);
+    expect(app.diagnosis.calls[0].customApiKey).toBeNull();
+  });
+
+  it('keeps a photo that fails for another reason as failed, with its message, until Retry', async () => {
+    const app = await twoWaiting();
+    app.connectivity.goOnline();
+    await app.idle();
+    await app.diagnosis.answer(2, new ApiException('Invalid API key. Please check your key.', 'auth'));
+    await app.idle();
+    await app.diagnosis.answer(3, noPlant);
+    await app.idle();
+    expect(app.provider.history.outbox.map((i) => [i.state, i.message])).toEqual([
+      ['failed', 'Invalid API key. Please check your key.'],
+      ['notPlant', null],
+    ]);
+
+    const retried = app.provider.history.retry(app.provider.history.outbox[0].id);
+    await app.idle();
+    await app.diagnosis.answer(4, plant('पहला'));
+    await retried;
+    expect(names(app.provider)).toEqual([['hi:पहला']]);
+    expect(app.provider.history.outbox.map((i) => i.state)).toEqual(['notPlant']);
+  });
+
+  it('stops at a dropped connection and goes on at the next online', async () => {
+    const app = await twoWaiting();
+    app.connectivity.goOnline();
+    await app.idle();
+    await app.diagnosis.answer(2, offline());
+    await app.idle();
+    expect(app.diagnosis.calls).toHaveLength(3);
+    expect(app.provider.history.outbox.map((i) => i.state)).toEqual(['waiting', 'waiting']);
+    app.connectivity.goOnline();
+    await app.idle();
+    expect(app.diagnosis.calls).toHaveLength(4);
+  });
+
+  it('offers the outbox only for a missing network', async () => {
+    const app = start();
+    await app.pick();
+    await app.analyze(new ApiException('Invalid API key. Please check your key.', 'auth'));
+    expect(app.provider.offersDiagnoseLater).toBe(false);
+    app.connectivity.online = false;
+    await app.analyze(new Error('fetch failed'));
+    expect(app.provider.offersDiagnoseLater).toBe(true);
+  });
+});

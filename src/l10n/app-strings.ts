@@ -452,6 +452,46 @@ const texts = {
     'यह कुंजी गलत लगती है: इसमें ऐसे अक्षर हैं जो जेमिनी कुंजी में नहीं होते। कुंजी फिर से कॉपी करके यहाँ पेस्ट करें।',
     'આ કી ખોટી લાગે છે: તેમાં એવા અક્ષરો છે જે જેમિની કીમાં હોતા નથી. કી ફરીથી કૉપિ કરીને અહીં પેસ્ટ કરો.',
   ],
+
+  // Past diagnoses and photos waiting for the network
+  recentDiagnosesTitle: ['Recent diagnoses', 'हाल की जांचें', 'તાજેતરની તપાસ'],
+  seeAllLabel: ['See all', 'सभी देखें', 'બધી જુઓ'],
+  historyTitle: ['Past diagnoses', 'पुरानी जांचें', 'જૂની તપાસ'],
+  historyEmpty: [
+    'No past diagnoses yet. Your reports are kept here on this phone.',
+    'अभी कोई पुरानी जांच नहीं है। आपकी रिपोर्ट इसी फोन में यहां रखी जाती हैं।',
+    'હજી કોઈ જૂની તપાસ નથી. તમારા રિપોર્ટ આ જ ફોનમાં અહીં રાખવામાં આવે છે.',
+  ],
+  deleteLabel: ['Delete', 'हटाएं', 'કાઢી નાખો'],
+  deleteAllLabel: ['Delete all', 'सभी हटाएं', 'બધી કાઢી નાખો'],
+  clearHistoryLabel: ['Clear history', 'पुरानी जांचें मिटाएं', 'જૂની તપાસ ભૂંસી નાખો'],
+  clearHistoryText: [
+    'Past reports and waiting photos are kept only on this phone.',
+    'पुरानी रिपोर्ट और रुकी हुई फोटो केवल इसी फोन में रखी जाती हैं।',
+    'જૂના રિપોર્ટ અને બાકી ફોટા ફક્ત આ જ ફોનમાં રાખવામાં આવે છે.',
+  ],
+  confirmClearTitle: ['Delete all past diagnoses?', 'सभी पुरानी जांचें हटाएं?', 'બધી જૂની તપાસ કાઢી નાખવી છે?'],
+  confirmClearText: [
+    'Their photos and reports will be removed from this phone. This cannot be undone.',
+    'इनकी फोटो और रिपोर्ट इस फोन से हट जाएंगी। यह वापस नहीं होगा।',
+    'તેના ફોટા અને રિપોર્ટ આ ફોનમાંથી નીકળી જશે. આ પાછું નહીં આવે.',
+  ],
+  cancelLabel: ['Cancel', 'रद्द करें', 'રદ કરો'],
+  diagnoseWhenOnline: ['Diagnose when back online', 'इंटरनेट आने पर जांच करें', 'ઇન્ટરનેટ આવે ત્યારે તપાસ કરો'],
+  waitingForInternet: ['Waiting for internet', 'इंटरनेट का इंतज़ार है', 'ઇન્ટરનેટની રાહ જુએ છે'],
+  savedPhotoTitle: ['Saved photo', 'रखी हुई फोटो', 'રાખેલો ફોટો'],
+  outboxFailed: ['Could not diagnose', 'जांच नहीं हो सकी', 'તપાસ થઈ શકી નહીં'],
+  outboxDiagnosed: [
+    'Your saved photo has been diagnosed.',
+    'आपकी रखी हुई फोटो की जांच हो गई।',
+    'તમારા રાખેલા ફોટાની તપાસ થઈ ગઈ.',
+  ],
+  openLabel: ['Open', 'खोलें', 'ખોલો'],
+  historyFull: [
+    'Phone storage is full, so this report was not kept in past diagnoses.',
+    'फोन की जगह भर गई है, इसलिए यह रिपोर्ट पुरानी जांचों में नहीं रखी गई।',
+    'ફોનની જગ્યા ભરાઈ ગઈ છે, તેથી આ રિપોર્ટ જૂની તપાસમાં રાખી શકાયો નહીં.',
+  ],
 } as const satisfies Record<string, Forms>;
 
 export type TextKey = keyof typeof texts;

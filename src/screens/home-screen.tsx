@@ -5,6 +5,7 @@ import type { IconName } from '../ui/icons';
 import { useNavigator } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
+import { RecentDiagnosesCard } from '../widgets/recent-diagnoses-card';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { usePhotoIntake } from './photo-intake';
 import { routes } from './routes';
@@ -95,6 +96,8 @@ export function HomeScreen() {
             {strings.chooseFromGallery}
           </button>
         </section>
+
+        <RecentDiagnosesCard />
 
         <button type="button" className="card tips-card" onClick={openTips}>
           <span className="tile">

@@ -6,6 +6,7 @@ import { useBottomSheet } from '../ui/bottom-sheet';
 import { useFloatingClearance } from '../ui/floating-clearance';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
+import { useHistoryNotices } from './history-actions';
 import { HomeScreen } from './home-screen';
 import { usePhotoIntake } from './photo-intake';
 import { SettingsScreen } from './settings-screen';
@@ -43,6 +44,7 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
     [],
   );
   useFloatingClearance(fab, selectedTab, _currentIndex);
+  useHistoryNotices();
 
   const _showScanPicker = async () => {
     // The sheet takes its texts once, in the language of the moment it opens.

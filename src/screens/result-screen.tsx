@@ -30,6 +30,7 @@ import { photoUrl } from '../widgets/photo-url';
 import { SectionCard } from '../widgets/section-card';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { VoiceReportPlayer } from '../widgets/voice-report-player';
+import { DiagnoseLaterRow } from './diagnose-later';
 import { NotPlantScreen } from './not-plant-screen';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
@@ -286,6 +287,9 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
           {strings.retryLabel}
         </button>
       </div>
+      {provider.offersDiagnoseLater && (
+        <DiagnoseLaterRow strings={strings} provider={provider} onSaved={onHome} />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // Every screen the stack opens, made in one place so screens can open each other without
 // knowing each other's files (the Result screen slots in here).
+import { HistoryScreen } from './history-screen';
 import { LanguageSelectionScreen } from './language-selection-screen';
 import { MainShellScreen } from './main-shell-screen';
 import { PreviewScreen } from './preview-screen';
@@ -29,6 +30,7 @@ export const routes = {
   }),
   preview: (): RouteSpec => ({ element: <PreviewScreen />, options: { name: 'preview' } }),
   tips: (): RouteSpec => ({ element: <TipsScreen />, options: { name: 'tips' } }),
+  history: (): RouteSpec => ({ element: <HistoryScreen />, options: { name: 'history' } }),
   result: (): RouteSpec => ({
     element: (
       <Suspense fallback={<div className="screen" />}>

@@ -5,10 +5,12 @@ import { TopBar } from '../ui/top-bar';
 import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
 import { TillaroCard } from '../widgets/tillaro-card';
+import { useClearHistory } from './history-actions';
 
 export function SettingsScreen() {
   const provider = useAppProvider();
   const s = provider.strings;
+  const clearHistory = useClearHistory();
 
   const _buildLangChip = (label: string, language: AppLanguage, selected: boolean) => (
     <button
@@ -84,6 +86,20 @@ export function SettingsScreen() {
         </section>
 
         <GeminiApiKeyBox />
+
+        <section className="card clear-history-card">
+          <div className="row gap-12">
+            <span className="tile">
+              <Icon name="history" />
+            </span>
+            <p className="muted small grow">{s.clearHistoryText}</p>
+          </div>
+          <button type="button" className="btn btn-outlined btn-block" onClick={() => void clearHistory()}>
+            <Icon name="delete" size={20} />
+            {s.clearHistoryLabel}
+          </button>
+        </section>
+
         <TillaroCard strings={s} />
 
         <section className="about-panel">

@@ -2,6 +2,7 @@
 // to the share sheet. Runs in the browser and in Node; the platform parts come in as interfaces.
 import { AppConfig } from '../config';
 import type { AppStrings } from '../l10n/app-strings';
+import { formatDateTime } from '../l10n/date-format';
 import type { AnalysisResult } from '../models/analysis-result';
 import { readImageInfo } from '../platform/image-header';
 import type { DebugLog, PhotoConverter, ShareSheet } from '../platform/types';
@@ -55,8 +56,6 @@ export interface MakeReportOptions {
 export interface ShareReportOptions extends MakeReportOptions {
   shareSheet: ShareSheet;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 const maxFileName = 100;
 const maxTitleHeading = 100;
 
@@ -174,10 +173,7 @@ export const PdfService = {
 
   /** Local time as "dd/MM/yyyy HH:mm". */
   formatReportDate(date: Date): string {
-    return (
-      `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()} ` +
-      `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
-    );
+    return formatDateTime(date);
   },
 
   /**

@@ -59,6 +59,9 @@ import pottedPlant from '@material-symbols/svg-400/outlined/potted_plant.svg?raw
 import science from '@material-symbols/svg-400/outlined/science.svg?raw';
 import shield from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import trendingUp from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import history from '@material-symbols/svg-400/outlined/history.svg?raw';
+import scheduleSend from '@material-symbols/svg-400/outlined/schedule_send.svg?raw';
 
 const svgs = {
   agriculture,
@@ -120,6 +123,9 @@ const svgs = {
   shield,
   trendingUp,
   warning,
+  delete: deleteIcon,
+  history,
+  scheduleSend,
 };
 
 export type IconName = keyof typeof svgs;

@@ -18,6 +18,13 @@ export interface SnackOptions {
   tone?: SnackTone;
   /** How long it stays; 4 s unless told. */
   durationMs?: number;
+  /** One button at the notice's end; pressing it runs `onPress` and closes the notice. */
+  action?: SnackAction;
+}
+
+export interface SnackAction {
+  label: string;
+  onPress: () => void;
 }
 
 export interface SnackBars {
@@ -44,6 +51,7 @@ interface Shown {
   id: number;
   message: string;
   tone: SnackTone;
+  action?: SnackAction;
 }
 
 export function SnackBarHost({ children }: { children: ReactNode }) {
@@ -58,7 +66,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const show = useCallback((message: string, options: SnackOptions = {}) => {
     clearTimeout(timer.current);
     const id = nextId.current++;
-    setShown({ id, message, tone: options.tone ?? 'plain' });
+    setShown({ id, message, tone: options.tone ?? 'plain', action: options.action });
     timer.current = setTimeout(
       () => setShown((s) => (s?.id === id ? null : s)),
       options.durationMs ?? defaultSnackMs,
@@ -79,8 +87,24 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
       {/* The live region stays in the page so screen readers announce each new notice. */}
       <div ref={host} className="snack-host" role="status" aria-live="polite" aria-atomic="true">
         {shown && (
-          <div key={shown.id} className={`snack snack-${shown.tone}`} data-tone={shown.tone}>
-            {shown.message}
+          <div
+            key={shown.id}
+            className={`snack snack-${shown.tone}${shown.action ? ' snack-with-action' : ''}`}
+            data-tone={shown.tone}
+          >
+            <span className="snack-message">{shown.message}</span>
+            {shown.action && (
+              <button
+                type="button"
+                className="snack-action"
+                onClick={() => {
+                  hide();
+                  shown.action?.onPress();
+                }}
+              >
+                {shown.action.label}
+              </button>
+            )}
           </div>
         )}
       </div>

@@ -1,0 +1,34 @@
+// The error page's offer when only the network was missing: keep the photo and diagnose it once
+// the phone is online again. Home then shows it waiting.
+import { useState } from 'react';
+import type { AppStrings } from '../l10n/app-strings';
+import type { AppProvider } from '../providers/app-provider';
+import { Icon } from '../ui/icon';
+import { useRoute } from '../ui/navigator';
+
+export function DiagnoseLaterRow({
+  strings,
+  provider,
+  onSaved,
+}: {
+  strings: AppStrings;
+  provider: AppProvider;
+  onSaved: () => void;
+}) {
+  const route = useRoute();
+  const [saving, setSaving] = useState(false);
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    await provider.diagnoseWhenOnline();
+    if (route.isShown()) onSaved();
+  };
+  return (
+    <div className="result-later">
+      <button type="button" className="btn btn-tonal" disabled={saving} onClick={() => void save()}>
+        <Icon name="scheduleSend" size={20} />
+        {strings.diagnoseWhenOnline}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// What screens do with past diagnoses: open one as a report, clear them all after asking, and
+// tell the user when a waiting photo has been diagnosed.
+import { useContext, useEffect, useRef } from 'react';
+import { AppProviderContext } from '../app-provider-context';
+import type { AppStrings } from '../l10n/app-strings';
+import { useBottomSheet } from '../ui/bottom-sheet';
+import { Icon } from '../ui/icon';
+import { useNavigator, useRoute } from '../ui/navigator';
+import { useSnackBar } from '../ui/snack-bar';
+import { routes } from './routes';
+
+/** Returns `open(id)`: makes the entry current and pushes its Result screen. */
+export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
+  const provider = useContext(AppProviderContext);
+  const navigator = useNavigator();
+  const route = useRoute();
+  return async (id) => {
+    if (!provider) return;
+    const opened = await provider.openHistoryEntry(id);
+    if (!opened || !route.isShown()) return;
+    const result = routes.result();
+    navigator.push(result.element, result.options);
+  };
+}
+
+/** Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo. */
+export function useClearHistory(): () => Promise<void> {
+  const provider = useContext(AppProviderContext);
+  const sheets = useBottomSheet();
+  return async () => {
+    if (!provider) return;
+    const s = provider.strings;
+    const confirmed = await sheets.open<boolean>(
+      (close) => <ConfirmClearSheet strings={s} onAnswer={close} />,
+      {
+        label: s.confirmClearTitle,
+      },
+    );
+    if (confirmed) await provider.history.clear();
+  };
+}
+
+function ConfirmClearSheet({ strings, onAnswer }: { strings: AppStrings; onAnswer: (yes: boolean) => void }) {
+  return (
+    <div className="confirm-sheet">
+      <h2 className="sheet-title">{strings.confirmClearTitle}</h2>
+      <p className="sheet-subtitle muted">{strings.confirmClearText}</p>
+      <div className="confirm-actions">
+        <button type="button" className="btn btn-outlined" onClick={() => onAnswer(false)}>
+          {strings.cancelLabel}
+        </button>
+        <button type="button" className="btn btn-danger" onClick={() => onAnswer(true)}>
+          <Icon name="delete" size={20} />
+          {strings.deleteAllLabel}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Notices for work done out of sight: a waiting photo diagnosed (with "Open"), or a report that
+ * found no room on the phone. Raised by the screen that holds this hook while it is on the stack.
+ */
+export function useHistoryNotices(): void {
+  const provider = useContext(AppProviderContext);
+  const snackBar = useSnackBar();
+  const route = useRoute();
+  const openEntry = useOpenPastDiagnosis();
+  const open = useRef(openEntry);
+  useEffect(() => {
+    open.current = openEntry;
+  });
+  useEffect(() => {
+    if (!provider) return;
+    return provider.history.subscribeNotices((notice) => {
+      if (!route.isShown()) return;
+      const s = provider.strings;
+      if (notice.kind === 'storageFull') {
+        snackBar.show(s.historyFull, { tone: 'error' });
+        return;
+      }
+      snackBar.show(s.outboxDiagnosed, {
+        tone: 'success',
+        durationMs: 10_000,
+        action: { label: s.openLabel, onPress: () => void open.current(notice.entryId) },
+      });
+    });
+  }, [provider, snackBar, route]);
+}

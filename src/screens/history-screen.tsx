@@ -1,0 +1,56 @@
+// Every kept diagnosis, newest first, each opening its report; waiting photos above them.
+import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
+import { Icon } from '../ui/icon';
+import { TopBar } from '../ui/top-bar';
+import { PastDiagnosisRow, WaitingPhotoRow } from '../widgets/history-rows';
+import { useClearHistory, useOpenPastDiagnosis } from './history-actions';
+
+export function HistoryScreen() {
+  const strings = useAppProvider().strings;
+  const history = useDiagnosisHistory();
+  const open = useOpenPastDiagnosis();
+  const clear = useClearHistory();
+  const empty = history.entries.length === 0 && history.outbox.length === 0;
+
+  return (
+    <div className="screen history-screen">
+      <TopBar title={strings.historyTitle} />
+      <div className="scroll-body">
+        {empty ? (
+          <p className="history-empty muted">{strings.historyEmpty}</p>
+        ) : (
+          <>
+            <ul className="history-list card">
+              {history.outbox.map((item) => (
+                <WaitingPhotoRow
+                  key={item.id}
+                  item={item}
+                  strings={strings}
+                  onRetry={() => void history.retry(item.id)}
+                  onDelete={() => void history.deleteOutbox(item.id)}
+                />
+              ))}
+              {history.entries.map((entry) => (
+                <PastDiagnosisRow
+                  key={entry.id}
+                  entry={entry}
+                  strings={strings}
+                  onOpen={() => void open(entry.id)}
+                  onDelete={() => void history.delete(entry.id)}
+                />
+              ))}
+            </ul>
+            <button
+              type="button"
+              className="btn btn-outlined btn-block btn-danger-outlined"
+              onClick={() => void clear()}
+            >
+              <Icon name="delete" size={20} />
+              {strings.deleteAllLabel}
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// One line of a list of past diagnoses, or of photos waiting for the network: thumbnail, what
+// it is, when. Home's card and the History screen draw the same rows.
+import type { AppStrings } from '../l10n/app-strings';
+import { formatDateTime } from '../l10n/date-format';
+import { entryResult, entryTitle } from '../models/history-view';
+import type { DiagnosisSummary, OutboxItem } from '../platform/types';
+import { Icon } from '../ui/icon';
+import { IconButton } from '../ui/top-bar';
+import './history-rows.css';
+
+function Thumbnail({ src }: { src: string }) {
+  return src !== '' ? (
+    <img className="history-thumb" src={src} alt="" width={48} height={48} decoding="async" />
+  ) : (
+    <span className="history-thumb history-thumb-empty" aria-hidden="true">
+      <Icon name="eco" size={24} />
+    </span>
+  );
+}
+
+export function PastDiagnosisRow({
+  entry,
+  strings,
+  onOpen,
+  onDelete,
+}: {
+  entry: DiagnosisSummary;
+  strings: AppStrings;
+  onOpen: () => void;
+  onDelete?: () => void;
+}) {
+  const result = entryResult(entry.results, strings.language.code);
+  const title = entryTitle(result);
+  const subtitle = result && result.plant_name !== title ? result.plant_name : '';
+  const date = formatDateTime(new Date(entry.savedAt));
+  return (
+    <li className="history-row" data-entry={entry.id}>
+      <button type="button" className="history-open" onClick={onOpen}>
+        <Thumbnail src={entry.thumbnail} />
+        <span className="history-texts">
+          <span className="history-title">{title}</span>
+          {subtitle !== '' && <span className="history-subtitle muted">{subtitle}</span>}
+          <span className="history-date muted">{date}</span>
+        </span>
+        {!onDelete && <Icon name="arrowForward" size={20} color="var(--md-on-surface-variant)" />}
+      </button>
+      {onDelete && (
+        <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon="delete" onClick={onDelete} />
+      )}
+    </li>
+  );
+}
+
+export function WaitingPhotoRow({
+  item,
+  strings,
+  onRetry,
+  onDelete,
+}: {
+  item: OutboxItem;
+  strings: AppStrings;
+  onRetry: () => void;
+  onDelete: () => void;
+}) {
+  const date = formatDateTime(new Date(item.createdAt));
+  const failed = item.state !== 'waiting';
+  const reason =
+    item.state === 'notPlant'
+      ? strings.notPlantTitle
+      : item.state === 'failed'
+        ? (item.message ?? strings.analysisFailed)
+        : null;
+  return (
+    <li className="history-row history-row-waiting" data-outbox={item.id} data-state={item.state}>
+      <div className="history-open">
+        <Thumbnail src={item.thumbnail} />
+        <span className="history-texts">
+          <span className="history-title">{strings.savedPhotoTitle}</span>
+          <span className={`history-status${failed ? ' history-status-failed' : ''}`}>
+            <Icon name={failed ? 'error' : 'scheduleSend'} size={16} />
+            {failed ? strings.outboxFailed : strings.waitingForInternet}
+          </span>
+          {reason !== null && <span className="history-reason muted">{reason}</span>}
+          <span className="history-date muted">{date}</span>
+        </span>
+      </div>
+      {failed && <IconButton label={strings.retryLabel} icon="refresh" onClick={onRetry} />}
+      <IconButton
+        label={`${strings.deleteLabel}: ${strings.savedPhotoTitle} ${date}`}
+        icon="delete"
+        onClick={onDelete}
+      />
+    </li>
+  );
+}

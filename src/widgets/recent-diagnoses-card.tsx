@@ -1,0 +1,53 @@
+// Home's card of the latest diagnoses and the photos waiting for the network; absent while
+// there are none, and until the history has been read (so it never holds up Home's first paint).
+import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
+import { useOpenPastDiagnosis } from '../screens/history-actions';
+import { routes } from '../screens/routes';
+import { useNavigator } from '../ui/navigator';
+import { PastDiagnosisRow, WaitingPhotoRow } from './history-rows';
+
+const shownEntries = 3;
+
+export function RecentDiagnosesCard() {
+  const strings = useAppProvider().strings;
+  const history = useDiagnosisHistory();
+  const navigator = useNavigator();
+  const open = useOpenPastDiagnosis();
+  if (history.entries.length === 0 && history.outbox.length === 0) return null;
+
+  const seeAll = () => {
+    const screen = routes.history();
+    navigator.push(screen.element, screen.options);
+  };
+  return (
+    <section className="card recent-card" aria-labelledby="recent-diagnoses-title">
+      <div className="row heading-row">
+        <h2 id="recent-diagnoses-title" className="heading grow">
+          {strings.recentDiagnosesTitle}
+        </h2>
+        <button type="button" className="btn btn-text" onClick={seeAll}>
+          {strings.seeAllLabel}
+        </button>
+      </div>
+      <ul className="history-list">
+        {history.outbox.map((item) => (
+          <WaitingPhotoRow
+            key={item.id}
+            item={item}
+            strings={strings}
+            onRetry={() => void history.retry(item.id)}
+            onDelete={() => void history.deleteOutbox(item.id)}
+          />
+        ))}
+        {history.entries.slice(0, shownEntries).map((entry) => (
+          <PastDiagnosisRow
+            key={entry.id}
+            entry={entry}
+            strings={strings}
+            onOpen={() => void open(entry.id)}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}

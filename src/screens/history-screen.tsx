@@ -1,9 +1,13 @@
 // Every kept diagnosis, newest first, each opening its report; waiting photos above them.
+import { useDeferredValue } from 'react';
 import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top-bar';
 import { PastDiagnosisRow, WaitingPhotoRow } from '../widgets/history-rows';
 import { useClearHistory, useOpenPastDiagnosis } from './history-actions';
+
+// More than a tall phone shows at once: the first frame draws these, the rest follow just after.
+const firstRows = 12;
 
 export function HistoryScreen() {
   const strings = useAppProvider().strings;
@@ -11,6 +15,7 @@ export function HistoryScreen() {
   const open = useOpenPastDiagnosis();
   const clear = useClearHistory();
   const empty = history.entries.length === 0 && history.outbox.length === 0;
+  const drawn = useDeferredValue(history.entries.length, Math.min(firstRows, history.entries.length));
 
   return (
     <div className="screen history-screen">
@@ -30,7 +35,7 @@ export function HistoryScreen() {
                   onDelete={() => void history.deleteOutbox(item.id)}
                 />
               ))}
-              {history.entries.map((entry) => (
+              {history.entries.slice(0, drawn).map((entry) => (
                 <PastDiagnosisRow
                   key={entry.id}
                   entry={entry}

@@ -10,7 +10,7 @@ import './history-rows.css';
 
 function Thumbnail({ src }: { src: string }) {
   return src !== '' ? (
-    <img className="history-thumb" src={src} alt="" width={48} height={48} decoding="async" />
+    <img className="history-thumb" src={src} alt="" width={48} height={48} decoding="async" loading="lazy" />
   ) : (
     <span className="history-thumb history-thumb-empty" aria-hidden="true">
       <Icon name="eco" size={24} />

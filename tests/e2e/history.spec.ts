@@ -4,7 +4,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
 import { pdfImageCount } from '../../scripts/lib/pdf-inspect';
-import { blockOutsideNetwork, openTab, screenshot, shell, snack, startApp, type LanguageCode } from './support/app';
+import {
+  blockOutsideNetwork,
+  openTab,
+  screenshot,
+  shell,
+  snack,
+  startApp,
+  type LanguageCode,
+} from './support/app';
 import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { installFakeSpeech, speechLog } from './support/fake-speech';
 import { makeJpeg } from './support/photos';
@@ -62,7 +70,9 @@ async function installed(page: Page, server: VersionServer) {
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     if (registration.active?.state === 'activated') return;
-    await new Promise((resolve) => registration.active!.addEventListener('statechange', resolve, { once: true }));
+    await new Promise((resolve) =>
+      registration.active!.addEventListener('statechange', resolve, { once: true }),
+    );
   });
   // From now on the offline copy serves the page and its parts.
   await page.reload();
@@ -159,9 +169,14 @@ test.describe('the installed app', () => {
   });
 });
 
-test('delete one, then delete all behind a confirmation, from History and from Settings', async ({ page }) => {
+test('delete one, then delete all behind a confirmation, from History and from Settings', async ({
+  page,
+}) => {
   await startApp(page);
-  await stubDiagnosis(page, [{ diagnosis: blight }, { diagnosis: { ...blight, condition_name: 'Leaf Curl' } }]);
+  await stubDiagnosis(page, [
+    { diagnosis: blight },
+    { diagnosis: { ...blight, condition_name: 'Leaf Curl' } },
+  ]);
   for (let i = 0; i < 2; i++) {
     await analyze(page);
     await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();

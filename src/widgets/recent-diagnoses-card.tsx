@@ -1,5 +1,6 @@
 // Home's card of the latest diagnoses and the photos waiting for the network; absent while
 // there are none, and until the history has been read (so it never holds up Home's first paint).
+import { useId } from 'react';
 import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { useOpenPastDiagnosis } from '../screens/history-actions';
 import { routes } from '../screens/routes';
@@ -13,6 +14,7 @@ export function RecentDiagnosesCard() {
   const history = useDiagnosisHistory();
   const navigator = useNavigator();
   const open = useOpenPastDiagnosis();
+  const titleId = useId();
   if (history.entries.length === 0 && history.outbox.length === 0) return null;
 
   const seeAll = () => {
@@ -20,9 +22,9 @@ export function RecentDiagnosesCard() {
     navigator.push(screen.element, screen.options);
   };
   return (
-    <section className="card recent-card" aria-labelledby="recent-diagnoses-title">
+    <section className="card recent-card" aria-labelledby={titleId}>
       <div className="row heading-row">
-        <h2 id="recent-diagnoses-title" className="heading grow">
+        <h2 id={titleId} className="heading grow">
           {strings.recentDiagnosesTitle}
         </h2>
         <button type="button" className="btn btn-text" onClick={seeAll}>

@@ -1,6 +1,7 @@
 // Past diagnoses kept on the phone and photos taken without signal: the installed app (offline
 // copy allowed) served with a fixed diagnosis, the network cut and restored with the browser's
 // own offline switch, the speech engine faked and the share sheet captured.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
 import { pdfImageCount } from '../../scripts/lib/pdf-inspect';
@@ -52,6 +53,14 @@ const CAPTURE_SHARE = `
     },
   });
 `;
+
+/** Serious or critical axe findings on screen now. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 const recentCard = (page: Page) => page.locator('.route-top .recent-card');
 const sharedPdf = (page: Page) =>
@@ -216,26 +225,42 @@ test('delete one, then delete all behind a confirmation, from History and from S
   await expect(recentCard(page)).toHaveCount(0);
 });
 
-for (const code of ['en', 'hi', 'gu'] as const satisfies readonly LanguageCode[]) {
-  test(`in ${code}: Home's card, History and a waiting photo, for review`, async ({ page, context }) => {
-    const s = AppStrings.of(AppLanguage.fromCode(code));
-    await startApp(page, { language: code });
-    // The stub answers even with the network cut, so the cut is written into its answers.
-    await stubDiagnosis(page, [{ diagnosis: blight }, 'offline']);
-    await analyze(page, s);
-    await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
-    await page.getByRole('button', { name: s.analyzeAnotherPlant }).click();
+test.describe('in each language', () => {
+  // Colours are checked at their final values, not halfway through a transition.
+  test.use({ reducedMotion: 'reduce' });
+  for (const code of ['en', 'hi', 'gu'] as const satisfies readonly LanguageCode[]) {
+    test(`in ${code}: Home's card, History and a waiting photo, for review and axe`, async ({
+      page,
+      context,
+    }) => {
+      const s = AppStrings.of(AppLanguage.fromCode(code));
+      await startApp(page, { language: code });
+      // The stub answers even with the network cut, so the cut is written into its answers.
+      await stubDiagnosis(page, [{ diagnosis: blight }, 'offline']);
+      await analyze(page, s);
+      await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
+      await page.getByRole('button', { name: s.analyzeAnotherPlant }).click();
 
-    await context.setOffline(true);
-    await analyze(page, s);
-    await page.getByRole('button', { name: s.diagnoseWhenOnline }).click();
-    await expect(recentCard(page).locator('[data-outbox]')).toContainText(s.waitingForInternet);
-    await expect(recentCard(page).getByRole('heading')).toHaveText(s.recentDiagnosesTitle);
-    await recentCard(page).scrollIntoViewIfNeeded();
-    await screenshot(page, `history-home-${code}`);
+      await context.setOffline(true);
+      await analyze(page, s);
+      await expect(page.getByRole('button', { name: s.diagnoseWhenOnline })).toBeVisible();
+      await screenshot(page, `history-offer-${code}`);
+      const findings = await axeFindings(page);
+      await page.getByRole('button', { name: s.diagnoseWhenOnline }).click();
+      await expect(recentCard(page).locator('[data-outbox]')).toContainText(s.waitingForInternet);
+      await expect(recentCard(page).getByRole('heading')).toHaveText(s.recentDiagnosesTitle);
+      await recentCard(page).scrollIntoViewIfNeeded();
+      await screenshot(page, `history-home-${code}`);
+      findings.push(...(await axeFindings(page)));
 
-    await page.getByRole('button', { name: s.seeAllLabel }).click();
-    await expect(route(page, 'history').locator('[data-entry]')).toHaveCount(1);
-    await screenshot(page, `history-list-${code}`);
-  });
-}
+      await page.getByRole('button', { name: s.seeAllLabel }).click();
+      await expect(route(page, 'history').locator('[data-entry]')).toHaveCount(1);
+      await screenshot(page, `history-list-${code}`);
+      findings.push(...(await axeFindings(page)));
+      await page.getByRole('button', { name: s.deleteAllLabel }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      findings.push(...(await axeFindings(page)));
+      expect(findings).toEqual([]);
+    });
+  }
+});

@@ -17,6 +17,7 @@ import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
 import { noInternet } from '../services/gemini-request';
+import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 
 export const AppStatus = {
@@ -70,9 +71,7 @@ export interface AppProviderDependencies {
   history: HistoryDependencies;
 }
 
-type Listener = () => void;
-
-export class AppProvider {
+export class AppProvider extends ChangeNotifier {
   private readonly apiService: Pick<ApiService, 'analyzePlant'>;
   private readonly photoPicker: PhotoPicker;
   private readonly preferences: PreferencesStore;
@@ -106,10 +105,8 @@ export class AppProvider {
   // Saves of the key run one after another, so the last key typed is the one kept.
   private keySaves: Promise<void> = Promise.resolve();
 
-  private readonly listeners = new Set<Listener>();
-  private _version = 0;
-
   constructor({ apiService, photoPicker, preferences, credentials, log, history }: AppProviderDependencies) {
+    super(log, 'AppProvider');
     this.apiService = apiService;
     this.photoPicker = photoPicker;
     this.preferences = preferences;
@@ -159,30 +156,6 @@ export class AppProvider {
   get strings(): AppStrings {
     return AppStrings.of(this._language);
   }
-  /** Grows by one on every notification; the snapshot for `useSyncExternalStore`. */
-  get version(): number {
-    return this._version;
-  }
-
-  /** Registers a listener; returns its removal. Bound, so it can be passed around as it is. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    this._version++;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.debugLog.log(`AppProvider listener failed: ${errorText(error)}`);
-      }
-    }
-  }
-
   async initialize(): Promise<void> {
     try {
       const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;

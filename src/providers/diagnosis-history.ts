@@ -13,6 +13,7 @@ import type {
 } from '../platform/types';
 import { ApiException } from '../services/api-exception';
 import { encodeBase64 } from '../services/base64';
+import { ChangeNotifier } from './change-notifier';
 
 export const historyLimits = { maxEntries: 100, maxBytes: 50 * 1024 * 1024 } as const;
 
@@ -42,7 +43,6 @@ export interface PhotoSlot {
 }
 
 type NoticeListener = (notice: HistoryNotice) => void;
-type Listener = () => void;
 
 let idCounter = 0;
 function newId(now: number): string {
@@ -64,7 +64,7 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
-export class DiagnosisHistory {
+export class DiagnosisHistory extends ChangeNotifier {
   private _entries: readonly DiagnosisSummary[] = [];
   private _outbox: readonly OutboxItem[] = [];
   private _loaded = false;
@@ -74,11 +74,10 @@ export class DiagnosisHistory {
   private draining: Promise<void> | null = null;
   private drainAgain = false;
   private readonly noticeListeners = new Set<NoticeListener>();
-  private readonly listeners = new Set<Listener>();
-  private _version = 0;
   private readonly now: () => number;
 
   constructor(private readonly options: DiagnosisHistoryOptions) {
+    super(options.log, 'DiagnosisHistory');
     this.now = options.now ?? Date.now;
   }
 
@@ -93,30 +92,6 @@ export class DiagnosisHistory {
   /** Whether the lists have been read from the store yet. */
   get loaded(): boolean {
     return this._loaded;
-  }
-
-  /** Grows by one on every change; the snapshot for `useSyncExternalStore`. */
-  get version(): number {
-    return this._version;
-  }
-
-  /** Registers a listener for changes of the lists; returns its removal. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private changed(): void {
-    this._version++;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        this.options.log.log(`DiagnosisHistory listener failed: ${errorText(error)}`);
-      }
-    }
   }
 
   subscribeNotices(listener: NoticeListener): () => void {
@@ -141,7 +116,7 @@ export class DiagnosisHistory {
         this.options.log.log(`Failed to load history: ${errorText(error)}`);
       }
       this._loaded = true;
-      this.changed();
+      this.notify();
     }).then(() => {
       this.options.connectivity.onOnline(() => void this.drain());
       void this.drain();
@@ -199,7 +174,7 @@ export class DiagnosisHistory {
     return this.serial(async () => {
       await this.guard('delete history entry', () => this.options.store.delete([id]));
       this._entries = this._entries.filter((e) => e.id !== id);
-      this.changed();
+      this.notify();
     });
   }
 
@@ -209,7 +184,7 @@ export class DiagnosisHistory {
       await this.guard('clear history', () => this.options.store.clear());
       this._entries = [];
       this._outbox = [];
-      this.changed();
+      this.notify();
     });
   }
 
@@ -232,7 +207,7 @@ export class DiagnosisHistory {
       };
       await this.guard('keep the photo for later', () => this.options.store.putOutbox(item));
       this._outbox = [...this._outbox, item];
-      this.changed();
+      this.notify();
     }).then(() => {
       if (this.options.connectivity.online) void this.drain();
     });
@@ -247,7 +222,7 @@ export class DiagnosisHistory {
     return this.serial(async () => {
       await this.guard('delete waiting photo', () => this.options.store.deleteOutbox(id));
       this._outbox = this._outbox.filter((i) => i.id !== id);
-      this.changed();
+      this.notify();
     });
   }
 
@@ -311,7 +286,7 @@ export class DiagnosisHistory {
       const updated = { ...item, ...change };
       await this.guard('update waiting photo', () => this.options.store.putOutbox(updated));
       this._outbox = this._outbox.map((i) => (i.id === id ? updated : i));
-      this.changed();
+      this.notify();
     });
   }
 
@@ -337,7 +312,7 @@ export class DiagnosisHistory {
         await store.put(entry);
       } catch (again) {
         log.log(`Failed to keep diagnosis: ${errorText(again)}`);
-        this.changed();
+        this.notify();
         this.tell({ kind: 'storageFull' });
         return;
       }
@@ -351,7 +326,7 @@ export class DiagnosisHistory {
       await this.guard('drop old diagnoses', () => store.delete(evicted.map((e) => e.id)));
     }
     this._entries = entries.filter((e) => !evicted.includes(e));
-    this.changed();
+    this.notify();
     if (firstEver) {
       store.persist().catch((e: unknown) => log.log(`Failed to ask for lasting storage: ${errorText(e)}`));
     }

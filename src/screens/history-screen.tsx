@@ -3,7 +3,7 @@ import { useDeferredValue } from 'react';
 import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top-bar';
-import { PastDiagnosisRow, WaitingPhotoRow } from '../widgets/history-rows';
+import { PastDiagnosisRow, WaitingPhotoRows } from '../widgets/history-rows';
 import { useClearHistory, useOpenPastDiagnosis } from './history-actions';
 
 // More than a tall phone shows at once: the first frame draws these, the rest follow just after.
@@ -26,15 +26,7 @@ export function HistoryScreen() {
         ) : (
           <>
             <ul className="history-list card">
-              {history.outbox.map((item) => (
-                <WaitingPhotoRow
-                  key={item.id}
-                  item={item}
-                  strings={strings}
-                  onRetry={() => void history.retry(item.id)}
-                  onDelete={() => void history.deleteOutbox(item.id)}
-                />
-              ))}
+              <WaitingPhotoRows history={history} strings={strings} />
               {history.entries.slice(0, drawn).map((entry) => (
                 <PastDiagnosisRow
                   key={entry.id}

@@ -4,6 +4,7 @@ import type { AppStrings } from '../l10n/app-strings';
 import { formatDateTime } from '../l10n/date-format';
 import { entryResult, entryTitle } from '../models/history-view';
 import type { DiagnosisSummary, OutboxItem } from '../platform/types';
+import type { DiagnosisHistory } from '../providers/diagnosis-history';
 import { Icon } from '../ui/icon';
 import { IconButton } from '../ui/top-bar';
 import './history-rows.css';
@@ -51,7 +52,7 @@ export function PastDiagnosisRow({
   );
 }
 
-export function WaitingPhotoRow({
+function WaitingPhotoRow({
   item,
   strings,
   onRetry,
@@ -92,4 +93,17 @@ export function WaitingPhotoRow({
       />
     </li>
   );
+}
+
+/** Every photo in the outbox, each with its own Retry and delete. */
+export function WaitingPhotoRows({ history, strings }: { history: DiagnosisHistory; strings: AppStrings }) {
+  return history.outbox.map((item) => (
+    <WaitingPhotoRow
+      key={item.id}
+      item={item}
+      strings={strings}
+      onRetry={() => void history.retry(item.id)}
+      onDelete={() => void history.deleteOutbox(item.id)}
+    />
+  ));
 }

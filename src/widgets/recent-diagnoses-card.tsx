@@ -5,7 +5,7 @@ import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { useOpenPastDiagnosis } from '../screens/history-actions';
 import { routes } from '../screens/routes';
 import { useNavigator } from '../ui/navigator';
-import { PastDiagnosisRow, WaitingPhotoRow } from './history-rows';
+import { PastDiagnosisRow, WaitingPhotoRows } from './history-rows';
 
 const shownEntries = 3;
 
@@ -32,15 +32,7 @@ export function RecentDiagnosesCard() {
         </button>
       </div>
       <ul className="history-list">
-        {history.outbox.map((item) => (
-          <WaitingPhotoRow
-            key={item.id}
-            item={item}
-            strings={strings}
-            onRetry={() => void history.retry(item.id)}
-            onDelete={() => void history.deleteOutbox(item.id)}
-          />
-        ))}
+        <WaitingPhotoRows history={history} strings={strings} />
         {history.entries.slice(0, shownEntries).map((entry) => (
           <PastDiagnosisRow
             key={entry.id}

@@ -14,31 +14,12 @@ import {
   startApp,
   type LanguageCode,
 } from './support/app';
-import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
+import { earlyBlight as blight, pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { installFakeSpeech, speechLog } from './support/fake-speech';
 import { makeJpeg } from './support/photos';
 import { builtApp, startVersionServer, type VersionServer } from './support/version-server';
 
 const en = AppStrings.of(AppLanguage.english);
-
-const blight = {
-  is_plant: true,
-  plant_name: 'Tomato',
-  scientific_name: 'Solanum lycopersicum',
-  is_healthy: false,
-  condition_name: 'Early Blight',
-  confidence: 'high',
-  description: 'Brown rings on the older leaves.',
-  symptoms: ['Brown spots with rings'],
-  causes: ['Alternaria fungus'],
-  treatment_steps: ['Remove the lower infected leaves.'],
-  medical_solutions: ['Copper oxychloride 50% WP, 3 g per litre'],
-  desi_solutions: ['Neem oil 5 ml per litre'],
-  recovery_tips: ['Feed with compost'],
-  prevention_tips: ['Rotate crops every season'],
-  when_to_seek_expert_help: 'If more than half the plant is affected.',
-  note_if_unsure: '',
-};
 
 // Keeps the shared PDF whole, as Base64, for the checks in Node.
 const CAPTURE_SHARE = `

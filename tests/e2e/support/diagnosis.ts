@@ -112,3 +112,23 @@ export async function analyzeFromHome(
   await page.getByRole('button', { name: labels.analyze }).click();
   await expect(route(page, 'result')).toBeVisible();
 }
+
+/** A sick plant with every section filled. */
+export const earlyBlight = {
+  is_plant: true,
+  plant_name: 'Tomato',
+  scientific_name: 'Solanum lycopersicum',
+  is_healthy: false,
+  condition_name: 'Early Blight',
+  confidence: 'high',
+  description: 'Brown rings on the older leaves.',
+  symptoms: ['Brown spots with rings'],
+  causes: ['Alternaria fungus'],
+  treatment_steps: ['Remove the lower infected leaves.'],
+  medical_solutions: ['Copper oxychloride 50% WP, 3 g per litre'],
+  desi_solutions: ['Neem oil 5 ml per litre'],
+  recovery_tips: ['Feed with compost'],
+  prevention_tips: ['Rotate crops every season'],
+  when_to_seek_expert_help: 'If more than half the plant is affected.',
+  note_if_unsure: '',
+};

@@ -301,6 +301,18 @@ describe('the outbox', () => {
     expect(app.diagnosis.calls).toHaveLength(4);
   });
 
+  it('keeps nothing of a waiting photo deleted while it is being sent', async () => {
+    const app = await twoWaiting();
+    app.connectivity.goOnline();
+    await app.idle();
+    await app.provider.history.deleteOutbox(app.provider.history.outbox[0].id);
+    await app.diagnosis.answer(2, plant('पहला'));
+    await app.diagnosis.answer(3, plant('दूसरा'));
+    await app.idle();
+    expect(names(app.provider)).toEqual([['hi:दूसरा']]);
+    expect(app.notices).toHaveLength(1);
+  });
+
   it('offers the outbox only for a missing network', async () => {
     const app = start();
     await app.pick();

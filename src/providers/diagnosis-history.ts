@@ -32,7 +32,6 @@ export interface DiagnosisHistoryOptions extends HistoryDependencies {
   log: DebugLog;
   /** The normal diagnosis service, with the user's key of the moment added by the caller. */
   analyze(input: { imageBase64: string; mimeType: string; languageName: string }): Promise<AnalysisResult>;
-  now?: () => number;
 }
 
 /** The photo on show, and the kept entry its answers go to once the first one is kept. */
@@ -55,8 +54,11 @@ function sizeOf(entry: Omit<StoredDiagnosis, 'size'>): number {
   return entry.photo.length + entry.thumbnail.length + utf8.encode(JSON.stringify(entry.results)).length;
 }
 
+/** Browsers refuse a write for lack of space with a DOMException of this name. */
 function isQuotaError(error: unknown): boolean {
-  return error instanceof Error && error.name === 'QuotaExceededError';
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'QuotaExceededError'
+  );
 }
 
 function errorText(error: unknown): string {
@@ -67,7 +69,6 @@ function errorText(error: unknown): string {
 export class DiagnosisHistory extends ChangeNotifier {
   private _entries: readonly DiagnosisSummary[] = [];
   private _outbox: readonly OutboxItem[] = [];
-  private _loaded = false;
   private loading: Promise<void> | null = null;
   // Store changes run one after another, so a list in memory always matches the store.
   private queue: Promise<unknown> = Promise.resolve();
@@ -88,10 +89,6 @@ export class DiagnosisHistory extends ChangeNotifier {
   /** Photos waiting for the network or failed there, oldest first. */
   get outbox(): readonly OutboxItem[] {
     return this._outbox;
-  }
-  /** Whether the lists have been read from the store yet. */
-  get loaded(): boolean {
-    return this._loaded;
   }
 
   subscribeNotices(listener: NoticeListener): () => void {
@@ -115,7 +112,6 @@ export class DiagnosisHistory extends ChangeNotifier {
       } catch (error) {
         this.options.log.log(`Failed to load history: ${errorText(error)}`);
       }
-      this._loaded = true;
       this.notify();
     }).then(() => {
       this.options.connectivity.onOnline(() => void this.drain());
@@ -265,6 +261,8 @@ export class DiagnosisHistory extends ChangeNotifier {
         await this.updateOutbox(item.id, { state: 'failed', message });
         continue;
       }
+      // Deleted while it was being sent: the user no longer wants it.
+      if (!this._outbox.some((i) => i.id === item.id)) continue;
       if (!answer.is_plant) {
         await this.updateOutbox(item.id, { state: 'notPlant', message: null });
         continue;

@@ -154,6 +154,7 @@ test.describe('the installed app', () => {
     await expect(snack(page)).toContainText(en.outboxDiagnosed, { timeout: 15_000 });
     await expect(waiting).toHaveCount(0);
     await expect(recentCard(page).getByRole('button', { name: /Early Blight/ })).toBeVisible();
+    await screenshot(page, 'history-outbox-diagnosed-en');
     await snack(page).getByRole('button', { name: en.openLabel }).click();
     await expect(route(page, 'result').getByRole('heading', { name: 'Early Blight' })).toBeVisible();
   });

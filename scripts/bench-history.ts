@@ -17,6 +17,8 @@ const budgets = { historyShownMs: 150, kbPerEntry: 300, homePaintDelayMs: 50 };
 const CPU_SLOWDOWN = 4;
 const ENTRIES = 100;
 const RUNS = 7;
+// Starts are timed from the page's own clock; on a busy machine they spread, so take more.
+const START_RUNS = 9;
 
 // A full answer, as long as a real one, in Hindi (its script takes three bytes a letter).
 const diagnosis = {
@@ -253,7 +255,7 @@ async function main() {
 
       const fullStarts: StartTimes[] = [];
       const emptyStarts: StartTimes[] = [];
-      for (let n = 0; n < 5; n++) {
+      for (let n = 0; n < START_RUNS; n++) {
         fullStarts.push(await startTimes(full.page, true));
         emptyStarts.push(await startTimes(empty.page, false));
       }
@@ -278,7 +280,9 @@ async function main() {
           `the browser's usage grew ${((after - before) / 1024).toFixed(0)} KB.`,
       );
       console.log(
-        `Start: median of 5 reloads each with ${ENTRIES} kept and with none; History: median of ${RUNS} taps ` +
+        `Start: median of ${START_RUNS} reloads each with ${ENTRIES} kept and with none (Home's first frame ` +
+          `${ms(median(fullStarts.map((t) => t.homePaint)))} and ${ms(median(emptyStarts.map((t) => t.homePaint)))}); ` +
+          `History: median of ${RUNS} taps ` +
           `(${shownTimes.map(ms).join(', ')}); every row drawn after a median ${ms(median(allTimes))}.\n`,
       );
       const rows: [string, string, string, boolean][] = [

@@ -7,6 +7,7 @@ import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
 import { RecentDiagnosesCard } from '../widgets/recent-diagnoses-card';
 import { TillaroCard } from '../widgets/tillaro-card';
+import { useOpenPastDiagnosis } from './history-actions';
 import { usePhotoIntake } from './photo-intake';
 import { routes } from './routes';
 
@@ -38,6 +39,11 @@ export function HomeScreen() {
   const strings = provider.strings;
   const navigator = useNavigator();
   const _handleImagePick = usePhotoIntake({ open: 'push', showErrors: true });
+  const openPastDiagnosis = useOpenPastDiagnosis();
+  const openHistory = () => {
+    const history = routes.history();
+    navigator.push(history.element, history.options);
+  };
   const openTips = () => {
     const tips = routes.tips();
     navigator.push(tips.element, tips.options);
@@ -97,7 +103,7 @@ export function HomeScreen() {
           </button>
         </section>
 
-        <RecentDiagnosesCard />
+        <RecentDiagnosesCard onOpen={(id) => void openPastDiagnosis(id)} onSeeAll={openHistory} />
 
         <button type="button" className="card tips-card" onClick={openTips}>
           <span className="tile">

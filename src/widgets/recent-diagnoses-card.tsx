@@ -2,44 +2,37 @@
 // there are none, and until the history has been read (so it never holds up Home's first paint).
 import { useId } from 'react';
 import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
-import { useOpenPastDiagnosis } from '../screens/history-actions';
-import { routes } from '../screens/routes';
-import { useNavigator } from '../ui/navigator';
 import { PastDiagnosisRow, WaitingPhotoRows } from './history-rows';
 
 const shownEntries = 3;
 
-export function RecentDiagnosesCard() {
+export function RecentDiagnosesCard({
+  onOpen,
+  onSeeAll,
+}: {
+  /** Opens the report of the entry with this id. */
+  onOpen: (id: string) => void;
+  onSeeAll: () => void;
+}) {
   const strings = useAppProvider().strings;
   const history = useDiagnosisHistory();
-  const navigator = useNavigator();
-  const open = useOpenPastDiagnosis();
   const titleId = useId();
   if (history.entries.length === 0 && history.outbox.length === 0) return null;
 
-  const seeAll = () => {
-    const screen = routes.history();
-    navigator.push(screen.element, screen.options);
-  };
   return (
     <section className="card recent-card" aria-labelledby={titleId}>
       <div className="row heading-row">
         <h2 id={titleId} className="heading grow">
           {strings.recentDiagnosesTitle}
         </h2>
-        <button type="button" className="btn btn-text" onClick={seeAll}>
+        <button type="button" className="btn btn-text" onClick={onSeeAll}>
           {strings.seeAllLabel}
         </button>
       </div>
       <ul className="history-list">
         <WaitingPhotoRows history={history} strings={strings} />
         {history.entries.slice(0, shownEntries).map((entry) => (
-          <PastDiagnosisRow
-            key={entry.id}
-            entry={entry}
-            strings={strings}
-            onOpen={() => void open(entry.id)}
-          />
+          <PastDiagnosisRow key={entry.id} entry={entry} strings={strings} onOpen={() => onOpen(entry.id)} />
         ))}
       </ul>
     </section>

@@ -256,8 +256,10 @@ async function main() {
       const fullStarts: StartTimes[] = [];
       const emptyStarts: StartTimes[] = [];
       for (let n = 0; n < START_RUNS; n++) {
-        fullStarts.push(await startTimes(full.page, true));
+        // Taking turns, each side first half the time, so a busy spell falls on both alike.
+        if (n % 2 === 0) fullStarts.push(await startTimes(full.page, true));
         emptyStarts.push(await startTimes(empty.page, false));
+        if (n % 2 === 1) fullStarts.push(await startTimes(full.page, true));
       }
       const shownTimes: number[] = [];
       const allTimes: number[] = [];
@@ -268,8 +270,10 @@ async function main() {
       }
 
       const fcpDelay = median(fullStarts.map((t) => t.fcp)) - median(emptyStarts.map((t) => t.fcp));
-      const homeDelay =
-        median(fullStarts.map((t) => t.homePaint)) - median(emptyStarts.map((t) => t.homePaint));
+      // Home counted from the page's own first paint: what loading the page itself costs (and how
+      // that varies on a busy machine) stays out of the comparison.
+      const homeAfterPaint = (starts: StartTimes[]) => median(starts.map((t) => t.homePaint - t.fcp));
+      const homeDelay = homeAfterPaint(fullStarts) - homeAfterPaint(emptyStarts);
       const readAfterPaint = fullStarts.every((t) => t.historyRead !== null && t.historyRead > t.fcp);
       const shown = median(shownTimes);
 
@@ -281,7 +285,7 @@ async function main() {
       );
       console.log(
         `Start: median of ${START_RUNS} reloads each with ${ENTRIES} kept and with none (Home's first frame ` +
-          `${ms(median(fullStarts.map((t) => t.homePaint)))} and ${ms(median(emptyStarts.map((t) => t.homePaint)))}); ` +
+          `${ms(homeAfterPaint(fullStarts))} and ${ms(homeAfterPaint(emptyStarts))} after the first paint); ` +
           `History: median of ${RUNS} taps ` +
           `(${shownTimes.map(ms).join(', ')}); every row drawn after a median ${ms(median(allTimes))}.\n`,
       );
@@ -305,7 +309,7 @@ async function main() {
           fcpDelay <= budgets.homePaintDelayMs,
         ],
         [
-          "Home's first frame, later with 100 kept",
+          "Home's first frame after first paint, later with 100 kept",
           ms(homeDelay),
           `≤ ${budgets.homePaintDelayMs} ms`,
           homeDelay <= budgets.homePaintDelayMs,

@@ -1,6 +1,6 @@
 // Home's card of the latest diagnoses and the photos waiting for the network; absent while
-// there are none, and until the history has been read (so it never holds up Home's first paint).
-import { useId } from 'react';
+// there are none, and until the history has been read. It never holds up Home's first paint.
+import { useDeferredValue, useId } from 'react';
 import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { PastDiagnosisRow, WaitingPhotoRows } from './history-rows';
 
@@ -17,7 +17,9 @@ export function RecentDiagnosesCard({
   const strings = useAppProvider().strings;
   const history = useDiagnosisHistory();
   const titleId = useId();
-  if (history.entries.length === 0 && history.outbox.length === 0) return null;
+  // Home draws its first frame without the card; the card follows in the next one.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn || (history.entries.length === 0 && history.outbox.length === 0)) return null;
 
   return (
     <section className="card recent-card" aria-labelledby={titleId}>

@@ -374,6 +374,7 @@ export class AppProvider extends ChangeNotifier {
     this.imageBase64 = encodeBase64(entry.photo);
     this.mimeType = entry.mimeType;
     this.photoSlot = { photo: entry.photo, mimeType: entry.mimeType, entryId: entry.id };
+    this._photoProblems = [];
     this._result = null;
     this.resultCache.clear();
     for (const [code, json] of Object.entries(entry.results)) {

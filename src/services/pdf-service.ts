@@ -56,6 +56,7 @@ export interface MakeReportOptions {
 export interface ShareReportOptions extends MakeReportOptions {
   shareSheet: ShareSheet;
 }
+
 const maxFileName = 100;
 const maxTitleHeading = 100;
 

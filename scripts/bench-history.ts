@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { makeJpeg, type PhotoFile } from '../tests/e2e/support/photos';
 import { startVersionServer } from '../tests/e2e/support/version-server';
-import { chromiumFlags, findChromium } from './lib/chromium.mjs';
+import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
 
 const budgets = { historyShownMs: 150, kbPerEntry: 300, homePaintDelayMs: 50 };
 const CPU_SLOWDOWN = 4;
@@ -88,13 +88,7 @@ function build(outDir: string) {
 }
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
   await context.addInitScript(TIMING_PROBE);
   return { context, page: await context.newPage() };

@@ -31,7 +31,7 @@ import { PdfService, renderReport } from '../src/services/pdf-service';
 import { sampleDiagnoses } from '../src/services/fixtures/sample-diagnoses';
 import { startReportHarness } from '../tests/e2e/support/harness-server';
 import { makeJpeg, type PhotoFile } from '../tests/e2e/support/photos';
-import { chromiumFlags, findChromium } from './lib/chromium.mjs';
+import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
 import { pdftotext } from './lib/pdf-inspect';
 import { serveDist } from './lib/serve-dist.mjs';
 
@@ -185,13 +185,7 @@ async function exportRun(
   { readMs, network }: { readMs: number; network: 'fast' | 'slow 4G' },
 ): Promise<ExportRun> {
   const strings = AppStrings.of(language);
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     await page.addInitScript(

@@ -23,3 +23,12 @@ export const chromiumFlags = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** A cheap phone's screen for benchmarks, with the offline worker kept out of the measure. */
+export const phoneContext = {
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};

@@ -1,6 +1,6 @@
 // Past diagnoses and the outbox in IndexedDB. Photos sit in their own store so that listing the
 // history reads only the small parts (thumbnail, texts), however many photos are kept.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 import type { DiagnosisSummary, HistoryStore, OutboxItem, StoredDiagnosis } from './types';
 
 interface PhotoRecord {
@@ -93,17 +93,22 @@ export class WebHistoryStore implements HistoryStore {
   }
 
   private open(): Promise<IDBPDatabase<HistorySchema>> {
-    this.database ??= openDB<HistorySchema>(this.options.name ?? 'lumeda-history', 1, {
-      upgrade(db) {
-        db.createObjectStore('entries', { keyPath: 'id' }).createIndex('savedAt', 'savedAt');
-        db.createObjectStore('photos');
-        db.createObjectStore('outbox', { keyPath: 'id' }).createIndex('createdAt', 'createdAt');
-      },
-    }).catch((error: unknown) => {
-      // The next call tries again: a blocked or refused open may not last.
-      this.database = null;
-      throw error;
-    });
+    // The wrapper loads with the first use, after Home's first paint, not with the first screen.
+    this.database ??= import('idb')
+      .then(({ openDB }) =>
+        openDB<HistorySchema>(this.options.name ?? 'lumeda-history', 1, {
+          upgrade(db) {
+            db.createObjectStore('entries', { keyPath: 'id' }).createIndex('savedAt', 'savedAt');
+            db.createObjectStore('photos');
+            db.createObjectStore('outbox', { keyPath: 'id' }).createIndex('createdAt', 'createdAt');
+          },
+        }),
+      )
+      .catch((error: unknown) => {
+        // The next call tries again: a blocked or refused open may not last.
+        this.database = null;
+        throw error;
+      });
     return this.database;
   }
 }

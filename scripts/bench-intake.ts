@@ -227,7 +227,9 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log('\nPhoto check on a 1280 × 960 photo (main thread):');
     judge('time at host speed', check1.total, BUDGET.checkMs, ms);
-    console.log(`    of which scaling down and reading back ${ms(check1.read)}, checking ${ms(check1.check)}`);
+    console.log(
+      `    of which scaling down and reading back ${ms(check1.read)}, checking ${ms(check1.check)}`,
+    );
     console.log(`  time at CPU 4 × (not judged)  ${ms(check4.total)}`);
 
     await accuracy(page);

@@ -194,7 +194,9 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
   const fine = new Float64Array(TILES * TILES * 4);
   const tileCount = new Float64Array(TILES * TILES);
   // Where each column of tiles ends.
-  const tileEnd = Array.from({ length: TILES }, (_, c) => (c < TILES - 1 ? Math.ceil(((c + 1) * w) / TILES) : w));
+  const tileEnd = Array.from({ length: TILES }, (_, c) =>
+    c < TILES - 1 ? Math.ceil(((c + 1) * w) / TILES) : w,
+  );
   // Every other row and column: the measures are sums over the picture, and a quarter of its
   // pixels tell as much (each still compared with its direct neighbours).
   for (let y = margin; y < h - margin; y += 2) {

@@ -122,14 +122,18 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   let clippedCount = 0;
   if (f === 1) {
     // The picker hands in pixels already at this size: each is its own box, in one pass.
+    // Luma × 256 is a whole number here, and so is every sum of it: the grey value, its bin and
+    // the total come exactly from it, without rounding.
+    let sum = 0;
     for (let i = 0; i < w * h; i++) {
       const word = words[i];
       if (blownOut(word)) clippedCount++;
-      const v = Math.fround(luma(word) * scale); // as stored
-      values[i] = v;
-      histogram[(v + 0.5) | 0]++; // luma never exceeds 255
-      total += v;
+      const l = luma(word);
+      values[i] = l * scale;
+      histogram[(l + 128) >> 8]++; // luma never exceeds 255
+      sum += l;
     }
+    total = sum * scale;
   } else {
     const sums = new Uint32Array(w);
     for (let y = 0; y < h; y++) {

@@ -221,13 +221,16 @@ async function main() {
     }
 
     // The photo check alone, on a 1280 × 960 photo: what it adds to the scaling above.
-    const check1 = median((await page.evaluate(`harness.timeCheck('leaf', 1280, 960, 15)`)) as number[]);
+    const check1 = await timeCheck(page, 15);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const check4 = median((await page.evaluate(`harness.timeCheck('leaf', 1280, 960, 9)`)) as number[]);
+    const check4 = await timeCheck(page, 9);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log('\nPhoto check on a 1280 × 960 photo (main thread):');
-    judge('time at host speed', check1, BUDGET.checkMs, ms);
-    console.log(`  time at CPU 4 × (not judged)  ${ms(check4)}`);
+    judge('time at host speed', check1.total, BUDGET.checkMs, ms);
+    console.log(
+      `    of which scaling down and reading back ${ms(check1.read)}, checking ${ms(check1.check)}`,
+    );
+    console.log(`  time at CPU 4 × (not judged)  ${ms(check4.total)}`);
 
     await accuracy(page);
   } finally {
@@ -237,6 +240,19 @@ async function main() {
 
   console.log(allMet ? '\nAll budgets met.' : '\nSome budget missed.');
   if (!allMet) process.exitCode = 1;
+}
+
+/** Medians of the photo check's parts and of the whole, over `runs` runs. */
+async function timeCheck(page: Page, runs: number) {
+  const times = (await page.evaluate(`harness.timeCheck('leaf', 1280, 960, ${runs})`)) as {
+    read: number;
+    check: number;
+  }[];
+  return {
+    read: median(times.map((t) => t.read)),
+    check: median(times.map((t) => t.check)),
+    total: median(times.map((t) => t.read + t.check)),
+  };
 }
 
 /**

@@ -80,7 +80,7 @@ const reduction = (width: number, height: number) =>
 
 export function checkPhoto(photo: PhotoPixels, size: { width: number; height: number } = photo): PhotoCheck {
   const grey = greyCopy(photo);
-  const measures = { ...exposure(grey), ...sharpness(grey) };
+  const measures = { ...grey.exposure, ...sharpness(grey) };
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
   if (measures.brightP95 < DARK_P95) problems.push('tooDark');
@@ -96,58 +96,74 @@ interface Grey {
   values: Float32Array;
   width: number;
   height: number;
-  /** Share of the photo's pixels with a channel at or above 250. */
-  clipped: number;
+  exposure: Pick<PhotoMeasures, 'brightP95' | 'clipped' | 'mean'>;
 }
 
-/** Luma (Rec. 601, on the stored values), box-averaged down by a whole factor. */
+// The grey copy's buffer, kept between checks: a picker checks one photo after another, and the
+// copy is never handed out.
+let greyBuffer = new Float32Array(0);
+
+/**
+ * Luma (Rec. 601, on the stored values), box-averaged down by a whole factor, and the exposure
+ * measures taken on it in the same pass.
+ */
 function greyCopy({ data, width, height }: PhotoPixels): Grey {
   const f = reduction(width, height);
   const w = Math.floor(width / f);
   const h = Math.floor(height / f);
+  if (greyBuffer.length < w * h) greyBuffer = new Float32Array(w * h);
+  const values = greyBuffer.subarray(0, w * h);
   // One read a pixel (RGBA as a little-endian word, as every browser and Node lay it out), and
   // whole numbers: luma × 256 summed over each box, scaled once at the end.
   const words = new Uint32Array(data.buffer, data.byteOffset, (data.length / 4) | 0);
-  const sums = new Uint32Array(w * h);
-  for (let y = 0; y < h * f; y++) {
-    const row = ((y / f) | 0) * w;
-    let at = y * width;
-    for (let x = 0; x < w; x++) {
-      let red = 0;
-      let green = 0;
-      let blue = 0;
-      for (let k = 0; k < f; k++, at++) {
-        const word = words[at];
-        red += word & 0xff;
-        green += (word >>> 8) & 0xff;
-        blue += (word >>> 16) & 0xff;
-      }
-      sums[row + x] += 77 * red + 150 * green + 29 * blue;
-    }
-  }
-  const values = new Float32Array(w * h);
-  const scale = 1 / (256 * f * f);
-  for (let i = 0; i < values.length; i++) values[i] = sums[i] * scale;
-  // Blown-out pixels, counted on one pixel of each box: a share, which a sample tells as well.
-  let clippedCount = 0;
-  for (let y = 0; y < h; y++) {
-    for (let x = 0, at = y * f * width; x < w; x++, at += f) {
-      const word = words[at];
-      if ((word & 0xff) > 249 || ((word >>> 8) & 0xff) > 249 || ((word >>> 16) & 0xff) > 249) clippedCount++;
-    }
-  }
-  return { values, width: w, height: h, clipped: clippedCount / (w * h) };
-}
-
-function exposure({ values, clipped }: Grey) {
   const histogram = new Uint32Array(256);
-  let sum = 0;
-  for (let i = 0; i < values.length; i++) {
-    const v = values[i];
-    histogram[(v + 0.5) | 0]++; // luma never exceeds 255
-    sum += v;
+  const scale = 1 / (256 * f * f);
+  let total = 0;
+  let clippedCount = 0;
+  if (f === 1) {
+    // The picker hands in pixels already at this size: each is its own box, in one pass.
+    // Luma × 256 is a whole number here, and so is every sum of it: the grey value, its bin and
+    // the total come exactly from it, without rounding.
+    let sum = 0;
+    for (let i = 0; i < w * h; i++) {
+      const word = words[i];
+      if (blownOut(word)) clippedCount++;
+      const l = luma(word);
+      values[i] = l * scale;
+      histogram[(l + 128) >> 8]++; // luma never exceeds 255
+      sum += l;
+    }
+    total = sum * scale;
+  } else {
+    const sums = new Uint32Array(w);
+    for (let y = 0; y < h; y++) {
+      const top = y * f * width;
+      sums.fill(0);
+      for (let at = top, end = top + f * width; at < end; at += width) {
+        for (let x = 0, k = at; x < w; x++) {
+          let red = 0;
+          let green = 0;
+          let blue = 0;
+          for (const last = k + f; k < last; k++) {
+            const word = words[k];
+            red += word & 0xff;
+            green += (word >>> 8) & 0xff;
+            blue += (word >>> 16) & 0xff;
+          }
+          sums[x] += 77 * red + 150 * green + 29 * blue;
+        }
+      }
+      for (let x = 0, i = y * w; x < w; x++, i++) {
+        // Blown-out pixels, counted on one pixel of each box: a share, which a sample tells as well.
+        if (blownOut(words[top + x * f])) clippedCount++;
+        const v = Math.fround(sums[x] * scale);
+        values[i] = v;
+        histogram[(v + 0.5) | 0]++;
+        total += v;
+      }
+    }
   }
-  const n = values.length;
+  const n = w * h;
   let seen = 0;
   let brightP95 = 255;
   for (let k = 0; k < 256; k++) {
@@ -157,8 +173,13 @@ function exposure({ values, clipped }: Grey) {
       break;
     }
   }
-  return { brightP95, clipped, mean: sum / n };
+  return { values, width: w, height: h, exposure: { brightP95, clipped: clippedCount / n, mean: total / n } };
 }
+
+/** Luma × 256 of an RGBA word. */
+const luma = (word: number) => 77 * (word & 0xff) + 150 * ((word >>> 8) & 0xff) + 29 * ((word >>> 16) & 0xff);
+const blownOut = (word: number) =>
+  (word & 0xff) > 249 || ((word >>> 8) & 0xff) > 249 || ((word >>> 16) & 0xff) > 249;
 
 /**
  * Blur: for each direction, the share of the picture's variation that a box blur along it leaves
@@ -167,56 +188,66 @@ function exposure({ values, clipped }: Grey) {
 function sharpness({ values: g, width: w, height: h }: Grey) {
   const r = REBLUR >> 1;
   const margin = r + 2;
-  const offsets = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
-  const [o0, o1, o2, o3] = offsets;
+  const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
+  // The re-blurring box's ends, ahead of and behind each pixel.
+  const [a0, a1, a2, a3] = [o0, o1, o2, o3].map((o) => r * o);
+  const [b0, b1, b2, b3] = [o0, o1, o2, o3].map((o) => (r + 1) * o);
   const inverseReblur = 1 / REBLUR;
   let [v0, v1, v2, v3, k0, k1, k2, k3] = [0, 0, 0, 0, 0, 0, 0, 0];
   // Fine detail per tile, four directions side by side.
   const fine = new Float64Array(TILES * TILES * 4);
   const tileCount = new Float64Array(TILES * TILES);
-  const tileCol = new Int32Array(w).map((_, x) => Math.min(TILES - 1, Math.floor((x * TILES) / w)));
+  // Where each column of tiles ends.
+  const tileEnd = Array.from({ length: TILES }, (_, c) =>
+    c < TILES - 1 ? Math.ceil(((c + 1) * w) / TILES) : w,
+  );
   // Every other row and column: the measures are sums over the picture, and a quarter of its
   // pixels tell as much (each still compared with its direct neighbours).
   for (let y = margin; y < h - margin; y += 2) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
-    for (let x = margin + (y & 2 ? 1 : 0); x < w - margin; x += 2) {
-      const i = y * w + x;
-      const t = tileRow + tileCol[x];
-      const centre = g[i];
-      tileCount[t]++;
-      const f = t * 4;
-      // Unrolled over the four directions: this loop is most of the check's time.
-      let before = g[i - o0];
-      let step = Math.abs(centre - before);
-      let blurredStep = Math.abs(g[i + r * o0] - g[i - (r + 1) * o0]) * inverseReblur;
-      let second = before - 2 * centre + g[i + o0];
-      v0 += step;
-      if (step > blurredStep) k0 += step - blurredStep;
-      fine[f] += second * second;
+    let x = margin + (y & 2 ? 1 : 0);
+    for (let column = 0; column < TILES; column++) {
+      // A tile's fine detail gathers in locals along its stretch of the row.
+      let [f0, f1, f2, f3, count] = [0, 0, 0, 0, 0];
+      for (const end = Math.min(tileEnd[column], w - margin); x < end; x += 2, count++) {
+        const i = y * w + x;
+        const centre = g[i];
+        // Unrolled over the four directions, and no branches: this loop is most of the check's time.
+        let before = g[i - o0];
+        let step = Math.abs(centre - before);
+        let second = before - 2 * centre + g[i + o0];
+        v0 += step;
+        k0 += Math.max(0, step - Math.abs(g[i + a0] - g[i - b0]) * inverseReblur);
+        f0 += second * second;
 
-      before = g[i - o1];
-      step = Math.abs(centre - before);
-      blurredStep = Math.abs(g[i + r * o1] - g[i - (r + 1) * o1]) * inverseReblur;
-      second = before - 2 * centre + g[i + o1];
-      v1 += step;
-      if (step > blurredStep) k1 += step - blurredStep;
-      fine[f + 1] += second * second;
+        before = g[i - o1];
+        step = Math.abs(centre - before);
+        second = before - 2 * centre + g[i + o1];
+        v1 += step;
+        k1 += Math.max(0, step - Math.abs(g[i + a1] - g[i - b1]) * inverseReblur);
+        f1 += second * second;
 
-      before = g[i - o2];
-      step = Math.abs(centre - before);
-      blurredStep = Math.abs(g[i + r * o2] - g[i - (r + 1) * o2]) * inverseReblur;
-      second = before - 2 * centre + g[i + o2];
-      v2 += step;
-      if (step > blurredStep) k2 += step - blurredStep;
-      fine[f + 2] += second * second;
+        before = g[i - o2];
+        step = Math.abs(centre - before);
+        second = before - 2 * centre + g[i + o2];
+        v2 += step;
+        k2 += Math.max(0, step - Math.abs(g[i + a2] - g[i - b2]) * inverseReblur);
+        f2 += second * second;
 
-      before = g[i - o3];
-      step = Math.abs(centre - before);
-      blurredStep = Math.abs(g[i + r * o3] - g[i - (r + 1) * o3]) * inverseReblur;
-      second = before - 2 * centre + g[i + o3];
-      v3 += step;
-      if (step > blurredStep) k3 += step - blurredStep;
-      fine[f + 3] += second * second;
+        before = g[i - o3];
+        step = Math.abs(centre - before);
+        second = before - 2 * centre + g[i + o3];
+        v3 += step;
+        k3 += Math.max(0, step - Math.abs(g[i + a3] - g[i - b3]) * inverseReblur);
+        f3 += second * second;
+      }
+      if (count === 0) continue;
+      const t = tileRow + column;
+      fine[t * 4] += f0;
+      fine[t * 4 + 1] += f1;
+      fine[t * 4 + 2] += f2;
+      fine[t * 4 + 3] += f3;
+      tileCount[t] += count;
     }
   }
   const variation = [v0, v1, v2, v3];

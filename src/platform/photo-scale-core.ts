@@ -148,7 +148,7 @@ async function decode(source: Blob, resize: ReturnType<typeof resizeFor>): Promi
   }
 }
 
-interface Drawn {
+export interface Drawn {
   canvas: OffscreenCanvas | HTMLCanvasElement;
   context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 }
@@ -174,7 +174,7 @@ function draw(picture: Picture, width: number, height: number, opaque: boolean):
  * The pixels the photo check works on: the canvas scaled down to the check's size by a whole
  * factor (what the check would do itself), so that far fewer pixels are read back.
  */
-function checkPixels({ canvas, context }: Drawn, size: { width: number; height: number }): ImageData {
+export function checkPixels({ canvas, context }: Drawn, size: { width: number; height: number }): ImageData {
   const small = checkSize(size.width, size.height);
   if (small.width === size.width) return context.getImageData(0, 0, size.width, size.height);
   const copy = draw(canvas, small.width, small.height, true);

@@ -1,7 +1,8 @@
 // A page that exposes the browser photo picker, its scaling, the report's photo converter and the
 // reference library to browser tests and to the intake benchmark.
 import imageCompression from 'browser-image-compression';
-import { checkPhoto, checkSize } from '../../../../src/platform/photo-check';
+import { checkPhoto } from '../../../../src/platform/photo-check';
+import { checkPixels } from '../../../../src/platform/photo-scale-core';
 import { scalePhoto, type ScaleThread } from '../../../../src/platform/photo-scale';
 import { webPhotoConverter } from '../../../../src/platform/web-photo-converter';
 import { WebPhotoPicker } from '../../../../src/platform/web-photo-picker';
@@ -150,23 +151,22 @@ const harness = {
   },
   /**
    * The photo check alone on a `width` × `height` photo, as the picker runs it on its canvas:
-   * scaled down to the check's size, read back, checked. Milliseconds of each run.
+   * scaled down to the check's size and read back (one step: the canvas draws when it is read),
+   * then checked. Milliseconds of each part, each run.
    */
   async timeCheck(key: string, width: number, height: number, runs: number) {
     const bitmap = await createImageBitmap(files.get(key)!);
     const canvas = new OffscreenCanvas(width, height);
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, width, height);
+    const context = canvas.getContext('2d', { alpha: false })!;
+    context.drawImage(bitmap, 0, 0, width, height);
     bitmap.close();
-    const small = checkSize(width, height);
-    const times: number[] = [];
+    const times: { read: number; check: number }[] = [];
     for (let n = 0; n < runs; n++) {
       const start = performance.now();
-      const copy = new OffscreenCanvas(small.width, small.height);
-      const g = copy.getContext('2d')!;
-      g.imageSmoothingQuality = 'high';
-      g.drawImage(canvas, 0, 0, small.width, small.height);
-      checkPhoto(g.getImageData(0, 0, small.width, small.height), { width, height });
-      times.push(performance.now() - start);
+      const pixels = checkPixels({ canvas, context }, { width, height });
+      const read = performance.now();
+      checkPhoto(pixels, { width, height });
+      times.push({ read: read - start, check: performance.now() - read });
     }
     return times;
   },

@@ -1,7 +1,7 @@
 // The report's fonts read from the repository's own copy, for Node (command line, tests, benchmark).
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { ReportFontSource } from '../services/pdf-fonts';
+import type { ReportFontSource } from './types';
 
 export const reportFontFolder = fileURLToPath(new URL('../../public/fonts/report/', import.meta.url));
 

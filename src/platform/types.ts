@@ -138,3 +138,9 @@ export interface Connectivity {
   /** Calls `listener` each time the network comes back; returns its removal. */
   onOnline(listener: () => void): () => void;
 }
+
+/** Where the report's TrueType fonts come from: the app's own files on a phone, a folder in Node. */
+export interface ReportFontSource {
+  /** The whole TrueType file; rejects when it cannot be had. */
+  load(fileName: string): Promise<Uint8Array>;
+}

@@ -1,7 +1,6 @@
 // The report's fonts, fetched from the app's own origin when a report first needs them (in the
 // report worker) and kept for the next ones. They are never part of the first screen's download.
-import type { ReportFontSource } from '../services/pdf-fonts';
-import type { HttpClient } from './types';
+import type { HttpClient, ReportFontSource } from './types';
 
 const env: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};

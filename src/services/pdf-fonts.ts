@@ -1,6 +1,7 @@
 // Which of the shipped fonts a report draws with, and fetching just those.
 import type { AppLanguage } from '../l10n/app-strings';
 import { reportFontCoverage } from './pdf-font-coverage';
+import type { ReportFontSource } from '../platform/types';
 import { splitRuns, type TextMeasurer } from './pdf-text';
 
 /** The fonts a report can draw with: six shipped TrueType files and PDF's own Helvetica pair. */
@@ -27,11 +28,6 @@ export const reportFontFiles: readonly { font: EmbeddedReportFont; fileName: str
 ];
 
 /** Where the report's font files come from: the app's own origin in the browser, the disk in Node. */
-export interface ReportFontSource {
-  /** The whole TrueType file; rejects when it cannot be had. */
-  load(fileName: string): Promise<Uint8Array>;
-}
-
 /** The files of the fonts a report needs, by font. */
 export type ReportFontFiles = Readonly<Partial<Record<EmbeddedReportFont, Uint8Array>>>;
 

@@ -5,14 +5,13 @@ import type { AppStrings } from '../l10n/app-strings';
 import { formatDateTime } from '../l10n/date-format';
 import type { AnalysisResult } from '../models/analysis-result';
 import { readImageInfo } from '../platform/image-header';
-import type { DebugLog, PhotoConverter, ShareSheet } from '../platform/types';
+import type { DebugLog, PhotoConverter, ReportFontSource, ShareSheet } from '../platform/types';
 import {
   loadReportFonts,
   reportFontsNeeded,
   themeWith,
   type EmbeddedReportFont,
   type ReportFontFiles,
-  type ReportFontSource,
 } from './pdf-fonts';
 import { conditionHeading } from './pdf-layout';
 import { firstClusters } from './pdf-text';

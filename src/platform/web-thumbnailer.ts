@@ -1,4 +1,5 @@
 import { orientedSize, readImageInfo } from './image-header';
+import { fitSize } from './photo-fit';
 import type { Thumbnailer } from './types';
 
 /** Longest side of a list thumbnail, in pixels: two device pixels for the 48-unit tile. */
@@ -8,14 +9,12 @@ const THUMBNAIL_PX = 112;
 export const webThumbnailer: Thumbnailer = {
   async thumbnail(photo, mimeType) {
     try {
-      const blob = new Blob([photo as Uint8Array<ArrayBuffer>], { type: mimeType });
       const info = readImageInfo(photo);
       if (!info) return '';
       // The upright size: the browser turns the photo by its EXIF orientation before resizing.
       const upright = orientedSize(info);
-      const scale = Math.min(1, THUMBNAIL_PX / Math.max(upright.width, upright.height));
-      const width = Math.max(1, Math.round(upright.width * scale));
-      const height = Math.max(1, Math.round(upright.height * scale));
+      const { width, height } = fitSize(upright.width, upright.height, THUMBNAIL_PX, THUMBNAIL_PX) ?? upright;
+      const blob = new Blob([photo as Uint8Array<ArrayBuffer>], { type: mimeType });
       const bitmap = await createImageBitmap(blob, {
         resizeWidth: width,
         resizeHeight: height,

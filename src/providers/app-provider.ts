@@ -1,7 +1,7 @@
 // The one state object of the app: language, current photo, diagnosis flow, saved settings.
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
-import { imageFormat, type ImageFormat } from '../platform/image-header';
+import { imageFormat } from '../platform/image-header';
 import type { PhotoProblem } from '../platform/photo-check';
 import type {
   Connectivity,
@@ -45,12 +45,6 @@ export const maxPhotoBytes = 5 * 1024 * 1024;
 
 const mimeTypes = new Map([
   ['jpg', 'image/jpeg'],
-  ['jpeg', 'image/jpeg'],
-  ['png', 'image/png'],
-  ['webp', 'image/webp'],
-]);
-/** What a photo is sent as: its bytes' type, which wins over its name's. */
-const acceptedFormats = new Map<ImageFormat | null, string>([
   ['jpeg', 'image/jpeg'],
   ['png', 'image/png'],
   ['webp', 'image/webp'],
@@ -251,7 +245,8 @@ export class AppProvider extends ChangeNotifier {
       if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge);
       // The name must say an accepted type and the bytes must be one; a HEIC named .jpg is not a JPEG.
       const named = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
-      const mimeType = acceptedFormats.get(imageFormat(bytes));
+      // What the photo is sent as: its bytes' type, which wins over its name's.
+      const mimeType = mimeTypes.get(imageFormat(bytes) ?? '');
       if (named === undefined || mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
       const base64 = encodeBase64(bytes);
 

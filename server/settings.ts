@@ -3,6 +3,7 @@
 import { analysisTiming } from '../src/services/analysis-timing';
 import { defaultGeminiEndpoint } from '../src/services/gemini-request';
 import { defaultMaxUploadMs } from './analysis-deadline';
+import { crossOrigin } from '../scripts/api-origin';
 
 export type TrustProxy = boolean | number | string;
 
@@ -82,14 +83,8 @@ export function parseAllowedOrigins(raw: string | undefined): string[] {
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
   for (const entry of entries) {
-    let origin: string | null = null;
-    try {
-      origin = /^https?:\/\//.test(entry) ? new URL(entry).origin : null;
-    } catch {
-      // not a URL at all
-    }
     // Browsers send the origin in this one form; anything else would never match.
-    if (origin !== entry) {
+    if (crossOrigin(entry) !== entry) {
       throw new SettingsError(
         `ALLOWED_ORIGINS must list origins such as https://app.example.org (scheme, host and port, ` +
           `lower case, no path or "/" at the end), not "${entry}".`,

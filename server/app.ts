@@ -465,9 +465,14 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       done(null, payload);
     });
 
-    const busy = (request: FastifyRequest, reply: FastifyReply) => {
-      request.log.warn('analysis refused: at capacity');
-      return reply.code(429).header('retry-after', retryAfterSeconds).send({ error: messages.busy });
+    const busy = (
+      request: FastifyRequest,
+      reply: FastifyReply,
+      note = 'analysis refused: at capacity',
+      error: string = messages.busy,
+    ) => {
+      request.log.warn(note);
+      return reply.code(429).header('retry-after', retryAfterSeconds).send({ error });
     };
 
     api.post('/api/analyze', {
@@ -479,11 +484,12 @@ export function build(options: BuildOptions = {}): FastifyInstance {
         const refusal = gate.startUpload(request, request.ip);
         if (refusal === 'full') return busy(request, reply);
         if (refusal === 'address') {
-          request.log.warn('analysis refused: too many uploads from this address');
-          return reply
-            .code(429)
-            .header('retry-after', retryAfterSeconds)
-            .send({ error: messages.tooManyUploads });
+          return busy(
+            request,
+            reply,
+            'analysis refused: too many uploads from this address',
+            messages.tooManyUploads,
+          );
         }
         reply.raw.once('close', () => gate.endUpload(request));
       },

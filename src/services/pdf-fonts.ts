@@ -1,5 +1,5 @@
 // Which of the shipped fonts a report draws with, and fetching just those.
-import type { AppLanguage } from '../l10n/app-strings';
+import type { AppLanguage, Script } from '../l10n/app-strings';
 import { reportFontCoverage } from './pdf-font-coverage';
 import type { ReportFontSource } from '../platform/types';
 import { splitRuns, type TextMeasurer } from './pdf-text';
@@ -40,31 +40,18 @@ export interface FontTheme {
 
 export const builtInTheme: FontTheme = { base: 'helvetica', bold: 'helveticaBold', fallback: [] };
 
+// Each script's own pair first; every other shipped font stays a fallback for the odd word in
+// another script (an English name in a Gujarati report, a Hindi one in an English report).
+const scriptFonts: Readonly<Record<Script, readonly [EmbeddedReportFont, EmbeddedReportFont]>> = {
+  latin: ['notoSansRegular', 'notoSansBold'],
+  devanagari: ['notoSansDevanagariRegular', 'notoSansDevanagariBold'],
+  gujarati: ['notoSansGujaratiRegular', 'notoSansGujaratiBold'],
+};
+
 export function themeFor(language: AppLanguage): FontTheme {
-  if (language.index > 1) {
-    return {
-      base: 'notoSansGujaratiRegular',
-      bold: 'notoSansGujaratiBold',
-      fallback: ['notoSansRegular', 'notoSansBold', 'notoSansDevanagariRegular', 'notoSansDevanagariBold'],
-    };
-  }
-  if (language.index > 0) {
-    return {
-      base: 'notoSansDevanagariRegular',
-      bold: 'notoSansDevanagariBold',
-      fallback: ['notoSansRegular', 'notoSansBold', 'notoSansGujaratiRegular', 'notoSansGujaratiBold'],
-    };
-  }
-  return {
-    base: 'notoSansRegular',
-    bold: 'notoSansBold',
-    fallback: [
-      'notoSansDevanagariRegular',
-      'notoSansDevanagariBold',
-      'notoSansGujaratiRegular',
-      'notoSansGujaratiBold',
-    ],
-  };
+  const [base, bold] = scriptFonts[language.script];
+  const others = (Object.keys(scriptFonts) as Script[]).filter((script) => script !== language.script);
+  return { base, bold, fallback: others.flatMap((script) => scriptFonts[script]) };
 }
 
 /**

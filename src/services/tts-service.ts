@@ -1,4 +1,4 @@
-import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import { AppLanguage, AppStrings, type LanguageCode } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
 import type { SpeechEngine } from '../platform/speech-engine';
 import type { DebugLog } from '../platform/types';
@@ -26,16 +26,14 @@ export type VoiceNoticeListener = (notice: VoiceNotice) => void;
 export type TtsProgressListener = (current: number, total: number, sectionLabel: string) => void;
 
 /** Locale codes tried in order; Gujarati falls back to a Hindi voice before the English default. */
-const localeCodes: Record<'en' | 'hi' | 'gu', readonly string[]> = {
+const localeCodes: Readonly<Record<LanguageCode, readonly string[]>> = {
   en: ['en-IN', 'en-US', 'en-GB', 'en'],
   hi: ['hi-IN', 'hi_IN', 'hi'],
   gu: ['gu-IN', 'gu_IN', 'gu', 'hi-IN', 'hi'],
 };
 
 function codesFor(language: AppLanguage): readonly string[] {
-  if (language.index > 1) return localeCodes.gu;
-  if (language.index > 0) return localeCodes.hi;
-  return localeCodes.en;
+  return localeCodes[language.code];
 }
 
 // Error codes of engines that have no voice to speak with (the browser's names for them).

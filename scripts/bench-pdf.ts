@@ -735,6 +735,7 @@ function cliOnLongDescription(): void {
 }
 
 async function main(): Promise<void> {
+  await AppStrings.loadAll();
   await browserFigures();
   await nodeFigures();
   cliOnLongDescription();

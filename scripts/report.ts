@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const result = AnalysisResult.fromJson(JSON.parse(await readFile(values.diagnosis, 'utf8')));
-  const strings = AppStrings.of(AppLanguage.fromCode(values.lang));
+  const strings = await AppStrings.load(AppLanguage.fromCode(values.lang));
   const photoBytes = values.photo ? new Uint8Array(await readFile(values.photo)) : null;
   const fonts = values['builtin-fonts'] ? null : await loadReportFonts(nodeReportFonts());
   const { bytes, photo } = await renderReport({

@@ -8,6 +8,7 @@ import { webThumbnailer } from './platform/web-thumbnailer';
 import { WebCredentialStore } from './platform/web-credential-store';
 import { WebPhotoPicker } from './platform/web-photo-picker';
 import { WebPreferences } from './platform/web-preferences';
+import { WebScreenFonts } from './platform/web-screen-fonts';
 import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './screens/lumeda-app';
@@ -21,8 +22,10 @@ async function start(): Promise<void> {
     credentials: new WebCredentialStore(),
     log: consoleLog,
     history: { store: new WebHistoryStore(), thumbnailer: webThumbnailer, connectivity: webConnectivity },
+    screenFonts: new WebScreenFonts(),
   });
-  // The saved language and onboarding flag decide the first screen, so they load first.
+  // The saved language (with its texts) and the onboarding flag decide the first screen, so
+  // they load first.
   await provider.initialize();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

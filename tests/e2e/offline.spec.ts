@@ -2,7 +2,7 @@
 // every screen, takes a photo and reaches Preview, and an analysis ends in the service's own
 // "no internet" message. Runs with the service worker allowed, on the built app.
 import { expect, test, type Page } from '@playwright/test';
-import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
+import { AppStrings, AppLanguage } from './support/texts';
 import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell, tapScanButton } from './support/app';
 import { pickPhoto, route } from './support/diagnosis';
 import { builtApp, makeNextVersion, startVersionServer, type VersionServer } from './support/version-server';

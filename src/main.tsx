@@ -14,7 +14,7 @@ import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './screens/lumeda-app';
 import { ApiService } from './services/api-service';
 
-async function start(): Promise<void> {
+async function start(): Promise<AppProvider> {
   const provider = new AppProvider({
     apiService: new ApiService(fetch.bind(globalThis)),
     photoPicker: new WebPhotoPicker(),
@@ -36,15 +36,37 @@ async function start(): Promise<void> {
   );
   // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
   requestAnimationFrame(() => setTimeout(() => void provider.history.load(), 0));
+  return provider;
 }
 
-void start();
+const started = start();
+
+/** From the offline copy's start on, it holds the screen fonts of the language in use. */
+async function keepFontsOfLanguageInUse(): Promise<void> {
+  if (!('caches' in globalThis)) return;
+  const provider = await started;
+  const { keepScreenFontsOffline } = await import('./platform/web-offline-fonts');
+  let kept = '';
+  const keep = () => {
+    const { script } = provider.language;
+    if (script === kept) return;
+    kept = script;
+    keepScreenFontsOffline(script).catch(() => {
+      // Offline or storage full: tried again at the next change of language or start.
+      kept = '';
+    });
+  };
+  keep();
+  provider.subscribe(keep);
+}
 
 // The offline copy downloads the whole app: it waits until the first screen has drawn and
 // settled, so it never competes with it for a slow connection.
 const startOfflineCopy = () =>
   setTimeout(() => {
-    startServiceWorker().catch(() => undefined);
+    startServiceWorker()
+      .then(() => keepFontsOfLanguageInUse())
+      .catch(() => undefined);
   }, 3000);
 if (document.readyState === 'complete') startOfflineCopy();
 else window.addEventListener('load', startOfflineCopy, { once: true });

@@ -5,10 +5,13 @@ export { AppLanguage, type LanguageCode, type Script } from './app-language';
 export type { TextKey, Texts } from './texts/en';
 
 // English ships with the first screen; every other language is a chunk of its own, fetched when
-// it is about to be shown, so a phone downloads only the texts it reads.
-const loaders: { readonly [C in Exclude<LanguageCode, 'en'>]: () => Promise<Texts> } = {
+// it is about to be shown, so a phone downloads only the texts it reads. A language is offered
+// (AppLanguage.values) only once its texts are here.
+const loaders: { readonly [C in Exclude<LanguageCode, 'en'>]?: () => Promise<Texts> } = {
   hi: () => import('./texts/hi').then((m) => m.hi),
   gu: () => import('./texts/gu').then((m) => m.gu),
+  mr: () => import('./texts/mr').then((m) => m.mr),
+  bn: () => import('./texts/bn').then((m) => m.bn),
 };
 
 /** Every fixed text of the interface and the reports, in one language. */
@@ -47,6 +50,7 @@ export const AppStrings = {
     let pending = loading.get(language);
     if (!pending) {
       const loader = loaders[language.code as Exclude<LanguageCode, 'en'>];
+      if (!loader) return Promise.reject(new Error(`The app has no ${language.englishName} texts`));
       pending = loader().then(
         (texts) => {
           loading.delete(language);

@@ -141,7 +141,7 @@ describe('reading a streamed answer', () => {
     const views: PartialDiagnosis[] = [];
     const { reader } = readByteByByte(stream, views);
     const outcome = outcomeOf(reader);
-    if (expected === UnreadableStreamAnswer) {
+    if (!(expected instanceof RegExp)) {
       expect(outcome).toBeInstanceOf(UnreadableStreamAnswer);
     } else {
       expect(outcome).toBeInstanceOf(ApiException);

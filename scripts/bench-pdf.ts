@@ -207,7 +207,7 @@ async function exportRun(
     // result draws), but what comes report or not: the diagnosis, the Result screen's own code and
     // the service worker's registration, due 3 s after the first screen.
     const notReport =
-      /^\/api\/|\/(result-screen|workbox-window[\w.]*|virtual_pwa-register)-[\w-]+\.(js|css)$/;
+      /^\/api\/|\/(result-route|workbox-window[\w.]*|virtual_pwa-register)-[\w-]+\.(js|css)$/;
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (phase === 'export' && !notReport.test(path) && request.url().startsWith(origin)) fetched.push(path);

@@ -28,6 +28,7 @@ import { AppLogo } from '../widgets/app-logo';
 import { ConfidenceChip } from '../widgets/confidence-chip';
 import { photoUrl } from '../widgets/photo-url';
 import { SectionCard } from '../widgets/section-card';
+import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { VoiceReportPlayer } from '../widgets/voice-report-player';
 import { DiagnoseLaterRow } from './diagnose-later';
@@ -335,7 +336,13 @@ function _buildBody(
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
-      {hasUncertaintyNote(result.note_if_unsure) && _buildUncertaintyNotice(result.note_if_unsure, strings)}
+      {hasUncertaintyNote(result.note_if_unsure) && (
+        <UncertaintyNotice
+          note={result.note_if_unsure}
+          strings={strings}
+          reading={actions.tts.currentSection === 'note_if_unsure'}
+        />
+      )}
       <div className="result-sections">
         {resultSections.map((section) => (
           <SectionCard
@@ -344,6 +351,7 @@ function _buildBody(
             icon={sectionIcons[section.key]}
             initiallyExpanded={section.initiallyExpanded}
             {...sectionValues(section, result)}
+            reading={actions.tts.currentSection === section.key}
           />
         ))}
       </div>
@@ -400,9 +408,22 @@ function _buildTopSummaryCard(provider: AppProvider, result: AnalysisResult, str
   );
 }
 
-function _buildUncertaintyNotice(note: string, strings: AppStrings) {
+function UncertaintyNotice({
+  note,
+  strings,
+  reading,
+}: {
+  note: string;
+  strings: AppStrings;
+  reading: boolean;
+}) {
+  const ref = useScrollIntoView<HTMLElement>(reading);
   return (
-    <aside className="result-note" aria-label={strings.uncertaintyNoteTitle}>
+    <aside
+      ref={ref}
+      className={`result-note${reading ? ' result-note--reading' : ''}`}
+      aria-label={strings.uncertaintyNoteTitle}
+    >
       <Icon name="info" size={22} color="var(--md-primary)" />
       <div>
         <p className="result-note-title">{strings.uncertaintyNoteTitle}</p>

@@ -35,6 +35,9 @@ export const bn: Texts = {
   lowConfidence: 'কম নিশ্চিত (অস্পষ্ট)',
   listenFullReport: 'পুরো রিপোর্ট শুনুন',
   pauseLabel: 'থামান',
+  hearWholeReport: 'পুরো রিপোর্ট শুরু থেকে শেষ পর্যন্ত শুনুন',
+  previousSectionLabel: 'আগের অংশ',
+  nextSectionLabel: 'পরের অংশ',
 
   // Report speech text
   speechDetectedPlant: 'শনাক্ত করা গাছ: ',

@@ -33,6 +33,9 @@ export const en = {
   lowConfidence: 'Low Confidence',
   listenFullReport: 'Listen to Full Report',
   pauseLabel: 'Pause',
+  hearWholeReport: 'Hear the whole report',
+  previousSectionLabel: 'Previous section',
+  nextSectionLabel: 'Next section',
 
   // Report speech text
   speechDetectedPlant: 'Detected plant: ',

@@ -34,6 +34,9 @@ export const gu: Texts = {
   lowConfidence: 'ઓછી સચોટતા (અસ્પષ્ટ)',
   listenFullReport: 'સંપૂર્ણ રિપોર્ટ સાંભળો',
   pauseLabel: 'થોભો',
+  hearWholeReport: 'આખો રિપોર્ટ શરૂથી અંત સુધી સાંભળો',
+  previousSectionLabel: 'પાછલો ભાગ',
+  nextSectionLabel: 'આગળનો ભાગ',
 
   // Report speech text
   speechDetectedPlant: 'ઓળખાયેલ છોડ: ',

@@ -34,6 +34,9 @@ export const hi: Texts = {
   lowConfidence: 'कम सटीकता (अस्पष्ट)',
   listenFullReport: 'पूरी रिपोर्ट बोलकर सुनें',
   pauseLabel: 'रोकें',
+  hearWholeReport: 'पूरी रिपोर्ट शुरू से आखिर तक सुनें',
+  previousSectionLabel: 'पिछला भाग',
+  nextSectionLabel: 'अगला भाग',
 
   // Report speech text
   speechDetectedPlant: 'पहचाना गया पौधा: ',

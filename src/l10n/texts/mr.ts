@@ -35,6 +35,9 @@ export const mr: Texts = {
   lowConfidence: 'कमी खात्री (अस्पष्ट)',
   listenFullReport: 'संपूर्ण रिपोर्ट ऐका',
   pauseLabel: 'थांबवा',
+  hearWholeReport: 'संपूर्ण अहवाल सुरुवातीपासून शेवटपर्यंत ऐका',
+  previousSectionLabel: 'मागचा भाग',
+  nextSectionLabel: 'पुढचा भाग',
 
   // Report speech text
   speechDetectedPlant: 'ओळखलेले झाड: ',

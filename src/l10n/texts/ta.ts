@@ -35,6 +35,9 @@ export const ta: Texts = {
   lowConfidence: 'குறைந்த உறுதி (தெளிவில்லை)',
   listenFullReport: 'முழு அறிக்கையைக் கேளுங்கள்',
   pauseLabel: 'இடைநிறுத்தவும்',
+  hearWholeReport: 'முழு அறிக்கையையும் தொடக்கம் முதல் முடிவு வரை கேளுங்கள்',
+  previousSectionLabel: 'முந்தைய பகுதி',
+  nextSectionLabel: 'அடுத்த பகுதி',
 
   // Report speech text
   speechDetectedPlant: 'கண்டறிந்த செடி: ',

@@ -34,6 +34,9 @@ export const te: Texts = {
   lowConfidence: 'తక్కువ నమ్మకం (స్పష్టంగా లేదు)',
   listenFullReport: 'పూర్తి రిపోర్ట్ వినండి',
   pauseLabel: 'ఆపండి',
+  hearWholeReport: 'మొత్తం నివేదికను మొదటి నుండి చివరి వరకు వినండి',
+  previousSectionLabel: 'వెనుకటి భాగం',
+  nextSectionLabel: 'తర్వాతి భాగం',
 
   // Report speech text
   speechDetectedPlant: 'గుర్తించిన మొక్క: ',

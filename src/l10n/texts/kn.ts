@@ -34,6 +34,9 @@ export const kn: Texts = {
   lowConfidence: 'ಕಡಿಮೆ ಖಚಿತ (ಸ್ಪಷ್ಟವಿಲ್ಲ)',
   listenFullReport: 'ಪೂರ್ತಿ ವರದಿ ಕೇಳಿ',
   pauseLabel: 'ನಿಲ್ಲಿಸಿ',
+  hearWholeReport: 'ಪೂರ್ತಿ ವರದಿಯನ್ನು ಮೊದಲಿನಿಂದ ಕೊನೆಯವರೆಗೆ ಕೇಳಿ',
+  previousSectionLabel: 'ಹಿಂದಿನ ಭಾಗ',
+  nextSectionLabel: 'ಮುಂದಿನ ಭಾಗ',
 
   // Report speech text
   speechDetectedPlant: 'ಗುರುತಿಸಿದ ಗಿಡ: ',

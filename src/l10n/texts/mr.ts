@@ -35,7 +35,7 @@ export const mr: Texts = {
   lowConfidence: 'कमी खात्री (अस्पष्ट)',
   listenFullReport: 'संपूर्ण रिपोर्ट ऐका',
   pauseLabel: 'थांबवा',
-  hearWholeReport: 'संपूर्ण अहवाल सुरुवातीपासून शेवटपर्यंत ऐका',
+  hearWholeReport: 'संपूर्ण रिपोर्ट सुरुवातीपासून शेवटपर्यंत ऐका',
   previousSectionLabel: 'मागचा भाग',
   nextSectionLabel: 'पुढचा भाग',
 

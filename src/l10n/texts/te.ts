@@ -34,7 +34,7 @@ export const te: Texts = {
   lowConfidence: 'తక్కువ నమ్మకం (స్పష్టంగా లేదు)',
   listenFullReport: 'పూర్తి రిపోర్ట్ వినండి',
   pauseLabel: 'ఆపండి',
-  hearWholeReport: 'మొత్తం నివేదికను మొదటి నుండి చివరి వరకు వినండి',
+  hearWholeReport: 'పూర్తి రిపోర్ట్ మొదటి నుండి చివరి వరకు వినండి',
   previousSectionLabel: 'వెనుకటి భాగం',
   nextSectionLabel: 'తర్వాతి భాగం',
 

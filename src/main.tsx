@@ -11,7 +11,7 @@ import { WebPreferences } from './platform/web-preferences';
 import { WebScreenFonts } from './platform/web-screen-fonts';
 import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
-import { LumedaApp } from './screens/lumeda-app';
+import { LumedaApp } from './lumeda-app';
 import { ApiService } from './services/api-service';
 
 async function start(): Promise<AppProvider> {

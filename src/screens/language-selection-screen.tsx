@@ -2,10 +2,10 @@ import { useContext, useRef, useState } from 'react';
 import { AppProviderContext } from '../app-provider-context';
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import { languageChoices } from '../l10n/language-choices';
+import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
-import { routes } from './routes';
 
 export interface LanguageSelectionScreenProps {
   isFirst: boolean;
@@ -39,8 +39,7 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
   const _handleConfirm = async () => {
     await provider?.completeOnboarding(_selectedLanguage);
     if (!route.isShown()) return;
-    const next = routes.mainShell(0);
-    navigator.replace(next.element, next.options);
+    navigator.replace('mainShell');
   };
 
   return (

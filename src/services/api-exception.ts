@@ -9,6 +9,7 @@ export type ApiFailureKind =
   | 'auth' // the key was refused or is missing
   | 'unreadablePhoto' // the AI service could not read the photo
   | 'badResponse' // an answer that is not a diagnosis
+  | 'incomplete' // a streamed answer that broke off or was stopped before its end
   | 'upstream'; // any other failure of the AI service or the backend
 
 /** A diagnosis failure; `message` is shown to the user as it stands. */

@@ -121,16 +121,7 @@ export async function parseReportFonts(files: ReportFontFiles): Promise<ParsedRe
   return out as ParsedReportFonts;
 }
 
-const pdfFontName: Record<ReportFont, string> = {
-  notoSansRegular: 'NotoSans-Regular',
-  notoSansBold: 'NotoSans-Bold',
-  notoSansDevanagariRegular: 'NotoSansDevanagari-Regular',
-  notoSansDevanagariBold: 'NotoSansDevanagari-Bold',
-  notoSansGujaratiRegular: 'NotoSansGujarati-Regular',
-  notoSansGujaratiBold: 'NotoSansGujarati-Bold',
-  helvetica: 'Helvetica',
-  helveticaBold: 'Helvetica-Bold',
-};
+const builtInFontName = { helvetica: 'Helvetica', helveticaBold: 'Helvetica-Bold' } as const;
 
 export interface WriteRequest {
   input: Omit<ReportInput, 'photo'>;
@@ -327,7 +318,10 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
     }
   }
   const selectFont = (font: ReportFont): PdfKitFont => {
-    doc.font(fonts && font in fonts ? font : pdfFontName[font]);
+    if (font === 'helvetica' || font === 'helveticaBold') doc.font(builtInFontName[font]);
+    else if (fonts && font in fonts) doc.font(font);
+    // The theme holds only fonts at hand (see themeWith).
+    else throw new Error(`${font} was not loaded`);
     const current = doc._font;
     used.set(font, current);
     return current;

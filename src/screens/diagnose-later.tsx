@@ -24,9 +24,10 @@ export function DiagnoseLaterRow({
     setSaving(true);
     const stored = await provider.diagnoseWhenOnline();
     if (!route.isShown()) return;
-    // Home still shows it waiting: it is sent if the network returns before the app closes.
-    if (!stored) snackBar.show(strings.photoNotSaved, { tone: 'error', durationMs: 10_000 });
     onSaved();
+    // Told on Home, which still shows it waiting: it is sent if the network returns before the
+    // app closes.
+    if (!stored) snackBar.show(strings.photoNotSaved, { tone: 'error', durationMs: 10_000 });
   };
   return (
     <div className="result-later">

@@ -68,6 +68,7 @@ function WaitingPhotoRow({
   const failed = item.state === 'failed' || item.state === 'notPlant' || item.state === 'answered';
   const answer =
     item.state === 'answered' && item.result ? entryTitle(entryResult({ a: item.result }, 'a')) : '';
+  const title = answer !== '' ? answer : strings.savedPhotoTitle;
   const reason =
     item.state === 'notPlant'
       ? strings.notPlantTitle
@@ -85,7 +86,7 @@ function WaitingPhotoRow({
       <div className="history-open">
         <Thumbnail src={item.thumbnail} />
         <span className="history-texts">
-          <span className="history-title">{answer !== '' ? answer : strings.savedPhotoTitle}</span>
+          <span className="history-title">{title}</span>
           <span className={`history-status${failed ? ' history-status-failed' : ''}`}>
             <Icon name={failed ? 'error' : 'scheduleSend'} size={16} />
             {status}
@@ -96,7 +97,7 @@ function WaitingPhotoRow({
       </div>
       {failed && <IconButton label={strings.retryLabel} icon="refresh" onClick={onRetry} />}
       <IconButton
-        label={`${strings.deleteLabel}: ${strings.savedPhotoTitle} ${date}`}
+        label={`${strings.deleteLabel}: ${title} ${date}`}
         icon="delete"
         onClick={onDelete}
       />

@@ -8,7 +8,8 @@ import { ApiException } from '../src/services/api-exception';
 import { ApiService } from '../src/services/api-service';
 import { defaultMaxUploadMs, uploadTimeoutMs } from './analysis-deadline';
 import { maxAnalyzeBodyBytes, maxImageBase64Length } from './analyze-request';
-import { build, messages } from './app';
+import { build } from './app';
+import { messages } from './messages';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 import { photoBase64 } from './testing/photos';
 

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { build, messages, type BuildOptions } from './app';
+import { build, type BuildOptions } from './app';
+import { messages } from './messages';
 import { startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 import { photoBase64 } from './testing/photos';
 import { hasRedisServer, startRedis, type TestRedis } from './testing/redis-server';

@@ -27,7 +27,7 @@ export function DiagnoseLaterRow({
     onSaved();
     // Told on Home, which still shows it waiting: it is sent if the network returns before the
     // app closes.
-    if (!stored) snackBar.show(strings.photoNotSaved, { tone: 'error', durationMs: 10_000 });
+    if (!stored) snackBar.show(strings.savedPhotoNotKept, { tone: 'error', durationMs: 10_000 });
   };
   return (
     <div className="result-later">

@@ -1,6 +1,6 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
@@ -16,11 +16,12 @@ import {
 import { consoleLog } from '../platform/console-log';
 import type { SpeechEngine } from '../platform/speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { useNavigator } from '../routes';
 import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
-import { useNavigationStack, useNavigator, useRoute, type RouteInfo } from '../ui/navigator';
+import { useNavigationStack, useRoute, type RouteInfo } from '../ui/navigator';
 import { CircularProgress, LinearProgress } from '../ui/progress';
 import { useSnackBar } from '../ui/snack-bar';
 import { IconButton, TopBar } from '../ui/top-bar';
@@ -28,13 +29,12 @@ import { AppLogo } from '../widgets/app-logo';
 import { ConfidenceChip } from '../widgets/confidence-chip';
 import { photoUrl } from '../widgets/photo-url';
 import { SectionCard } from '../widgets/section-card';
+import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { VoiceReportPlayer } from '../widgets/voice-report-player';
 import { DiagnoseLaterRow } from './diagnose-later';
-import { NotPlantScreen } from './not-plant-screen';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
-import { routes } from './routes';
 import './result-screen.css';
 
 const speakingGreen = '#15803D';
@@ -138,7 +138,12 @@ function useScreenSpeech(route: RouteInfo, provider: AppProvider): TtsService {
   return service;
 }
 
-export function ResultScreen() {
+export interface ResultScreenProps {
+  /** Drawn in place of the whole page while the photo shows no plant. */
+  notPlant: ReactElement;
+}
+
+export function ResultScreen({ notPlant }: ResultScreenProps) {
   const provider = useAppProvider();
   const strings = provider.strings;
   const navigator = useNavigator();
@@ -154,8 +159,7 @@ export function ResultScreen() {
   const _returnHome = () => {
     void _ttsService.stop();
     provider.reset();
-    const shell = routes.mainShell(0);
-    navigator.openAndRemoveAll(shell.element, shell.options);
+    navigator.openAndRemoveAll('mainShell');
   };
 
   const _takeNewPhoto = async (source: PhotoSource) => {
@@ -186,7 +190,7 @@ export function ResultScreen() {
     if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
   };
 
-  if (page === 'notPlant') return <NotPlantScreen />;
+  if (page === 'notPlant') return notPlant;
 
   const speaker = showsSpeakerButton(view) && provider.result !== null && (
     <SpeakerButton service={_ttsService} strings={strings} result={provider.result} provider={provider} />
@@ -335,7 +339,13 @@ function _buildBody(
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
-      {hasUncertaintyNote(result.note_if_unsure) && _buildUncertaintyNotice(result.note_if_unsure, strings)}
+      {hasUncertaintyNote(result.note_if_unsure) && (
+        <UncertaintyNotice
+          note={result.note_if_unsure}
+          strings={strings}
+          reading={actions.tts.currentSection === 'note_if_unsure'}
+        />
+      )}
       <div className="result-sections">
         {resultSections.map((section) => (
           <SectionCard
@@ -344,6 +354,7 @@ function _buildBody(
             icon={sectionIcons[section.key]}
             initiallyExpanded={section.initiallyExpanded}
             {...sectionValues(section, result)}
+            reading={actions.tts.currentSection === section.key}
           />
         ))}
       </div>
@@ -400,9 +411,22 @@ function _buildTopSummaryCard(provider: AppProvider, result: AnalysisResult, str
   );
 }
 
-function _buildUncertaintyNotice(note: string, strings: AppStrings) {
+function UncertaintyNotice({
+  note,
+  strings,
+  reading,
+}: {
+  note: string;
+  strings: AppStrings;
+  reading: boolean;
+}) {
+  const ref = useScrollIntoView<HTMLElement>(reading);
   return (
-    <aside className="result-note" aria-label={strings.uncertaintyNoteTitle}>
+    <aside
+      ref={ref}
+      className={`result-note${reading ? ' result-note--reading' : ''}`}
+      aria-label={strings.uncertaintyNoteTitle}
+    >
       <Icon name="info" size={22} color="var(--md-primary)" />
       <div>
         <p className="result-note-title">{strings.uncertaintyNoteTitle}</p>

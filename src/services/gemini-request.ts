@@ -11,7 +11,7 @@ export const defaultGeminiEndpoint = 'https://generativelanguage.googleapis.com'
 /** The configuration file's stand-in: it means that no key is set. */
 export const placeholderGeminiKey = 'your_gemini_api_key_here';
 
-const unexpectedStructure = 'Unexpected response structure received from Gemini.';
+export const unexpectedStructure = 'Unexpected response structure received from Gemini.';
 const tooManyRequests = 'Too many requests, try again in a minute.';
 const invalidKey = 'Invalid or unauthorized Gemini API key.';
 export const timedOut = 'Connection timed out (35s). Please check your internet connection.';

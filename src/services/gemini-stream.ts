@@ -14,6 +14,7 @@ import {
   readExchange,
   refusalOf,
   timedOut,
+  unexpectedStructure,
 } from './gemini-request';
 import {
   failureText,
@@ -72,6 +73,7 @@ export class GeminiStreamReader {
   private completeCount = 0;
   private scanner = new TopLevelScanner();
   private _shown = false;
+  private hadCandidate = false;
 
   private readonly onView: ((view: PartialDiagnosis) => void) | undefined;
   private readonly onRawEvent: ((event: EventSourceMessage) => void) | undefined;
@@ -121,7 +123,11 @@ export class GeminiStreamReader {
       const message = extractErrorMessage(this.strayLines.join('\n'));
       if (message !== '') throw new ApiException(message, 'incomplete');
     }
-    if (this.finishReason === null) throw new ApiException(streamCutMessage, 'incomplete');
+    if (this.finishReason === null) {
+      // Events came, but none held an answer at all: not a stream broken off.
+      if (this._events > 0 && !this.hadCandidate) throw new ApiException(unexpectedStructure, 'badResponse');
+      throw new ApiException(streamCutMessage, 'incomplete');
+    }
     if (this.finishReason !== 'STOP') {
       throw new ApiException(streamStoppedMessage(this.finishReason), 'incomplete');
     }
@@ -167,6 +173,7 @@ export class GeminiStreamReader {
     }
     const parts = isObject(candidate.content) ? candidate.content.parts : undefined;
     if (!Array.isArray(parts)) return;
+    this.hadCandidate = true;
     let added = '';
     for (const part of parts as unknown[]) {
       if (!isObject(part) || part.thought === true || typeof part.text !== 'string') continue;

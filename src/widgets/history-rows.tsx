@@ -96,11 +96,7 @@ function WaitingPhotoRow({
         </span>
       </div>
       {failed && <IconButton label={strings.retryLabel} icon="refresh" onClick={onRetry} />}
-      <IconButton
-        label={`${strings.deleteLabel}: ${title} ${date}`}
-        icon="delete"
-        onClick={onDelete}
-      />
+      <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon="delete" onClick={onDelete} />
     </li>
   );
 }

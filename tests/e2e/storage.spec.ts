@@ -122,7 +122,7 @@ test('a full phone keeps every kept diagnosis and every photo, and says what it 
   stub.answers = ['offline'];
   await fillStorage(page);
   await keepForLater(page, context, await makeJpeg(page, { width: 640, height: 480, name: 'leaf.jpg' }));
-  await expect(snack(page)).toContainText(en.photoNotSaved);
+  await expect(snack(page)).toContainText(en.savedPhotoNotKept);
   await expect(waiting).toHaveCount(2);
 
   // After a restart: both kept diagnoses and the stored waiting photo are all still there.

@@ -37,7 +37,7 @@ async function keepForLater(page: Page, context: BrowserContext, photo?: PhotoFi
         ['js', 'css'].every((type) =>
           performance
             .getEntriesByType('resource')
-            .some((e) => new RegExp(`/result-screen-[\\w-]+\\.${type}$`).test(e.name)),
+            .some((e) => new RegExp(`/result-[a-z]+-[\\w-]+\\.${type}$`).test(e.name)),
         ),
       ),
     )

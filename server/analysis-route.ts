@@ -29,6 +29,8 @@ export interface AnalysisRouteOptions {
   timeoutMs: number;
   timing: AnalysisTiming;
   maxUploadMs: number;
+  /** The stretch over which an upload must keep `timing.uploadBytesPerSecond`. */
+  uploadRateWindowMs: number;
   gate: AnalysisGate;
   httpClient: HttpClient;
   cors: ReturnType<typeof apiCors>;
@@ -119,6 +121,12 @@ export function analysisRoutes(options: AnalysisRouteOptions): FastifyPluginAsyn
         roomAfter,
         // What a slow phone needs for this body, no more: the app waits as long for it.
         timeoutMs: (announcedBytes) => uploadTimeoutMs(announcedBytes, timing, options.maxUploadMs),
+        // And it must keep coming at that rate: a body that trickles is cut long before that.
+        pace: {
+          bytesPerSecond: timing.uploadBytesPerSecond,
+          graceMs: timing.minUploadMs,
+          windowMs: options.uploadRateWindowMs,
+        },
       }),
     );
 

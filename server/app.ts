@@ -12,7 +12,7 @@ import { Redis } from 'ioredis';
 import type { HttpClient } from '../src/platform/types';
 import { analysisTiming, type AnalysisTiming } from '../src/services/analysis-timing';
 import { defaultGeminiEndpoint, placeholderGeminiKey } from '../src/services/gemini-request';
-import { defaultMaxUploadMs } from './analysis-deadline';
+import { defaultMaxUploadMs, defaultUploadRateWindowMs } from './analysis-deadline';
 import { AnalysisGate } from './analysis-gate';
 import { analysisRoutes } from './analysis-route';
 import { apiCors } from './cors';
@@ -38,8 +38,10 @@ export interface BuildOptions {
   analyzeDeadlineMs?: number;
   /** The slowest steady upload waited for: a body gets its announced size at this rate. */
   uploadBytesPerSecond?: number;
-  /** The least time any body gets to arrive. */
+  /** The least time any body gets to arrive; after it, a body must keep the slowest rate. */
   minUploadMs?: number;
+  /** The stretch over which an arriving body must keep the slowest rate. */
+  uploadRateWindowMs?: number;
   /** The most time any body gets to arrive (and one of unknown length). */
   maxUploadMs?: number;
   rateLimitPerMinute?: number;
@@ -171,6 +173,7 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       timeoutMs: options.geminiTimeoutMs ?? 35_000,
       timing,
       maxUploadMs,
+      uploadRateWindowMs: options.uploadRateWindowMs ?? defaultUploadRateWindowMs,
       gate: new AnalysisGate({
         maxInFlight: options.maxConcurrentAnalyses ?? 32,
         maxUploadsPerClient: options.maxUploadsPerClient ?? defaultMaxUploadsPerClient,

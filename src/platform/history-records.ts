@@ -58,6 +58,7 @@ export function outboxFromRow(row: unknown): OutboxItem | null {
   }
   if (!isText(thumbnail) || !(entryId === null || isId(entryId)) || !states.has(state)) return null;
   if (!(message === null || message === undefined || isText(message))) return null;
+  const kind = row.kind === undefined || row.kind === null || isText(row.kind) ? row.kind : null;
   const item: OutboxItem = {
     id,
     createdAt,
@@ -69,6 +70,7 @@ export function outboxFromRow(row: unknown): OutboxItem | null {
     state: state as OutboxItem['state'],
     message: message ?? null,
   };
+  if (kind !== undefined) item.kind = kind;
   if (isMoment(sentAt)) item.sentAt = sentAt;
   if (item.state === 'answered') {
     // An answered row without its answer has nothing to show: it is sent again.

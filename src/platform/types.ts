@@ -108,6 +108,8 @@ export interface OutboxItem {
   state: 'waiting' | 'sending' | 'failed' | 'notPlant' | 'answered';
   /** The service's own message for a failed try; null when it gave none. */
   message: string | null;
+  /** What went wrong in a failed try, which picks the text shown; rows kept before it have none. */
+  kind?: string | null;
   /** When a tab marked it as sending, in ms since the epoch. */
   sentAt?: number;
   /** The answer of an `answered` photo, as the service sent it. */

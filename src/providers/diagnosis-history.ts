@@ -287,7 +287,7 @@ export class DiagnosisHistory extends ChangeNotifier {
         if (kept) void this.serial(async () => this.dropOutbox(id));
       });
     }
-    return this.updateOutbox(id, { state: 'waiting', message: null }).then(() => this.drain());
+    return this.updateOutbox(id, { state: 'waiting', message: null, kind: null }).then(() => this.drain());
   }
 
   deleteOutbox(id: string): Promise<void> {
@@ -389,13 +389,14 @@ export class DiagnosisHistory extends ChangeNotifier {
         return false;
       }
       const message = error instanceof ApiException ? error.message : null;
-      await this.updateOutbox(item.id, { state: 'failed', message });
+      const kind = error instanceof ApiException ? error.kind : 'unknown';
+      await this.updateOutbox(item.id, { state: 'failed', message, kind });
       return true;
     }
     // Deleted while it was being sent: the user no longer wants it.
     if (!this._outbox.some((i) => i.id === item.id)) return true;
     if (!answer.is_plant) {
-      await this.updateOutbox(item.id, { state: 'notPlant', message: null });
+      await this.updateOutbox(item.id, { state: 'notPlant', message: null, kind: null });
       return true;
     }
     const slot: PhotoSlot = {
@@ -415,7 +416,10 @@ export class DiagnosisHistory extends ChangeNotifier {
     return true;
   }
 
-  private updateOutbox(id: string, change: Partial<Pick<OutboxItem, 'state' | 'message' | 'result'>>) {
+  private updateOutbox(
+    id: string,
+    change: Partial<Pick<OutboxItem, 'state' | 'message' | 'kind' | 'result'>>,
+  ) {
     return this.serial(async () => {
       const item = this._outbox.find((i) => i.id === id);
       if (!item) return;

@@ -39,13 +39,18 @@ export class AppLanguage {
   static readonly malayalam = new AppLanguage(9, 'ml', 'മലയാളം', 'Malayalam', 'malayalam');
   static readonly odia = new AppLanguage(10, 'or', 'ଓଡ଼ିଆ', 'Odia', 'odia');
 
-  /** The languages the app offers: only those whose texts it ships. */
+  /**
+   * The languages the app offers, in index order: those whose texts and reports are complete.
+   * Bengali and Telugu follow once their reports read back exactly.
+   */
   static readonly values: readonly AppLanguage[] = [
     AppLanguage.english,
     AppLanguage.hindi,
     AppLanguage.gujarati,
     AppLanguage.marathi,
-    AppLanguage.bengali,
+    AppLanguage.punjabi,
+    AppLanguage.tamil,
+    AppLanguage.kannada,
   ];
 
   private constructor(

@@ -12,6 +12,11 @@ const loaders: { readonly [C in Exclude<LanguageCode, 'en'>]?: () => Promise<Tex
   gu: () => import('./texts/gu').then((m) => m.gu),
   mr: () => import('./texts/mr').then((m) => m.mr),
   bn: () => import('./texts/bn').then((m) => m.bn),
+  pa: () => import('./texts/pa').then((m) => m.pa),
+  ta: () => import('./texts/ta').then((m) => m.ta),
+  te: () => import('./texts/te').then((m) => m.te),
+  kn: () => import('./texts/kn').then((m) => m.kn),
+  ml: () => import('./texts/ml').then((m) => m.ml),
 };
 
 /** Every fixed text of the interface and the reports, in one language. */
@@ -66,9 +71,11 @@ export const AppStrings = {
     return pending;
   },
 
-  /** Every language's texts: for code that runs outside the app's pages (scripts, tests). */
+  /** Every language's texts there are: for code that runs outside the app's pages (scripts, tests). */
   async loadAll(): Promise<void> {
-    await Promise.all(AppLanguage.values.map((language) => AppStrings.load(language)));
+    const all = Object.values(AppLanguage).filter((v): v is AppLanguage => v instanceof AppLanguage);
+    const withTexts = all.filter((language) => language === AppLanguage.english || language.code in loaders);
+    await Promise.all(withTexts.map((language) => AppStrings.load(language)));
   },
 
   keys: Object.keys(en) as readonly TextKey[],

@@ -50,6 +50,8 @@ async function setup(saved: Record<string, string | boolean> = {}, fonts?: Scree
   const { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } =
     await import('../platform/fake-history-store');
   const { FakeDiagnosis } = await import('../services/fake-diagnosis-service');
+  const { FakeBrowserTabs } = await import('../platform/fake-tabs');
+  const tabs = new FakeBrowserTabs();
   const log = new FakeDebugLog();
   const preferences = new FakePreferences(saved);
   const provider = new m.AppProvider({
@@ -62,6 +64,8 @@ async function setup(saved: Record<string, string | boolean> = {}, fonts?: Scree
       store: new FakeHistoryStore(),
       thumbnailer: fakeThumbnailer,
       connectivity: new FakeConnectivity(),
+      lock: tabs.lock(),
+      tabs: tabs.channel(),
     },
     screenFonts: fonts,
   });
@@ -74,11 +78,11 @@ async function setup(saved: Record<string, string | boolean> = {}, fonts?: Scree
 describe('a saved language', () => {
   it('is shown from the first screen on, its texts fetched before start-up ends', async () => {
     const fonts = new ScriptedFonts();
-    const { provider, seen } = await setup({ lumeda_language: 'bn', lumeda_onboarded: true }, fonts);
+    const { provider, seen } = await setup({ lumeda_language: 'ta', lumeda_onboarded: true }, fonts);
     await provider.initialize();
-    expect(seen).toEqual([`bn: ${(await m.AppStrings.load(m.AppLanguage.bengali)).takePhoto}`]);
+    expect(seen).toEqual([`ta: ${(await m.AppStrings.load(m.AppLanguage.tamil)).takePhoto}`]);
     // Its fonts were asked for, but the first screen did not wait for them.
-    expect(fonts.asked).toEqual(['bengali']);
+    expect(fonts.asked).toEqual(['tamil']);
   });
 
   it('whose texts cannot be fetched leaves this run in English, the choice kept', async () => {
@@ -118,13 +122,13 @@ describe('switching language', () => {
     const fonts = new ScriptedFonts();
     const { provider, seen } = await setup({}, fonts);
     const toHindi = provider.setLanguage(m.AppLanguage.hindi);
-    const toBengali = provider.setLanguage(m.AppLanguage.bengali);
-    fonts.arrive('bengali');
-    await toBengali;
+    const toKannada = provider.setLanguage(m.AppLanguage.kannada);
+    fonts.arrive('kannada');
+    await toKannada;
     fonts.arrive('devanagari');
     await toHindi;
-    expect(provider.language).toBe(m.AppLanguage.bengali);
-    expect(seen.map((line) => line.slice(0, 2))).toEqual(['bn']);
+    expect(provider.language).toBe(m.AppLanguage.kannada);
+    expect(seen.map((line) => line.slice(0, 2))).toEqual(['kn']);
   });
 
   it('a tap back to the language on show cancels a switch still waiting', async () => {

@@ -55,6 +55,7 @@ export const settingNames = {
   language: 'lumeda_language',
   onboarded: 'lumeda_onboarded',
   customApiKey: 'lumeda_custom_api_key',
+  speakAutomatically: 'lumeda_speak_automatically',
 } as const;
 
 export interface AppProviderDependencies {
@@ -95,6 +96,8 @@ export class AppProvider extends ChangeNotifier {
   private _customApiKey: string | null = null;
   // Bumped by every language choice: a switch still waiting for its texts yields to a later one.
   private languageRequest = 0;
+  // The farmer's own choice; until one is made, it follows the language.
+  private _speakAutomatically: boolean | null = null;
   // Where the current photo's answers are kept; replaced with the photo.
   private photoSlot: PhotoSlot | null = null;
   // The analysis (by its screen epoch) that started while the phone knew it was offline.
@@ -172,6 +175,25 @@ export class AppProvider extends ChangeNotifier {
   get strings(): AppStrings {
     return AppStrings.of(this._language);
   }
+  /**
+   * Whether the app speaks its guidance, warnings, failures and the summary without a tap: on for
+   * every language but English, where most users read, until the user chooses.
+   */
+  get speakAutomatically(): boolean {
+    return this._speakAutomatically ?? this._language !== AppLanguage.english;
+  }
+
+  async setSpeakAutomatically(on: boolean): Promise<void> {
+    if (this._speakAutomatically === on) return;
+    this._speakAutomatically = on;
+    this.notify();
+    try {
+      await this.preferences.setBool(settingNames.speakAutomatically, on);
+    } catch (error) {
+      this.debugLog.log(`Failed to save speech setting: ${errorText(error)}`);
+    }
+  }
+
   async initialize(): Promise<void> {
     // The saved language's texts load while the key is read; the first screen waits for both.
     let savedLanguage: Promise<void> = Promise.resolve();
@@ -179,6 +201,7 @@ export class AppProvider extends ChangeNotifier {
       const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;
       const code = await this.preferences.getString(settingNames.language);
       if (code !== null) savedLanguage = this.takeSavedLanguage(AppLanguage.fromCode(code));
+      this._speakAutomatically = await this.preferences.getBool(settingNames.speakAutomatically);
       let key = await this.credentials.read(settingNames.customApiKey);
       let keyInPreferences = false;
       if (key === null) {
@@ -471,11 +494,14 @@ export class AppProvider extends ChangeNotifier {
     );
   }
 
-  /** Puts the current photo and language in the outbox; it is diagnosed when the network is back. */
-  async diagnoseWhenOnline(): Promise<void> {
+  /**
+   * Puts the current photo and language in the outbox; it is diagnosed when the network is back.
+   * False when the phone refused to store it: it then waits only while the app stays open.
+   */
+  async diagnoseWhenOnline(): Promise<boolean> {
     const slot = this.photoSlot;
-    if (slot === null) return;
-    await this.history.enqueue({
+    if (slot === null) return false;
+    return this.history.enqueue({
       photo: slot.photo,
       mimeType: slot.mimeType,
       languageCode: this._language.code,

@@ -17,10 +17,13 @@ function listFiles(dir: string): ModulePath[] {
 // scripts/ is listed so that an import of it from the server is seen; its own circles do not count.
 const files = ['src', 'server', 'scripts'].flatMap(listFiles);
 const graph = importGraph(root, files);
-const circles = importCircles(graph).filter((circle) => circle.some((f) => !f.startsWith('scripts/')));
+const circles = importCircles(graph).filter(({ files }) => files.some((f) => !f.startsWith('scripts/')));
 const breaches = ruleBreaches(graph);
 
-for (const circle of circles) console.error(`import circle: ${[...circle, circle[0]].join(' → ')}`);
+for (const { files, example } of circles) {
+  console.error(`import circle: ${[...example, example[0]].join(' → ')}`);
+  if (files.length > example.length) console.error(`  caught in it with others: ${files.join(', ')}`);
+}
 for (const b of breaches) console.error(`${b.from} imports ${b.to}: ${b.reason}`);
 if (circles.length + breaches.length > 0) process.exit(1);
 console.log(`imports: ${graph.size} modules, no circles, layering kept`);

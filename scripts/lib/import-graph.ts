@@ -72,10 +72,17 @@ function relative(root: string, file: string): ModulePath {
   return path.relative(root, file).split(path.sep).join('/');
 }
 
-/** Each circle once, as the files along it, starting from its smallest path. */
-export function importCircles(graph: ReadonlyMap<ModulePath, readonly ModulePath[]>): ModulePath[][] {
-  // Tarjan's strongly connected components; a component of two or more files holds a circle,
-  // and one shortest circle through its first file names it well enough to be broken.
+export interface ImportCircle {
+  /** Every file that can reach itself through the others, sorted. */
+  files: ModulePath[];
+  /** One shortest way round, from the first of `files` back to it. */
+  example: ModulePath[];
+}
+
+/** The files caught in circles, one entry for each knot of them. */
+export function importCircles(graph: ReadonlyMap<ModulePath, readonly ModulePath[]>): ImportCircle[] {
+  // Tarjan's strongly connected components: each one of two or more files (or a file importing
+  // itself) is a knot of circles.
   let counter = 0;
   const index = new Map<ModulePath, number>();
   const low = new Map<ModulePath, number>();
@@ -109,7 +116,12 @@ export function importCircles(graph: ReadonlyMap<ModulePath, readonly ModulePath
     }
   };
   for (const file of [...graph.keys()].sort()) if (!index.has(file)) visit(file);
-  return components.map((component) => shortestCircle(graph, new Set(component))).sort();
+  return components
+    .map((component) => {
+      const files = component.sort();
+      return { files, example: shortestCircle(graph, new Set(files)) };
+    })
+    .sort((a, b) => (a.files[0] < b.files[0] ? -1 : 1));
 }
 
 function shortestCircle(
@@ -143,15 +155,20 @@ export interface RuleBreach {
   reason: string;
 }
 
+const isTest = (file: ModulePath) => /\.test\.tsx?$/.test(file);
+
+/** Imports against the rules. A test sits above everything and may import what it checks. */
 export function ruleBreaches(
   graph: ReadonlyMap<ModulePath, readonly ModulePath[]>,
   rules: readonly ImportRule[] = importRules,
 ): RuleBreach[] {
   const breaches: RuleBreach[] = [];
   for (const [from, targets] of graph) {
+    if (isTest(from)) continue;
     for (const to of targets) {
       for (const rule of rules) {
-        if (from !== to && rule.from.test(from) && rule.to.test(to)) breaches.push({ from, to, reason: rule.reason });
+        if (from !== to && rule.from.test(from) && rule.to.test(to))
+          breaches.push({ from, to, reason: rule.reason });
       }
     }
   }

@@ -16,7 +16,7 @@ import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
-import { noInternet } from '../services/gemini-request';
+import { failureTextFor, type FailureKind, type FailureText } from '../services/failure-text';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 
@@ -84,6 +84,8 @@ export class AppProvider extends ChangeNotifier {
   private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
   private _errorMessage: string | null = null;
+  // What went wrong, which picks the text shown; the message stays English for code and logs.
+  private _errorKind: FailureKind | null = null;
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
   private _customApiKey: string | null = null;
@@ -137,6 +139,11 @@ export class AppProvider extends ChangeNotifier {
   }
   get errorMessage(): string | null {
     return this._errorMessage;
+  }
+  /** The failure on show, in the app's language; null when there is none. */
+  get errorText(): FailureText | null {
+    if (this._errorMessage === null || this._errorMessage === '') return null;
+    return failureTextFor(this._errorKind ?? 'unknown', this._errorMessage, this.strings);
   }
   get isFirstLaunch(): boolean {
     return this._isFirstLaunch;
@@ -242,12 +249,14 @@ export class AppProvider extends ChangeNotifier {
       const picked = await this.photoPicker.pick(source, { ...photoPickOptions });
       if (picked === null) return false;
       const bytes = picked.bytes;
-      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge);
+      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge, 'photoTooLarge');
       // The name must say an accepted type and the bytes must be one; a HEIC named .jpg is not a JPEG.
       const named = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
       // What the photo is sent as: its bytes' type, which wins over its name's.
       const mimeType = mimeTypes.get(imageFormat(bytes) ?? '');
-      if (named === undefined || mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
+      if (named === undefined || mimeType === undefined) {
+        return this.failPick(this.strings.unsupportedFormat, 'photoFormat');
+      }
       const base64 = encodeBase64(bytes);
 
       this.screenEpoch++;
@@ -264,13 +273,14 @@ export class AppProvider extends ChangeNotifier {
       this.notify();
       return true;
     } catch (error) {
-      return this.failPick(`Failed to pick image: ${errorText(error)}`);
+      return this.failPick(`Failed to pick image: ${errorText(error)}`, 'pickFailed');
     }
   }
 
-  private failPick(message: string): false {
+  private failPick(message: string, kind: FailureKind): false {
     this.screenEpoch++;
     this._errorMessage = message;
+    this._errorKind = kind;
     this._status = AppStatus.error;
     this.notify();
     return false;
@@ -282,6 +292,7 @@ export class AppProvider extends ChangeNotifier {
     const screen = ++this.screenEpoch;
     if (imageBase64 === null || mimeType === null) {
       this._errorMessage = 'No image selected for analysis.';
+      this._errorKind = 'noPhoto';
       this._status = AppStatus.error;
       this.notify();
       return;
@@ -312,6 +323,7 @@ export class AppProvider extends ChangeNotifier {
     } catch (error) {
       if (screen !== this.screenEpoch) return;
       this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
+      this._errorKind = error instanceof ApiException ? error.kind : 'unknown';
       this._status = AppStatus.error;
       this.notify();
       return;
@@ -394,7 +406,7 @@ export class AppProvider extends ChangeNotifier {
     return (
       this._status === AppStatus.error &&
       this.imageBase64 !== null &&
-      (this._errorMessage === noInternet || this.offlineScreen === this.screenEpoch)
+      (this._errorKind === 'network' || this.offlineScreen === this.screenEpoch)
     );
   }
 

@@ -271,20 +271,24 @@ function _buildLoadingState(strings: AppStrings) {
 }
 
 function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: () => void) {
-  const message =
-    provider.errorMessage !== null && provider.errorMessage !== '' ? provider.errorMessage : null;
+  const failure = provider.errorText;
   return (
     <div className="result-centre">
       <div className="result-error-badge">
         <Icon name="error" size={40} />
       </div>
       <p className="result-error-message" role="alert">
-        {message ?? strings.analysisFailed}
+        {failure?.text ?? strings.analysisFailed}
       </p>
+      {failure?.original != null && (
+        <p className="result-error-original" lang="en">
+          {failure.original}
+        </p>
+      )}
       <div className="result-error-actions">
         <button type="button" className="btn btn-outlined" onClick={onHome}>
           <Icon name="home" size={20} />
-          {strings.homeLabel}
+          {strings.goHomeLabel}
         </button>
         <button type="button" className="btn btn-filled" onClick={() => provider.retry()}>
           <Icon name="refresh" size={20} />

@@ -4,17 +4,23 @@ import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
 import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
+import { FakeBrowserTabs } from '../platform/fake-tabs';
 import { FakePhotoPicker, pickedPhoto, type ScriptedPick } from '../platform/fake-photo-picker';
 import { FakePreferences } from '../platform/fake-preferences';
 import { ApiException } from '../services/api-exception';
 import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
 import { AppProvider, AppStatus, maxPhotoBytes } from './app-provider';
 
-const memoryHistory = () => ({
-  store: new FakeHistoryStore(),
-  thumbnailer: fakeThumbnailer,
-  connectivity: new FakeConnectivity(),
-});
+const memoryHistory = () => {
+  const tabs = new FakeBrowserTabs();
+  return {
+    store: new FakeHistoryStore(),
+    thumbnailer: fakeThumbnailer,
+    connectivity: new FakeConnectivity(),
+    lock: tabs.lock(),
+    tabs: tabs.channel(),
+  };
+};
 const plant = (name = 'Tomato') => AnalysisResult.fromJson({ is_plant: true, plant_name: name });
 const noPlant = AnalysisResult.fromJson({ is_plant: false });
 const english = AppStrings.of(AppLanguage.english);
@@ -683,4 +689,63 @@ describe('late answers', () => {
       2,
     ]);
   });
+});
+
+describe('speakAutomatically', () => {
+  it.each([
+    ['English by default', {}, false],
+    ['Hindi by default', { lumeda_language: 'hi' }, true],
+    ['Gujarati by default', { lumeda_language: 'gu' }, true],
+    ['English, turned on', { lumeda_speak_automatically: true }, true],
+    ['Hindi, turned off', { lumeda_language: 'hi', lumeda_speak_automatically: false }, false],
+  ])('%s', async (_name, preferences, on) => {
+    const { provider } = setup({ preferences });
+    await provider.initialize();
+    expect(provider.speakAutomatically).toBe(on);
+  });
+
+  it('follows the language until the user chooses, then keeps the choice', async () => {
+    const { provider, preferences } = setup();
+    await provider.initialize();
+    await provider.setLanguage(AppLanguage.hindi);
+    expect(provider.speakAutomatically).toBe(true);
+    await provider.setSpeakAutomatically(false);
+    await provider.setLanguage(AppLanguage.gujarati);
+    expect(provider.speakAutomatically).toBe(false);
+
+    const again = setup({ preferences: { lumeda_language: 'gu', lumeda_speak_automatically: false } });
+    await again.provider.initialize();
+    expect(again.provider.speakAutomatically).toBe(false);
+    expect(await preferences.getBool('lumeda_speak_automatically')).toBe(false);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [
+      'a network failure',
+      new ApiException('No internet connection. Please check your network.', 'network'),
+      'errorNoInternet',
+      null,
+    ],
+    [
+      'the AI’s own words',
+      new ApiException('The model is overloaded.', 'upstream'),
+      'aiServiceFailed',
+      'The model is overloaded.',
+    ],
+    ['an unexpected error', new Error('boom'), 'analysisFailed', null],
+  ] as const)(
+    'shows %s in the app’s language, keeping the English message for code',
+    async (_name, error, key, original) => {
+      const { provider, diagnosis, withPhoto } = setup({ preferences: { lumeda_language: 'gu' } });
+      await provider.initialize();
+      await withPhoto();
+      const analysis = provider.analyzeCurrentPlant();
+      await diagnosis.answer(diagnosis.calls.length - 1, error);
+      await analysis;
+      expect(provider.errorText).toEqual({ text: gujarati[key], original });
+      if (error instanceof ApiException) expect(provider.errorMessage).toBe(error.message);
+    },
+  );
 });

@@ -54,6 +54,7 @@ export const settingNames = {
   language: 'lumeda_language',
   onboarded: 'lumeda_onboarded',
   customApiKey: 'lumeda_custom_api_key',
+  speakAutomatically: 'lumeda_speak_automatically',
 } as const;
 
 export interface AppProviderDependencies {
@@ -89,6 +90,8 @@ export class AppProvider extends ChangeNotifier {
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
   private _customApiKey: string | null = null;
+  // The farmer's own choice; until one is made, it follows the language.
+  private _speakAutomatically: boolean | null = null;
   // Where the current photo's answers are kept; replaced with the photo.
   private photoSlot: PhotoSlot | null = null;
   // The analysis (by its screen epoch) that started while the phone knew it was offline.
@@ -157,11 +160,31 @@ export class AppProvider extends ChangeNotifier {
   get strings(): AppStrings {
     return AppStrings.of(this._language);
   }
+  /**
+   * Whether the app speaks its guidance, warnings, failures and the summary without a tap: on for
+   * every language but English, where most users read, until the user chooses.
+   */
+  get speakAutomatically(): boolean {
+    return this._speakAutomatically ?? this._language !== AppLanguage.english;
+  }
+
+  async setSpeakAutomatically(on: boolean): Promise<void> {
+    if (this._speakAutomatically === on) return;
+    this._speakAutomatically = on;
+    this.notify();
+    try {
+      await this.preferences.setBool(settingNames.speakAutomatically, on);
+    } catch (error) {
+      this.debugLog.log(`Failed to save speech setting: ${errorText(error)}`);
+    }
+  }
+
   async initialize(): Promise<void> {
     try {
       const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;
       const code = await this.preferences.getString(settingNames.language);
       if (code !== null) this._language = AppLanguage.fromCode(code);
+      this._speakAutomatically = await this.preferences.getBool(settingNames.speakAutomatically);
       let key = await this.credentials.read(settingNames.customApiKey);
       let keyInPreferences = false;
       if (key === null) {
@@ -410,11 +433,14 @@ export class AppProvider extends ChangeNotifier {
     );
   }
 
-  /** Puts the current photo and language in the outbox; it is diagnosed when the network is back. */
-  async diagnoseWhenOnline(): Promise<void> {
+  /**
+   * Puts the current photo and language in the outbox; it is diagnosed when the network is back.
+   * False when the phone refused to store it: it then waits only while the app stays open.
+   */
+  async diagnoseWhenOnline(): Promise<boolean> {
     const slot = this.photoSlot;
-    if (slot === null) return;
-    await this.history.enqueue({
+    if (slot === null) return false;
+    return this.history.enqueue({
       photo: slot.photo,
       mimeType: slot.mimeType,
       languageCode: this._language.code,

@@ -16,6 +16,7 @@ import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
+import type { PartialDiagnosis } from '../services/gemini-stream';
 import { noInternet } from '../services/gemini-request';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
@@ -83,6 +84,9 @@ export class AppProvider extends ChangeNotifier {
   private mimeType: string | null = null;
   private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
+  private _partialResult: PartialDiagnosis | null = null;
+  // The request in flight for the current photo; aborted when its answer is no longer wanted.
+  private inFlight: AbortController | null = null;
   private _errorMessage: string | null = null;
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
@@ -134,6 +138,17 @@ export class AppProvider extends ChangeNotifier {
   }
   get result(): AnalysisResult | null {
     return this._result;
+  }
+  /**
+   * While an answer streams in, the fields written so far; null once it is whole, failed or
+   * superseded. `result` and the caches get the answer only when it is whole and valid.
+   */
+  get partialResult(): PartialDiagnosis | null {
+    return this._partialResult;
+  }
+  /** True while an answer is being shown as it streams: what needs the whole record waits. */
+  get isStreaming(): boolean {
+    return this._status === AppStatus.loading && this._partialResult !== null;
   }
   get errorMessage(): string | null {
     return this._errorMessage;
@@ -252,6 +267,7 @@ export class AppProvider extends ChangeNotifier {
 
       this.screenEpoch++;
       this.photoEpoch++;
+      this.cancelInFlight();
       this._imageBytes = bytes;
       this._imageFile = picked.path !== '' ? picked.path : null;
       this.imageBase64 = base64;
@@ -270,6 +286,7 @@ export class AppProvider extends ChangeNotifier {
 
   private failPick(message: string): false {
     this.screenEpoch++;
+    this._partialResult = null;
     this._errorMessage = message;
     this._status = AppStatus.error;
     this.notify();
@@ -287,6 +304,7 @@ export class AppProvider extends ChangeNotifier {
       return;
     }
     const language = this._language;
+    this._partialResult = null;
     const cached = this.resultCache.get(language.code);
     if (cached) {
       this.show(cached);
@@ -301,6 +319,8 @@ export class AppProvider extends ChangeNotifier {
 
     const photo = this.photoEpoch;
     const slot = this.photoSlot;
+    const request = new AbortController();
+    this.inFlight = request;
     let answer: AnalysisResult;
     try {
       answer = await this.apiService.analyzePlant({
@@ -308,14 +328,24 @@ export class AppProvider extends ChangeNotifier {
         customApiKey: this._customApiKey,
         languageName: language.englishName,
         mimeType,
+        signal: request.signal,
+        onView: (view) => {
+          if (screen !== this.screenEpoch) return;
+          this._partialResult = view;
+          this.notify();
+        },
       });
     } catch (error) {
+      if (this.inFlight === request) this.inFlight = null;
       if (screen !== this.screenEpoch) return;
-      this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
+      this._partialResult = null;
+      this._errorMessage = this.failureMessage(error);
       this._status = AppStatus.error;
       this.notify();
       return;
     }
+    if (this.inFlight === request) this.inFlight = null;
+    if (screen === this.screenEpoch) this._partialResult = null;
     if (photo !== this.photoEpoch) return;
     const current = screen === this.screenEpoch;
     // A superseded answer still describes this photo, so it may fill an empty slot,
@@ -329,7 +359,23 @@ export class AppProvider extends ChangeNotifier {
     this.notify();
   }
 
+  /** What the user reads when an analysis fails. */
+  private failureMessage(error: unknown): string {
+    if (!(error instanceof ApiException)) return this.strings.analysisFailed;
+    // An answer that broke off mid-way: say so in the farmer's language, with what to do.
+    if (error.kind === 'incomplete') return this.strings.answerCutOff;
+    return error.message;
+  }
+
+  /** Ends the request in flight: its answer is for a photo or a try that is gone. */
+  private cancelInFlight(): void {
+    this.inFlight?.abort(new Error('The analysis was superseded.'));
+    this.inFlight = null;
+    this._partialResult = null;
+  }
+
   retry(): void {
+    this.cancelInFlight();
     this.resultCache.delete(this._language.code);
     if (this.imageBase64 === null) {
       this.reset();
@@ -341,6 +387,7 @@ export class AppProvider extends ChangeNotifier {
   reset(): void {
     this.screenEpoch++;
     this.photoEpoch++;
+    this.cancelInFlight();
     this._status = AppStatus.idle;
     this._imageFile = null;
     this._imageBytes = null;
@@ -364,6 +411,7 @@ export class AppProvider extends ChangeNotifier {
     if (entry === null) return false;
     this.screenEpoch++;
     this.photoEpoch++;
+    this.cancelInFlight();
     this._imageBytes = entry.photo;
     this._imageFile = null;
     this.imageBase64 = encodeBase64(entry.photo);

@@ -41,6 +41,8 @@ export interface IconButtonProps {
   size?: number;
   className?: string;
   pressed?: boolean;
+  /** Shown but not usable yet (what it acts on is still coming). */
+  busy?: boolean;
 }
 
 export function IconButton({
@@ -52,6 +54,7 @@ export function IconButton({
   size = 24,
   className,
   pressed,
+  busy = false,
 }: IconButtonProps) {
   return (
     <button
@@ -60,6 +63,8 @@ export function IconButton({
       aria-label={label}
       title={tooltip ?? label}
       aria-pressed={pressed}
+      disabled={busy}
+      aria-busy={busy || undefined}
       onClick={onClick}
       style={color ? { color } : undefined}
     >

@@ -4,6 +4,9 @@ import type { Texts } from './en';
 export const bn: Texts = {
   // Application state controller
   analysisFailed: 'ছবি পরীক্ষা করা গেল না। দয়া করে আরও পরিষ্কার ছবি তুলে আবার চেষ্টা করুন।',
+  // A streamed answer: the rest still coming, or broken off
+  answerCutOff: 'উত্তর পুরোটা আসার আগেই থেমে গেল। দয়া করে আবার চেষ্টা করুন।',
+  answerStillComing: 'বাকি তথ্য আসছে…',
 
   // Photo intake
   imageTooLarge: 'ছবিটি 5 MB-এর চেয়ে বড়। দয়া করে ছোট ছবি বেছে নিন।',

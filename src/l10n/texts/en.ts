@@ -2,6 +2,9 @@
 export const en = {
   // Application state controller
   analysisFailed: 'Unable to analyze image. Please try again with a clearer photo.',
+  // A streamed answer: the rest still coming, or broken off
+  answerCutOff: 'The answer stopped before it was complete. Please try again.',
+  answerStillComing: 'The rest of the diagnosis is on its way…',
 
   // Photo intake
   imageTooLarge: 'Image exceeds 5 MB size limit. Please choose a smaller photo.',

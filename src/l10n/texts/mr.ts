@@ -4,6 +4,9 @@ import type { Texts } from './en';
 export const mr: Texts = {
   // Application state controller
   analysisFailed: 'फोटोची तपासणी करता आली नाही. कृपया अधिक स्पष्ट फोटो घेऊन पुन्हा प्रयत्न करा.',
+  // A streamed answer: the rest still coming, or broken off
+  answerCutOff: 'उत्तर पूर्ण येण्याआधीच थांबले. कृपया पुन्हा प्रयत्न करा.',
+  answerStillComing: 'बाकीची माहिती येत आहे…',
 
   // Photo intake
   imageTooLarge: 'फोटो 5 MB पेक्षा मोठा आहे. कृपया लहान फोटो निवडा.',

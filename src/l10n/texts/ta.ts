@@ -4,6 +4,9 @@ import type { Texts } from './en';
 export const ta: Texts = {
   // Application state controller
   analysisFailed: 'படத்தைச் சோதிக்க முடியவில்லை. இன்னும் தெளிவான படம் எடுத்து மீண்டும் முயற்சிக்கவும்.',
+  // A streamed answer: the rest still coming, or broken off
+  answerCutOff: 'பதில் முழுமையாக வருவதற்கு முன்பே நின்றுவிட்டது. மீண்டும் முயற்சிக்கவும்.',
+  answerStillComing: 'மீதி விவரங்கள் வந்துகொண்டிருக்கின்றன…',
 
   // Photo intake
   imageTooLarge: 'படம் 5 MB-ஐ விடப் பெரியது. சிறிய படத்தைத் தேர்ந்தெடுக்கவும்.',

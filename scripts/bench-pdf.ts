@@ -206,8 +206,7 @@ async function exportRun(
     // Everything fetched from the tap on "Analyze" on (the report worker starts as soon as the
     // result draws), but what comes report or not: the diagnosis, the Result screen's own code and
     // the service worker's registration, due 3 s after the first screen.
-    const notReport =
-      /^\/api\/|\/(result-screen|workbox-window[\w.]*|virtual_pwa-register)-[\w-]+\.(js|css)$/;
+    const notReport = /^\/api\/|\/(result-route|workbox-window[\w.]*|virtual_pwa-register)-[\w-]+\.(js|css)$/;
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (phase === 'export' && !notReport.test(path) && request.url().startsWith(origin)) fetched.push(path);

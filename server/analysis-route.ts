@@ -5,7 +5,6 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import type { Redis } from 'ioredis';
 import type { HttpClient } from '../src/platform/types';
 import type { AnalysisTiming } from '../src/services/analysis-timing';
 import { ApiException } from '../src/services/api-exception';
@@ -29,13 +28,13 @@ export interface AnalysisRouteOptions {
   timeoutMs: number;
   timing: AnalysisTiming;
   maxUploadMs: number;
+  /** The stretch over which an upload must keep `timing.uploadBytesPerSecond`. */
+  uploadRateWindowMs: number;
   gate: AnalysisGate;
   httpClient: HttpClient;
   cors: ReturnType<typeof apiCors>;
   rateLimitPerMinute: number;
-  /** Where the limiter's counters live: Redis under a key prefix, a store, or this process. */
-  redis: Redis | null;
-  redisKeyPrefix?: string;
+  /** Where the limiter's counters live: this process when absent. */
   rateLimitStore?: FastifyRateLimitStoreCtor;
 }
 
@@ -71,17 +70,13 @@ function failureAnswer(error: unknown, apiKey: string): { status: number; messag
 }
 
 export function analysisRoutes(options: AnalysisRouteOptions): FastifyPluginAsync {
-  const { apiKey, gate, timing, cors, redis } = options;
+  const { apiKey, gate, timing, cors } = options;
   return async (api) => {
     await api.register(rateLimit, {
       max: options.rateLimitPerMinute,
       timeWindow: 60_000,
-      ...(redis
-        ? { redis, nameSpace: options.redisKeyPrefix ?? 'lumeda-rate-limit:' }
-        : options.rateLimitStore
-          ? { store: options.rateLimitStore }
-          : {}),
-      // A Redis outage must not take the service down; the in-flight cap still protects it.
+      ...(options.rateLimitStore ? { store: options.rateLimitStore } : {}),
+      // A store that fails must not take the service down; the in-flight cap still protects it.
       skipOnError: true,
       addHeadersOnExceeding: {
         'x-ratelimit-limit': false,
@@ -119,6 +114,12 @@ export function analysisRoutes(options: AnalysisRouteOptions): FastifyPluginAsyn
         roomAfter,
         // What a slow phone needs for this body, no more: the app waits as long for it.
         timeoutMs: (announcedBytes) => uploadTimeoutMs(announcedBytes, timing, options.maxUploadMs),
+        // And it must keep coming at that rate: a body that trickles is cut long before that.
+        pace: {
+          bytesPerSecond: timing.uploadBytesPerSecond,
+          graceMs: timing.minUploadMs,
+          windowMs: options.uploadRateWindowMs,
+        },
       }),
     );
 

@@ -130,7 +130,7 @@ describe("ApiService's backend route against the server", () => {
       });
       await expect(
         impatient.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' }),
-      ).rejects.toThrow(new ApiException(messages.timeout));
+      ).rejects.toThrow(new ApiException(messages.timeout, 'timeout'));
     } finally {
       await deadlined.close();
       upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));

@@ -8,18 +8,17 @@ import path from 'node:path';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import compress from '@fastify/compress';
 import type { FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
-import { Redis } from 'ioredis';
 import type { HttpClient } from '../src/platform/types';
 import { analysisTiming, type AnalysisTiming } from '../src/services/analysis-timing';
 import { defaultGeminiEndpoint, placeholderGeminiKey } from '../src/services/gemini-request';
-import { defaultMaxUploadMs } from './analysis-deadline';
+import { defaultMaxUploadMs, defaultUploadRateWindowMs } from './analysis-deadline';
 import { AnalysisGate } from './analysis-gate';
 import { analysisRoutes } from './analysis-route';
 import { apiCors } from './cors';
 import { clientErrorRefusal, frameworkRefusal, namesNoFile } from './early-refusals';
 import { errorAnswer } from './error-answers';
 import { nodeHttpClient } from './http-client';
-import { localLimits, watchRedisLimits } from './limits-store';
+import { localLimits, redisLimits } from './limits-store';
 import { readinessRoutes } from './readiness';
 import { logEachRequest, loggerOptions } from './request-log';
 import { builtApiOrigin, securityHeaders } from './security-headers';
@@ -38,8 +37,10 @@ export interface BuildOptions {
   analyzeDeadlineMs?: number;
   /** The slowest steady upload waited for: a body gets its announced size at this rate. */
   uploadBytesPerSecond?: number;
-  /** The least time any body gets to arrive. */
+  /** The least time any body gets to arrive; after it, a body must keep the slowest rate. */
   minUploadMs?: number;
+  /** The stretch over which an arriving body must keep the slowest rate. */
+  uploadRateWindowMs?: number;
   /** The most time any body gets to arrive (and one of unknown length). */
   maxUploadMs?: number;
   rateLimitPerMinute?: number;
@@ -65,20 +66,6 @@ export interface BuildOptions {
 }
 
 const requestIdPattern = /^[A-Za-z0-9._:-]{1,64}$/;
-
-async function waitForRedis(redis: Redis, timeoutMs: number): Promise<boolean> {
-  if (redis.status === 'ready') return true;
-  return new Promise((resolve) => {
-    const done = (ready: boolean) => {
-      clearTimeout(timer);
-      redis.off('ready', onReady);
-      resolve(ready);
-    };
-    const onReady = () => done(true);
-    const timer = setTimeout(() => done(false), timeoutMs);
-    redis.once('ready', onReady);
-  });
-}
 
 export function build(options: BuildOptions = {}): FastifyInstance {
   const configuredKey = options.geminiApiKey?.trim() ?? '';
@@ -139,29 +126,20 @@ export function build(options: BuildOptions = {}): FastifyInstance {
 
   app.register(compress, { global: true, threshold: 1024 });
 
-  // Redis for the limiter; it must fail fast so that an outage never holds requests up.
-  const redis =
+  // Redis for the limiter's counters, shared by every instance.
+  const shared =
     options.redisUrl !== undefined && options.redisUrl !== ''
-      ? new Redis(options.redisUrl, {
-          connectTimeout: 1000,
-          commandTimeout: 500,
-          maxRetriesPerRequest: 1,
-          enableOfflineQueue: false,
-          retryStrategy: (times) => Math.min(times * 200, 2000),
-        })
+      ? redisLimits(options.redisUrl, app.log, { keyPrefix: options.redisKeyPrefix ?? 'lumeda-rate-limit:' })
       : null;
-  const limits = redis ? watchRedisLimits(redis, app.log) : localLimits;
-  if (redis) {
-    // Start with shared limits when Redis is there; the watcher logs when it is not.
-    app.addHook('onReady', async () => void (await waitForRedis(redis, 3000)));
-    app.addHook('onClose', async () => {
-      await redis.quit().catch(() => redis.disconnect());
-    });
+  if (shared) {
+    // Start with shared limits when Redis is there; the store logs when it is not.
+    app.addHook('onReady', async () => void (await shared.ready(3000)));
+    app.addHook('onClose', async () => shared.close());
   }
 
   if (ownClient) app.addHook('onClose', async () => ownClient.close());
 
-  readinessRoutes(app, limits);
+  readinessRoutes(app, shared ?? localLimits);
 
   app.register(
     analysisRoutes({
@@ -171,6 +149,7 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       timeoutMs: options.geminiTimeoutMs ?? 35_000,
       timing,
       maxUploadMs,
+      uploadRateWindowMs: options.uploadRateWindowMs ?? defaultUploadRateWindowMs,
       gate: new AnalysisGate({
         maxInFlight: options.maxConcurrentAnalyses ?? 32,
         maxUploadsPerClient: options.maxUploadsPerClient ?? defaultMaxUploadsPerClient,
@@ -178,9 +157,11 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       httpClient: options.httpClient ?? ownClient!,
       cors,
       rateLimitPerMinute: options.rateLimitPerMinute ?? 10,
-      redis,
-      ...(options.redisKeyPrefix !== undefined ? { redisKeyPrefix: options.redisKeyPrefix } : {}),
-      ...(options.rateLimitStore ? { rateLimitStore: options.rateLimitStore } : {}),
+      ...(shared
+        ? { rateLimitStore: shared.store }
+        : options.rateLimitStore
+          ? { rateLimitStore: options.rateLimitStore }
+          : {}),
     }),
   );
 

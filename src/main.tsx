@@ -10,7 +10,7 @@ import { WebPhotoPicker } from './platform/web-photo-picker';
 import { WebPreferences } from './platform/web-preferences';
 import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
-import { LumedaApp } from './screens/lumeda-app';
+import { LumedaApp } from './lumeda-app';
 import { ApiService } from './services/api-service';
 
 async function start(): Promise<void> {

@@ -104,6 +104,8 @@ export interface OutboxItem {
   state: 'waiting' | 'failed' | 'notPlant';
   /** The service's own message for a failed try; null when it gave none. */
   message: string | null;
+  /** What went wrong in a failed try, which picks the text shown; rows kept before it have none. */
+  kind?: string | null;
 }
 
 /**

@@ -755,7 +755,7 @@ describe('an answer that streams in', () => {
         new ApiException('The answer was cut off before it was complete.', 'incomplete'),
       );
       await analysis;
-      expect([provider.status, provider.errorMessage, provider.partialResult]).toEqual([
+      expect([provider.status, provider.errorText?.text, provider.partialResult]).toEqual([
         AppStatus.error,
         message,
         null,
@@ -793,4 +793,63 @@ describe('an answer that streams in', () => {
     expect(notifications()).toBe(0);
     expect(provider.partialResult).toBeNull();
   });
+});
+
+describe('speakAutomatically', () => {
+  it.each([
+    ['English by default', {}, false],
+    ['Hindi by default', { lumeda_language: 'hi' }, true],
+    ['Gujarati by default', { lumeda_language: 'gu' }, true],
+    ['English, turned on', { lumeda_speak_automatically: true }, true],
+    ['Hindi, turned off', { lumeda_language: 'hi', lumeda_speak_automatically: false }, false],
+  ])('%s', async (_name, preferences, on) => {
+    const { provider } = setup({ preferences });
+    await provider.initialize();
+    expect(provider.speakAutomatically).toBe(on);
+  });
+
+  it('follows the language until the user chooses, then keeps the choice', async () => {
+    const { provider, preferences } = setup();
+    await provider.initialize();
+    await provider.setLanguage(AppLanguage.hindi);
+    expect(provider.speakAutomatically).toBe(true);
+    await provider.setSpeakAutomatically(false);
+    await provider.setLanguage(AppLanguage.gujarati);
+    expect(provider.speakAutomatically).toBe(false);
+
+    const again = setup({ preferences: { lumeda_language: 'gu', lumeda_speak_automatically: false } });
+    await again.provider.initialize();
+    expect(again.provider.speakAutomatically).toBe(false);
+    expect(await preferences.getBool('lumeda_speak_automatically')).toBe(false);
+  });
+});
+
+describe('errorText', () => {
+  it.each([
+    [
+      'a network failure',
+      new ApiException('No internet connection. Please check your network.', 'network'),
+      'errorNoInternet',
+      null,
+    ],
+    [
+      'the AI’s own words',
+      new ApiException('The model is overloaded.', 'upstream'),
+      'aiServiceFailed',
+      'The model is overloaded.',
+    ],
+    ['an unexpected error', new Error('boom'), 'analysisFailed', null],
+  ] as const)(
+    'shows %s in the app’s language, keeping the English message for code',
+    async (_name, error, key, original) => {
+      const { provider, diagnosis, withPhoto } = setup({ preferences: { lumeda_language: 'gu' } });
+      await provider.initialize();
+      await withPhoto();
+      const analysis = provider.analyzeCurrentPlant();
+      await diagnosis.answer(diagnosis.calls.length - 1, error);
+      await analysis;
+      expect(provider.errorText).toEqual({ text: gujarati[key], original });
+      if (error instanceof ApiException) expect(provider.errorMessage).toBe(error.message);
+    },
+  );
 });

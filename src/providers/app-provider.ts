@@ -16,8 +16,8 @@ import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
+import { failureTextFor, type FailureKind, type FailureText } from '../services/failure-text';
 import type { PartialDiagnosis } from '../services/gemini-stream';
-import { noInternet } from '../services/gemini-request';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 
@@ -55,6 +55,7 @@ export const settingNames = {
   language: 'lumeda_language',
   onboarded: 'lumeda_onboarded',
   customApiKey: 'lumeda_custom_api_key',
+  speakAutomatically: 'lumeda_speak_automatically',
 } as const;
 
 export interface AppProviderDependencies {
@@ -88,9 +89,13 @@ export class AppProvider extends ChangeNotifier {
   // The request in flight for the current photo; aborted when its answer is no longer wanted.
   private inFlight: AbortController | null = null;
   private _errorMessage: string | null = null;
+  // What went wrong, which picks the text shown; the message stays English for code and logs.
+  private _errorKind: FailureKind | null = null;
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
   private _customApiKey: string | null = null;
+  // The farmer's own choice; until one is made, it follows the language.
+  private _speakAutomatically: boolean | null = null;
   // Where the current photo's answers are kept; replaced with the photo.
   private photoSlot: PhotoSlot | null = null;
   // The analysis (by its screen epoch) that started while the phone knew it was offline.
@@ -153,6 +158,11 @@ export class AppProvider extends ChangeNotifier {
   get errorMessage(): string | null {
     return this._errorMessage;
   }
+  /** The failure on show, in the app's language; null when there is none. */
+  get errorText(): FailureText | null {
+    if (this._errorMessage === null || this._errorMessage === '') return null;
+    return failureTextFor(this._errorKind ?? 'unknown', this._errorMessage, this.strings);
+  }
   get isFirstLaunch(): boolean {
     return this._isFirstLaunch;
   }
@@ -165,11 +175,31 @@ export class AppProvider extends ChangeNotifier {
   get strings(): AppStrings {
     return AppStrings.of(this._language);
   }
+  /**
+   * Whether the app speaks its guidance, warnings, failures and the summary without a tap: on for
+   * every language but English, where most users read, until the user chooses.
+   */
+  get speakAutomatically(): boolean {
+    return this._speakAutomatically ?? this._language !== AppLanguage.english;
+  }
+
+  async setSpeakAutomatically(on: boolean): Promise<void> {
+    if (this._speakAutomatically === on) return;
+    this._speakAutomatically = on;
+    this.notify();
+    try {
+      await this.preferences.setBool(settingNames.speakAutomatically, on);
+    } catch (error) {
+      this.debugLog.log(`Failed to save speech setting: ${errorText(error)}`);
+    }
+  }
+
   async initialize(): Promise<void> {
     try {
       const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;
       const code = await this.preferences.getString(settingNames.language);
       if (code !== null) this._language = AppLanguage.fromCode(code);
+      this._speakAutomatically = await this.preferences.getBool(settingNames.speakAutomatically);
       let key = await this.credentials.read(settingNames.customApiKey);
       let keyInPreferences = false;
       if (key === null) {
@@ -257,12 +287,14 @@ export class AppProvider extends ChangeNotifier {
       const picked = await this.photoPicker.pick(source, { ...photoPickOptions });
       if (picked === null) return false;
       const bytes = picked.bytes;
-      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge);
+      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge, 'photoTooLarge');
       // The name must say an accepted type and the bytes must be one; a HEIC named .jpg is not a JPEG.
       const named = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
       // What the photo is sent as: its bytes' type, which wins over its name's.
       const mimeType = mimeTypes.get(imageFormat(bytes) ?? '');
-      if (named === undefined || mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
+      if (named === undefined || mimeType === undefined) {
+        return this.failPick(this.strings.unsupportedFormat, 'photoFormat');
+      }
       const base64 = encodeBase64(bytes);
 
       this.screenEpoch++;
@@ -280,14 +312,15 @@ export class AppProvider extends ChangeNotifier {
       this.notify();
       return true;
     } catch (error) {
-      return this.failPick(`Failed to pick image: ${errorText(error)}`);
+      return this.failPick(`Failed to pick image: ${errorText(error)}`, 'pickFailed');
     }
   }
 
-  private failPick(message: string): false {
+  private failPick(message: string, kind: FailureKind): false {
     this.screenEpoch++;
     this._partialResult = null;
     this._errorMessage = message;
+    this._errorKind = kind;
     this._status = AppStatus.error;
     this.notify();
     return false;
@@ -299,6 +332,7 @@ export class AppProvider extends ChangeNotifier {
     const screen = ++this.screenEpoch;
     if (imageBase64 === null || mimeType === null) {
       this._errorMessage = 'No image selected for analysis.';
+      this._errorKind = 'noPhoto';
       this._status = AppStatus.error;
       this.notify();
       return;
@@ -339,7 +373,8 @@ export class AppProvider extends ChangeNotifier {
       if (this.inFlight === request) this.inFlight = null;
       if (screen !== this.screenEpoch) return;
       this._partialResult = null;
-      this._errorMessage = this.failureMessage(error);
+      this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
+      this._errorKind = error instanceof ApiException ? error.kind : 'unknown';
       this._status = AppStatus.error;
       this.notify();
       return;
@@ -357,14 +392,6 @@ export class AppProvider extends ChangeNotifier {
     if (!current) return;
     this.show(answer);
     this.notify();
-  }
-
-  /** What the user reads when an analysis fails. */
-  private failureMessage(error: unknown): string {
-    if (!(error instanceof ApiException)) return this.strings.analysisFailed;
-    // An answer that broke off mid-way: say so in the farmer's language, with what to do.
-    if (error.kind === 'incomplete') return this.strings.answerCutOff;
-    return error.message;
   }
 
   /** Ends the request in flight: its answer is for a photo or a try that is gone. */
@@ -442,7 +469,7 @@ export class AppProvider extends ChangeNotifier {
     return (
       this._status === AppStatus.error &&
       this.imageBase64 !== null &&
-      (this._errorMessage === noInternet || this.offlineScreen === this.screenEpoch)
+      (this._errorKind === 'network' || this.offlineScreen === this.screenEpoch)
     );
   }
 

@@ -211,7 +211,7 @@ export class DiagnosisHistory extends ChangeNotifier {
 
   /** Sends a failed photo again. */
   retry(id: string): Promise<void> {
-    return this.updateOutbox(id, { state: 'waiting', message: null }).then(() => this.drain());
+    return this.updateOutbox(id, { state: 'waiting', message: null, kind: null }).then(() => this.drain());
   }
 
   deleteOutbox(id: string): Promise<void> {
@@ -258,13 +258,14 @@ export class DiagnosisHistory extends ChangeNotifier {
         // Signal gone again: the photo keeps waiting for the next `online`.
         if (error instanceof ApiException && error.kind === 'network') return;
         const message = error instanceof ApiException ? error.message : null;
-        await this.updateOutbox(item.id, { state: 'failed', message });
+        const kind = error instanceof ApiException ? error.kind : 'unknown';
+        await this.updateOutbox(item.id, { state: 'failed', message, kind });
         continue;
       }
       // Deleted while it was being sent: the user no longer wants it.
       if (!this._outbox.some((i) => i.id === item.id)) continue;
       if (!answer.is_plant) {
-        await this.updateOutbox(item.id, { state: 'notPlant', message: null });
+        await this.updateOutbox(item.id, { state: 'notPlant', message: null, kind: null });
         continue;
       }
       const slot: PhotoSlot = { photo: item.photo, mimeType: item.mimeType, entryId: item.entryId };
@@ -277,7 +278,10 @@ export class DiagnosisHistory extends ChangeNotifier {
     }
   }
 
-  private updateOutbox(id: string, change: Pick<OutboxItem, 'state' | 'message'>): Promise<void> {
+  private updateOutbox(
+    id: string,
+    change: Pick<OutboxItem, 'state' | 'message'> & Pick<Partial<OutboxItem>, 'kind'>,
+  ): Promise<void> {
     return this.serial(async () => {
       const item = this._outbox.find((i) => i.id === id);
       if (!item) return;

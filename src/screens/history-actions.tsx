@@ -1,26 +1,28 @@
 // What screens do with past diagnoses: open one as a report, clear them all after asking, and
 // tell the user when a waiting photo has been diagnosed.
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { AppProviderContext } from '../app-provider-context';
 import type { AppStrings } from '../l10n/app-strings';
+import { useNavigator } from '../routes';
 import { useBottomSheet } from '../ui/bottom-sheet';
 import { Icon } from '../ui/icon';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
-import { routes } from './routes';
 
 /** Returns `open(id)`: makes the entry current and pushes its Result screen. */
 export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
   const provider = useContext(AppProviderContext);
   const navigator = useNavigator();
   const route = useRoute();
-  return async (id) => {
-    if (!provider) return;
-    const opened = await provider.openHistoryEntry(id);
-    if (!opened || !route.isShown()) return;
-    const result = routes.result();
-    navigator.push(result.element, result.options);
-  };
+  return useCallback(
+    async (id: string) => {
+      if (!provider) return;
+      const opened = await provider.openHistoryEntry(id);
+      if (!opened || !route.isShown()) return;
+      navigator.push('result');
+    },
+    [provider, navigator, route],
+  );
 }
 
 /** Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo. */
@@ -67,10 +69,6 @@ export function useHistoryNotices(): void {
   const snackBar = useSnackBar();
   const route = useRoute();
   const openEntry = useOpenPastDiagnosis();
-  const open = useRef(openEntry);
-  useEffect(() => {
-    open.current = openEntry;
-  });
   useEffect(() => {
     if (!provider) return;
     return provider.history.subscribeNotices((notice) => {
@@ -83,8 +81,8 @@ export function useHistoryNotices(): void {
       snackBar.show(s.outboxDiagnosed, {
         tone: 'success',
         durationMs: 10_000,
-        action: { label: s.openLabel, onPress: () => void open.current(notice.entryId) },
+        action: { label: s.openLabel, onPress: () => void openEntry(notice.entryId) },
       });
     });
-  }, [provider, snackBar, route]);
+  }, [provider, snackBar, route, openEntry]);
 }

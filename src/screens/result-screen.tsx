@@ -1,6 +1,6 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
@@ -18,11 +18,12 @@ import {
 import { consoleLog } from '../platform/console-log';
 import type { SpeechEngine } from '../platform/speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { useNavigator } from '../routes';
 import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
-import { useNavigationStack, useNavigator, useRoute, type RouteInfo } from '../ui/navigator';
+import { useNavigationStack, useRoute, type RouteInfo } from '../ui/navigator';
 import { CircularProgress, LinearProgress } from '../ui/progress';
 import { useSnackBar } from '../ui/snack-bar';
 import { IconButton, TopBar } from '../ui/top-bar';
@@ -34,10 +35,8 @@ import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { VoiceReportPlayer } from '../widgets/voice-report-player';
 import { DiagnoseLaterRow } from './diagnose-later';
-import { NotPlantScreen } from './not-plant-screen';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
-import { routes } from './routes';
 import './result-screen.css';
 
 const speakingGreen = '#15803D';
@@ -141,7 +140,12 @@ function useScreenSpeech(route: RouteInfo, provider: AppProvider): TtsService {
   return service;
 }
 
-export function ResultScreen() {
+export interface ResultScreenProps {
+  /** Drawn in place of the whole page while the photo shows no plant. */
+  notPlant: ReactElement;
+}
+
+export function ResultScreen({ notPlant }: ResultScreenProps) {
   const provider = useAppProvider();
   const strings = provider.strings;
   const navigator = useNavigator();
@@ -167,8 +171,7 @@ export function ResultScreen() {
   const _returnHome = () => {
     void _ttsService.stop();
     provider.reset();
-    const shell = routes.mainShell(0);
-    navigator.openAndRemoveAll(shell.element, shell.options);
+    navigator.openAndRemoveAll('mainShell');
   };
 
   const _takeNewPhoto = async (source: PhotoSource) => {
@@ -199,7 +202,7 @@ export function ResultScreen() {
     if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
   };
 
-  if (page === 'notPlant') return <NotPlantScreen />;
+  if (page === 'notPlant') return notPlant;
 
   const streaming = page === 'streaming' && partial !== null ? partial : null;
   const shownResult = streaming ? streaming.record : provider.result;
@@ -294,20 +297,24 @@ function _buildLoadingState(strings: AppStrings) {
 }
 
 function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: () => void) {
-  const message =
-    provider.errorMessage !== null && provider.errorMessage !== '' ? provider.errorMessage : null;
+  const failure = provider.errorText;
   return (
     <div className="result-centre">
       <div className="result-error-badge">
         <Icon name="error" size={40} />
       </div>
       <p className="result-error-message" role="alert">
-        {message ?? strings.analysisFailed}
+        {failure?.text ?? strings.analysisFailed}
       </p>
+      {failure?.original != null && (
+        <p className="result-error-original" lang="en">
+          {failure.original}
+        </p>
+      )}
       <div className="result-error-actions">
         <button type="button" className="btn btn-outlined" onClick={onHome}>
           <Icon name="home" size={20} />
-          {strings.homeLabel}
+          {strings.goHomeLabel}
         </button>
         <button type="button" className="btn btn-filled" onClick={() => provider.retry()}>
           <Icon name="refresh" size={20} />

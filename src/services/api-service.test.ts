@@ -145,7 +145,11 @@ describe('backend route', () => {
     ],
     ['502 with an empty body', jsonResponse(502, ''), 'Server error (502)', 'upstream'],
     ['500 with an error object', jsonResponse(500, { error: { message: 'Broke' } }), 'Broke', 'upstream'],
-    ['401', jsonResponse(401, { error: 'Server key refused' }), 'Server key refused', 'auth'],
+    ['401', jsonResponse(401, { error: 'Server key refused' }), 'Server key refused', 'unavailable'],
+    ['503', jsonResponse(503, { error: 'Not configured' }), 'Not configured', 'unavailable'],
+    ['504', jsonResponse(504, { error: 'Too slow' }), 'Too slow', 'timeout'],
+    ['413', jsonResponse(413, { error: 'Too large' }), 'Too large', 'photoRefused'],
+    ['422', jsonResponse(422, { error: 'Unreadable' }), 'Unreadable', 'unreadablePhoto'],
     ['200 with a list', jsonResponse(200, '[]'), "The server's answer is not a JSON object.", 'badResponse'],
     [
       'Chrome network failure',

@@ -20,6 +20,7 @@ import {
   UnreadableStreamAnswer,
   type PartialDiagnosis,
 } from './gemini-stream';
+import { backendFailureKind } from './failure-text';
 import { failureText, isNetworkFailure, readBody, StreamTimeout, timedStream } from './http-exchange';
 
 export { ApiException } from './api-exception';
@@ -188,14 +189,7 @@ export class ApiService {
       }
     }
     if (status === 429) throw new ApiException('Too many requests, try again in a minute.', 'rateLimited');
-    const message = this._extractErrorMessage(text);
-    throw new ApiException(
-      message !== '' ? message : `Server error (${status})`,
-      status === 401 || status === 403 ? 'auth' : 'upstream',
-    );
-  }
-
-  private _extractErrorMessage(body: string): string {
-    return extractErrorMessage(body);
+    const message = extractErrorMessage(text);
+    throw new ApiException(message !== '' ? message : `Server error (${status})`, backendFailureKind(status));
   }
 }

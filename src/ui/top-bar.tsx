@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Icon } from './icon';
-import { useNavigator, useRoute } from './navigator';
+import { useNavigatorOf, useRoute } from './navigator';
 
 /** The toolkit's own texts, given by the app in its current language. */
 export const ToolkitLabels = createContext({ back: 'Back' });
@@ -16,7 +16,8 @@ export interface TopBarProps {
 
 export function TopBar({ title, leading, actions, onBack }: TopBarProps) {
   const route = useRoute();
-  const navigator = useNavigator();
+  // Back needs no route names: any app's navigator can pop.
+  const navigator = useNavigatorOf<unknown>();
   const labels = useContext(ToolkitLabels);
   const back =
     leading === undefined && route.hasPageBelow() ? (

@@ -3,6 +3,7 @@
 import type { AppStrings } from '../l10n/app-strings';
 import { formatDateTime } from '../l10n/date-format';
 import { entryResult, entryTitle } from '../models/history-view';
+import { failureKindOf, failureTextFor } from '../services/failure-text';
 import type { DiagnosisSummary, OutboxItem } from '../platform/types';
 import type { DiagnosisHistory } from '../providers/diagnosis-history';
 import { Icon } from '../ui/icon';
@@ -69,7 +70,7 @@ function WaitingPhotoRow({
     item.state === 'notPlant'
       ? strings.notPlantTitle
       : item.state === 'failed'
-        ? (item.message ?? strings.analysisFailed)
+        ? failureTextFor(failureKindOf(item.kind), item.message, strings).text
         : null;
   return (
     <li className="history-row history-row-waiting" data-outbox={item.id} data-state={item.state}>

@@ -97,7 +97,7 @@ for (const code of ['en', 'hi', 'gu'] as const) {
       await expect(result.locator('.result-plant-name')).toBeVisible();
       await gemini.send(0, bareOverloadError);
       await gemini.end(0);
-      await expect(result.getByRole('alert')).toHaveText(s.answerCutOff);
+      await expect(result.getByRole('alert')).toContainText(s.errorAnswerCut);
 
       // Retry asks again for the same photo.
       await result.getByRole('button', { name: s.retryLabel }).click();

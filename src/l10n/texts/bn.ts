@@ -4,8 +4,7 @@ import type { Texts } from './en';
 export const bn: Texts = {
   // Application state controller
   analysisFailed: 'ছবি পরীক্ষা করা গেল না। দয়া করে আরও পরিষ্কার ছবি তুলে আবার চেষ্টা করুন।',
-  // A streamed answer: the rest still coming, or broken off
-  answerCutOff: 'উত্তর পুরোটা আসার আগেই থেমে গেল। দয়া করে আবার চেষ্টা করুন।',
+  // An answer still streaming in
   answerStillComing: 'বাকি তথ্য আসছে…',
 
   // Photo intake
@@ -240,13 +239,13 @@ export const bn: Texts = {
   guideHistory: 'এখানে আপনার আগের পরীক্ষাগুলো আছে, এই ফোনেই রাখা। যেকোনো একটি টিপে তার রিপোর্ট আবার খুলুন।',
   photoCheckSpeakerLabel: 'এই ছবির সমস্যা শুনুন',
   speakAutomaticallyLabel: 'নিজে থেকেই বলে দেবে',
-  speakAutomaticallyText: 'অ্যাপ প্রতিটি পাতায় কী করতে হবে বলে দেবে, আর ফল এলেই পড়ে শোনাবে।',
+  speakAutomaticallyText: 'অ্যাপ প্রতিটি স্ক্রিনে কী করতে হবে বলে দেবে, আর ফলাফল এলেই পড়ে শোনাবে।',
   savedForLaterNotice: 'ছবি রেখে দেওয়া হয়েছে। ইন্টারনেট এলেই এর পরীক্ষা হয়ে যাবে।',
   savedPhotoNotKept: 'ফোনের জায়গা ভরে গেছে, তাই এই ছবি রাখা গেল না। অ্যাপ খোলা থাকা পর্যন্তই এটি অপেক্ষা করবে।',
   diagnosisDeletedNotice: 'পরীক্ষাটি মুছে ফেলা হয়েছে।',
   undoLabel: 'ফিরিয়ে আনুন',
   goHomeLabel: 'হোম পেজে যান',
-  aiServiceFailed: 'এআই পরিষেবা উত্তর দিতে পারেনি। একটু পরে আবার চেষ্টা করুন।',
+  aiServiceFailed: 'AI পরিষেবা উত্তর দিতে পারেনি। একটু পরে আবার চেষ্টা করুন।',
   errorNoInternet: 'ইন্টারনেট নেই। আপনার নেটওয়ার্ক দেখে নিন।',
   errorTimeout: 'উত্তর আসতে অনেক দেরি হল। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
   errorTooManyRequests: 'এখন অনেক বেশি পরীক্ষা চলছে। এক মিনিট পরে আবার চেষ্টা করুন।',
@@ -254,7 +253,7 @@ export const bn: Texts = {
     'আপনার জেমিনি কী মানা হয়নি। সেটিংসে এটি দেখে নিন, অথবা এটি সরিয়ে অ্যাপের নিজের পরিষেবা ব্যবহার করুন।',
   errorPhotoUnreadable: 'ছবিটি পড়া গেল না। নতুন ছবি তুলে আবার চেষ্টা করুন।',
   errorPhotoRefused: 'এই ছবিটি পাঠানো গেল না। নতুন ছবি তুলে আবার চেষ্টা করুন।',
-  errorBadAnswer: 'এআই-এর উত্তর বোঝা গেল না। আবার চেষ্টা করুন।',
+  errorBadAnswer: 'AI-এর উত্তর বোঝা গেল না। আবার চেষ্টা করুন।',
   errorAnswerCut: 'উত্তর পুরো আসার আগেই থেমে গেল। আবার চেষ্টা করুন।',
   errorServiceUnavailable: 'পরীক্ষার পরিষেবা এখন চালু নেই। পরে আবার চেষ্টা করুন।',
   errorPickFailed: 'ছবিটি খোলা গেল না। আবার চেষ্টা করুন বা অন্য ছবি বেছে নিন।',

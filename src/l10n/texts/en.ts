@@ -2,8 +2,7 @@
 export const en = {
   // Application state controller
   analysisFailed: 'Unable to analyze image. Please try again with a clearer photo.',
-  // A streamed answer: the rest still coming, or broken off
-  answerCutOff: 'The answer stopped before it was complete. Please try again.',
+  // An answer still streaming in
   answerStillComing: 'The rest of the diagnosis is on its way…',
 
   // Photo intake

@@ -4,8 +4,7 @@ import type { Texts } from './en';
 export const gu: Texts = {
   // Application state controller
   analysisFailed: 'નિદાન કરવામાં સમસ્યા આવી. કૃપા કરીને ફરી પ્રયાસ કરો.',
-  // A streamed answer: the rest still coming, or broken off
-  answerCutOff: 'જવાબ પૂરો આવે તે પહેલાં જ અટકી ગયો. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  // An answer still streaming in
   answerStillComing: 'બાકીની માહિતી આવી રહી છે…',
 
   // Photo intake

@@ -4,8 +4,7 @@ import type { Texts } from './en';
 export const hi: Texts = {
   // Application state controller
   analysisFailed: 'निदान में समस्या आई। कृपया पुनः प्रयास करें।',
-  // A streamed answer: the rest still coming, or broken off
-  answerCutOff: 'जवाब पूरा आने से पहले ही रुक गया। कृपया फिर से कोशिश करें।',
+  // An answer still streaming in
   answerStillComing: 'बाकी जानकारी आ रही है…',
 
   // Photo intake

@@ -4,8 +4,7 @@ import type { Texts } from './en';
 export const kn: Texts = {
   // Application state controller
   analysisFailed: 'ಫೋಟೋ ಪರೀಕ್ಷಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಇನ್ನೂ ಸ್ಪಷ್ಟವಾದ ಫೋಟೋ ತೆಗೆದು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
-  // A streamed answer: the rest still coming, or broken off
-  answerCutOff: 'ಉತ್ತರ ಪೂರ್ತಿ ಬರುವ ಮೊದಲೇ ನಿಂತುಹೋಯಿತು. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  // An answer still streaming in
   answerStillComing: 'ಉಳಿದ ಮಾಹಿತಿ ಬರುತ್ತಿದೆ…',
 
   // Photo intake

@@ -4,6 +4,7 @@ import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
 import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
+import { FakeBrowserTabs } from '../platform/fake-tabs';
 import { FakePhotoPicker, pickedPhoto, type ScriptedPick } from '../platform/fake-photo-picker';
 import { FakePreferences } from '../platform/fake-preferences';
 import { ApiException } from '../services/api-exception';
@@ -11,11 +12,16 @@ import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
 import type { DiagnosisKey, PartialDiagnosis } from '../services/gemini-stream';
 import { AppProvider, AppStatus, maxPhotoBytes } from './app-provider';
 
-const memoryHistory = () => ({
-  store: new FakeHistoryStore(),
-  thumbnailer: fakeThumbnailer,
-  connectivity: new FakeConnectivity(),
-});
+const memoryHistory = () => {
+  const tabs = new FakeBrowserTabs();
+  return {
+    store: new FakeHistoryStore(),
+    thumbnailer: fakeThumbnailer,
+    connectivity: new FakeConnectivity(),
+    lock: tabs.lock(),
+    tabs: tabs.channel(),
+  };
+};
 const plant = (name = 'Tomato') => AnalysisResult.fromJson({ is_plant: true, plant_name: name });
 const noPlant = AnalysisResult.fromJson({ is_plant: false });
 const english = AppStrings.of(AppLanguage.english);

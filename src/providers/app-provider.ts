@@ -473,11 +473,14 @@ export class AppProvider extends ChangeNotifier {
     );
   }
 
-  /** Puts the current photo and language in the outbox; it is diagnosed when the network is back. */
-  async diagnoseWhenOnline(): Promise<void> {
+  /**
+   * Puts the current photo and language in the outbox; it is diagnosed when the network is back.
+   * False when the phone refused to store it: it then waits only while the app stays open.
+   */
+  async diagnoseWhenOnline(): Promise<boolean> {
     const slot = this.photoSlot;
-    if (slot === null) return;
-    await this.history.enqueue({
+    if (slot === null) return false;
+    return this.history.enqueue({
       photo: slot.photo,
       mimeType: slot.mimeType,
       languageCode: this._language.code,

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const or: Texts = {
   // Application state controller
   analysisFailed: 'ଫଟୋ ଯାଞ୍ଚ କରିହେଲା ନାହିଁ। ଦୟାକରି ଆହୁରି ସଫା ଫଟୋ ଉଠାଇ ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
+  // An answer still streaming in
+  answerStillComing: 'ବାକି ଜାଣକାରୀ ଆସୁଛି…',
 
   // Photo intake
   imageTooLarge: 'ଫଟୋଟି 5 MB ରୁ ବଡ଼। ଦୟାକରି ଛୋଟ ଫଟୋ ବାଛନ୍ତୁ।',

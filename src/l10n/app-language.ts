@@ -51,6 +51,7 @@ export class AppLanguage {
     AppLanguage.punjabi,
     AppLanguage.tamil,
     AppLanguage.kannada,
+    AppLanguage.malayalam,
   ];
 
   private constructor(

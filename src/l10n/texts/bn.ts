@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const bn: Texts = {
   // Application state controller
   analysisFailed: 'ছবি পরীক্ষা করা গেল না। দয়া করে আরও পরিষ্কার ছবি তুলে আবার চেষ্টা করুন।',
+  // An answer still streaming in
+  answerStillComing: 'বাকি তথ্য আসছে…',
 
   // Photo intake
   imageTooLarge: 'ছবিটি 5 MB-এর চেয়ে বড়। দয়া করে ছোট ছবি বেছে নিন।',

@@ -2,6 +2,8 @@
 export const en = {
   // Application state controller
   analysisFailed: 'Unable to analyze image. Please try again with a clearer photo.',
+  // An answer still streaming in
+  answerStillComing: 'The rest of the diagnosis is on its way…',
 
   // Photo intake
   imageTooLarge: 'Image exceeds 5 MB size limit. Please choose a smaller photo.',

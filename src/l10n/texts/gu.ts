@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const gu: Texts = {
   // Application state controller
   analysisFailed: 'નિદાન કરવામાં સમસ્યા આવી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  // An answer still streaming in
+  answerStillComing: 'બાકીની માહિતી આવી રહી છે…',
 
   // Photo intake
   imageTooLarge: 'ફાઇલ 5 MB કરતાં મોટી છે. કૃપા કરીને નાની ફાઇલ પસંદ કરો.',

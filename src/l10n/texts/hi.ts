@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const hi: Texts = {
   // Application state controller
   analysisFailed: 'निदान में समस्या आई। कृपया पुनः प्रयास करें।',
+  // An answer still streaming in
+  answerStillComing: 'बाकी जानकारी आ रही है…',
 
   // Photo intake
   imageTooLarge: 'फ़ाइल 5 MB से बड़ी है। कृपया छोटी फ़ाइल चुनें।',

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const kn: Texts = {
   // Application state controller
   analysisFailed: 'ಫೋಟೋ ಪರೀಕ್ಷಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಇನ್ನೂ ಸ್ಪಷ್ಟವಾದ ಫೋಟೋ ತೆಗೆದು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  // An answer still streaming in
+  answerStillComing: 'ಉಳಿದ ಮಾಹಿತಿ ಬರುತ್ತಿದೆ…',
 
   // Photo intake
   imageTooLarge: 'ಫೋಟೋ 5 MB ಗಿಂತ ದೊಡ್ಡದಾಗಿದೆ. ದಯವಿಟ್ಟು ಚಿಕ್ಕ ಫೋಟೋ ಆರಿಸಿ.',

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const mr: Texts = {
   // Application state controller
   analysisFailed: 'फोटोची तपासणी करता आली नाही. कृपया अधिक स्पष्ट फोटो घेऊन पुन्हा प्रयत्न करा.',
+  // An answer still streaming in
+  answerStillComing: 'बाकीची माहिती येत आहे…',
 
   // Photo intake
   imageTooLarge: 'फोटो 5 MB पेक्षा मोठा आहे. कृपया लहान फोटो निवडा.',

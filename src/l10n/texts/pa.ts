@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const pa: Texts = {
   // Application state controller
   analysisFailed: 'ਫ਼ੋਟੋ ਦੀ ਜਾਂਚ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਹੋਰ ਸਾਫ਼ ਫ਼ੋਟੋ ਖਿੱਚ ਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  // An answer still streaming in
+  answerStillComing: 'ਬਾਕੀ ਜਾਣਕਾਰੀ ਆ ਰਹੀ ਹੈ…',
 
   // Photo intake
   imageTooLarge: 'ਫ਼ੋਟੋ 5 MB ਤੋਂ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਛੋਟੀ ਫ਼ੋਟੋ ਚੁਣੋ।',

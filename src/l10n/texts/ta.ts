@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const ta: Texts = {
   // Application state controller
   analysisFailed: 'படத்தைச் சோதிக்க முடியவில்லை. இன்னும் தெளிவான படம் எடுத்து மீண்டும் முயற்சிக்கவும்.',
+  // An answer still streaming in
+  answerStillComing: 'மீதி விவரங்கள் வந்துகொண்டிருக்கின்றன…',
 
   // Photo intake
   imageTooLarge: 'படம் 5 MB-ஐ விடப் பெரியது. சிறிய படத்தைத் தேர்ந்தெடுக்கவும்.',

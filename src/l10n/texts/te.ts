@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const te: Texts = {
   // Application state controller
   analysisFailed: 'ఫోటోను పరీక్షించలేకపోయాం. దయచేసి ఇంకా స్పష్టమైన ఫోటో తీసి మళ్ళీ ప్రయత్నించండి.',
+  // An answer still streaming in
+  answerStillComing: 'మిగతా వివరాలు వస్తున్నాయి…',
 
   // Photo intake
   imageTooLarge: 'ఫోటో 5 MB కంటే పెద్దదిగా ఉంది. దయచేసి చిన్న ఫోటో ఎంచుకోండి.',

@@ -20,6 +20,7 @@ import { failureTextFor, type FailureKind, type FailureText } from '../services/
 import type { PartialDiagnosis } from '../services/gemini-stream';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
+import { errorText } from '../services/error-text';
 
 export const AppStatus = {
   idle: 'idle',
@@ -505,9 +506,4 @@ function typeCheckName(name: string, path: string): string {
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? 'jpg' : name.slice(dot + 1).toLowerCase();
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  return String(error);
 }

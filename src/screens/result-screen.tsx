@@ -38,6 +38,7 @@ import { DiagnoseLaterRow } from './diagnose-later';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
 import './result-screen.css';
+import { errorText } from '../services/error-text';
 
 const speakingGreen = '#15803D';
 
@@ -52,11 +53,6 @@ const sectionIcons: Record<SectionEntry['key'], IconName> = {
   prevention_tips: 'shield',
   when_to_seek_expert_help: 'personSearch',
 };
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  return String(error);
-}
 
 // One speech service per navigation entry: React may run a screen's first render twice in
 // development, and both runs must find the same service.

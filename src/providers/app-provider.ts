@@ -1,6 +1,7 @@
 // The one state object of the app: language, current photo, diagnosis flow, saved settings.
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
-import { AnalysisResult } from '../models/analysis-result';
+import type { AnalysisResult } from '../models/analysis-result';
+import { storedResult } from '../models/history-view';
 import { imageFormat } from '../platform/image-header';
 import type { PhotoProblem } from '../platform/photo-check';
 import type {
@@ -449,9 +450,8 @@ export class AppProvider extends ChangeNotifier {
     this._result = null;
     this.resultCache.clear();
     for (const [code, json] of Object.entries(entry.results)) {
-      if (typeof json === 'object' && json !== null) {
-        this.resultCache.set(code, AnalysisResult.fromJson(json as Record<string, unknown>));
-      }
+      const result = storedResult(json);
+      if (result !== null) this.resultCache.set(code, result);
     }
     this._errorMessage = null;
     const shown = this.resultCache.get(this._language.code);

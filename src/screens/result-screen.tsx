@@ -176,19 +176,14 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
     await pickPhoto(source);
   };
 
-  const _handleGeneratePdf = async (result: AnalysisResult, s: AppStrings, app: AppProvider) => {
+  const _handleGeneratePdf = async () => {
     // The button is disabled while this runs; a tap is handled only after the last redraw.
     if (_isGeneratingPdf) return;
     setGeneratingPdf(true);
     let failure: unknown = null;
     let failed = false;
     try {
-      await report.share({
-        result,
-        language: s.language,
-        imageBytes: app.imageBytes,
-        imageFile: app.imageFile,
-      });
+      await report.share();
     } catch (error) {
       failed = true;
       failure = error;
@@ -240,7 +235,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
-          onGeneratePdf: (result) => void _handleGeneratePdf(result, strings, provider),
+          onGeneratePdf: () => void _handleGeneratePdf(),
           onNewPhoto: (source) => void _takeNewPhoto(source),
           onReturnHome: _returnHome,
         })}
@@ -332,7 +327,7 @@ interface BodyActions {
   tts: TtsService;
   isGeneratingPdf: boolean;
   reportReady: boolean;
-  onGeneratePdf: (result: AnalysisResult) => void;
+  onGeneratePdf: () => void;
   onNewPhoto: (source: PhotoSource) => void;
   onReturnHome: () => void;
 }
@@ -366,7 +361,7 @@ function _buildBody(
         aria-busy={pdfBusy}
         data-report={actions.reportReady ? 'ready' : 'making'}
         onClick={() => {
-          if (!pdfBusy) actions.onGeneratePdf(result);
+          if (!pdfBusy) actions.onGeneratePdf();
         }}
       >
         {pdfBusy ? (

@@ -1,6 +1,7 @@
 // The one state object of the app: language, current photo, diagnosis flow, saved settings.
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
-import { AnalysisResult } from '../models/analysis-result';
+import type { AnalysisResult } from '../models/analysis-result';
+import { storedResult } from '../models/history-view';
 import { imageFormat } from '../platform/image-header';
 import type { PhotoProblem } from '../platform/photo-check';
 import type {
@@ -12,6 +13,7 @@ import type {
   PickOptions,
   PreferencesStore,
   ScreenFonts,
+  TabChannel,
 } from '../platform/types';
 import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
@@ -21,6 +23,7 @@ import { failureTextFor, type FailureKind, type FailureText } from '../services/
 import type { PartialDiagnosis } from '../services/gemini-stream';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
+import { errorText } from '../services/error-text';
 
 export const AppStatus = {
   idle: 'idle',
@@ -51,6 +54,9 @@ const mimeTypes = new Map([
   ['png', 'image/png'],
   ['webp', 'image/webp'],
 ]);
+
+/** What a tab posts when it has saved or removed the user's key. */
+export const keyTopic = 'key';
 
 export const settingNames = {
   language: 'lumeda_language',
@@ -113,6 +119,9 @@ export class AppProvider extends ChangeNotifier {
   private photoEpoch = 0;
   // Saves of the key run one after another, so the last key typed is the one kept.
   private keySaves: Promise<void> = Promise.resolve();
+  // The key in memory is one this tab could not store: the store's is not the user's choice.
+  private keyUnsaved = false;
+  private readonly tabs: TabChannel;
 
   constructor({
     apiService,
@@ -131,12 +140,34 @@ export class AppProvider extends ChangeNotifier {
     this.debugLog = log;
     this.connectivity = history.connectivity;
     this.screenFonts = screenFonts ?? null;
+    this.tabs = history.tabs;
     this.history = new DiagnosisHistory({
       ...history,
       log,
-      // The key of the moment, never one kept with the photo.
-      analyze: (input) => apiService.analyzePlant({ ...input, customApiKey: this._customApiKey }),
+      // The key of the moment, never one kept with the photo: read again first, since a photo
+      // sent out of sight must never go with a key the user has removed in another tab.
+      analyze: async (input) => {
+        await this.followStoredKey();
+        return apiService.analyzePlant({ ...input, customApiKey: this._customApiKey });
+      },
     });
+    // A key saved or removed in another tab holds here at once.
+    this.tabs.subscribe(keyTopic, () => void this.followStoredKey());
+  }
+
+  /** Takes the key the credential store holds, unless this tab's own last save failed. */
+  private async followStoredKey(): Promise<void> {
+    await this.keySaves;
+    if (this.keyUnsaved) return;
+    try {
+      const stored = cleanApiKey(await this.credentials.read(settingNames.customApiKey));
+      const key = stored !== '' ? stored : null;
+      if (key === this._customApiKey) return;
+      this._customApiKey = key;
+      this.notify();
+    } catch (error) {
+      this.debugLog.log(`Failed to read custom api key: ${errorText(error)}`);
+    }
   }
 
   get language(): AppLanguage {
@@ -331,8 +362,11 @@ export class AppProvider extends ChangeNotifier {
       try {
         if (saved === null) await this.credentials.delete(settingNames.customApiKey);
         else await this.credentials.write(settingNames.customApiKey, saved);
+        this.keyUnsaved = false;
+        this.tabs.post(keyTopic);
         await this.preferences.remove(settingNames.customApiKey);
       } catch (error) {
+        this.keyUnsaved = this._customApiKey === saved;
         this.debugLog.log(`Failed to save custom api key: ${errorText(error)}`);
       }
     });
@@ -509,9 +543,8 @@ export class AppProvider extends ChangeNotifier {
     this._result = null;
     this.resultCache.clear();
     for (const [code, json] of Object.entries(entry.results)) {
-      if (typeof json === 'object' && json !== null) {
-        this.resultCache.set(code, AnalysisResult.fromJson(json as Record<string, unknown>));
-      }
+      const result = storedResult(json);
+      if (result !== null) this.resultCache.set(code, result);
     }
     this._errorMessage = null;
     const shown = this.resultCache.get(this._language.code);
@@ -566,9 +599,4 @@ function typeCheckName(name: string, path: string): string {
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? 'jpg' : name.slice(dot + 1).toLowerCase();
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  return String(error);
 }

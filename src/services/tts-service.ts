@@ -151,12 +151,20 @@ export class TtsService {
 
   async readReport(language: AppLanguage, result: AnalysisResult): Promise<void> {
     const text = hasSpeakableNames(result) ? TtsService.buildSummarySpeech(language, result) : '';
+    await this.readText(language, text, AppStrings.of(language).speechSectionLabel);
+  }
+
+  /**
+   * Speaks `text` whole in `language`'s voice under `label`, as the summary is spoken: any speech
+   * in progress is stopped first, and an empty text speaks nothing.
+   */
+  async readText(language: AppLanguage, text: string, label: string): Promise<void> {
     await this.stop();
     if (text.trim() === '' || this._isDisposed) return;
     const request = this._request;
 
     this.currentText = text;
-    this.currentSectionLabel = AppStrings.of(language).speechSectionLabel;
+    this.currentSectionLabel = label;
     const notice = await this._configureLanguage(language);
     if (this._isDisposed || request !== this._request) return;
     if (notice !== null) this._tell(notice);

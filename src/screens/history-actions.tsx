@@ -25,12 +25,15 @@ export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
   );
 }
 
-/** Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo. */
-export function useClearHistory(): () => Promise<void> {
+/**
+ * Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo; resolves
+ * true when the user said yes.
+ */
+export function useClearHistory(): () => Promise<boolean> {
   const provider = useContext(AppProviderContext);
   const sheets = useBottomSheet();
   return async () => {
-    if (!provider) return;
+    if (!provider) return false;
     const s = provider.strings;
     const confirmed = await sheets.open<boolean>(
       (close) => <ConfirmClearSheet strings={s} onAnswer={close} />,
@@ -39,6 +42,7 @@ export function useClearHistory(): () => Promise<void> {
       },
     );
     if (confirmed) await provider.history.clear();
+    return confirmed === true;
   };
 }
 

@@ -20,7 +20,9 @@ export interface ScriptReportFonts {
   fileNames: readonly [string, string];
 }
 
-const scripts = Object.keys(scriptFamilies) as Script[];
+/** Every script the report has fonts for. */
+export const reportScripts = Object.keys(scriptFamilies) as readonly Script[];
+const scripts = reportScripts;
 
 const scriptFonts: Readonly<Record<Script, ScriptReportFonts>> = Object.fromEntries(
   scripts.map((script) => {

@@ -8,7 +8,7 @@
 // unpacked and a checkout of the plant-imaging repository (see make-photo-check-fixtures.sh).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { ORIGINALS_FILE, PHOTO_CHECK_FIXTURES, type Original } from '../tests/fixtures/photo-check/expected';
 
 const MATE = 'usr/share/backgrounds/mate/nature';
@@ -20,7 +20,10 @@ const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
   lomiri: { source: 'lomiri-wallpapers-16.04 20.04.0-2 (Debian)', licence: 'per file' },
   lomiri20: { source: 'lomiri-wallpapers-20.04 20.04.0-2 (Debian)', licence: 'per file' },
-  plantcv: { source: 'PlantCV documentation and test images (GitHub danforthcenter/plantcv, 3ffe3d8)', licence: 'MPL-2.0' },
+  plantcv: {
+    source: 'PlantCV documentation and test images (GitHub danforthcenter/plantcv, 3ffe3d8)',
+    licence: 'MPL-2.0',
+  },
 } as const;
 
 /** The second set's originals: name, where, what it shows, and the licence where it is per file. */
@@ -34,22 +37,89 @@ const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?][] = [
   ['wet-leaf', 'mate', `${MATE}/RainDrops.jpg`, 'a smooth leaf with rain drops'],
   ['seed-head', 'mate', `${MATE}/TwoWings.jpg`, 'dandelion seeds before blurred flowers'],
   ['yellow-flower', 'mate', `${MATE}/YellowFlower.jpg`, 'a yellow flower, saturated'],
-  ['tree-crown', 'lomiri', `${LOMIRI}/Dragonfly_by_Bolly.jpg`, 'a tree’s leaves against blue sky', 'CC-BY-SA-4.0'],
-  ['autumn-slope', 'lomiri', `${LOMIRI}/aitzgorri_by_Aitzol_Berasategi.jpg`, 'an autumn wood and pasture', 'CC-BY-4.0'],
-  ['forest-stream', 'lomiri', `${LOMIRI}/life_by_Aitzol_Berasategi.jpg`, 'a stream in a shaded wood', 'CC-BY-4.0'],
-  ['mountain-pasture', 'lomiri', `${LOMIRI}/picosdeeuropa_by_Aitzol_Berasategi.jpg`, 'a path through mountain pasture', 'CC-BY-4.0'],
-  ['dandelions', 'lomiri', `${LOMIRI}/seeding_by_Clements_Engelhardt.jpg`, 'dandelion clocks in low sun', 'CC0-1.0'],
-  ['sunset-field', 'lomiri', `${LOMIRI}/sunset_by_Aitzol_Berasategi.jpg`, 'a field against the setting sun', 'CC-BY-4.0'],
-  ['tree-bark', 'lomiri20', `${LOMIRI}/Kleiber_by_Lukas_Baubkus.jpg`, 'tree bark with a bird, background blurred', 'CC-BY-SA-3.0'],
-  ['seedling-trays', 'plantcv', `${DOCS}/analyze_color/original_multi.jpg`, 'rosettes in trays, from above (400 × 300)'],
-  ['growth-chamber', 'plantcv', `${DOCS}/auto_crop/2016-05-25_1031.chamber129-camera-01.jpg`, 'rosettes in a growth chamber (400 × 300)'],
-  ['potted-seedling', 'plantcv', `${DOCS}/canny_edge_detect/original_image.jpg`, 'a small plant in a pot before white'],
+  [
+    'tree-crown',
+    'lomiri',
+    `${LOMIRI}/Dragonfly_by_Bolly.jpg`,
+    'a tree’s leaves against blue sky',
+    'CC-BY-SA-4.0',
+  ],
+  [
+    'autumn-slope',
+    'lomiri',
+    `${LOMIRI}/aitzgorri_by_Aitzol_Berasategi.jpg`,
+    'an autumn wood and pasture',
+    'CC-BY-4.0',
+  ],
+  [
+    'forest-stream',
+    'lomiri',
+    `${LOMIRI}/life_by_Aitzol_Berasategi.jpg`,
+    'a stream in a shaded wood',
+    'CC-BY-4.0',
+  ],
+  [
+    'mountain-pasture',
+    'lomiri',
+    `${LOMIRI}/picosdeeuropa_by_Aitzol_Berasategi.jpg`,
+    'a path through mountain pasture',
+    'CC-BY-4.0',
+  ],
+  [
+    'dandelions',
+    'lomiri',
+    `${LOMIRI}/seeding_by_Clements_Engelhardt.jpg`,
+    'dandelion clocks in low sun',
+    'CC0-1.0',
+  ],
+  [
+    'sunset-field',
+    'lomiri',
+    `${LOMIRI}/sunset_by_Aitzol_Berasategi.jpg`,
+    'a field against the setting sun',
+    'CC-BY-4.0',
+  ],
+  [
+    'tree-bark',
+    'lomiri20',
+    `${LOMIRI}/Kleiber_by_Lukas_Baubkus.jpg`,
+    'tree bark with a bird, background blurred',
+    'CC-BY-SA-3.0',
+  ],
+  [
+    'seedling-trays',
+    'plantcv',
+    `${DOCS}/analyze_color/original_multi.jpg`,
+    'rosettes in trays, from above (400 × 300)',
+  ],
+  [
+    'growth-chamber',
+    'plantcv',
+    `${DOCS}/auto_crop/2016-05-25_1031.chamber129-camera-01.jpg`,
+    'rosettes in a growth chamber (400 × 300)',
+  ],
+  [
+    'potted-seedling',
+    'plantcv',
+    `${DOCS}/canny_edge_detect/original_image.jpg`,
+    'a small plant in a pot before white',
+  ],
   ['young-plant', 'plantcv', `${DOCS}/homology_acute/B100_rep1_d10.jpg`, 'a seedling in a pot, dim light'],
   ['pot-from-above', 'plantcv', `${DOCS}/image_fusion/img1_rgb.png`, 'a plant in a pot, from above'],
   ['shrub', 'plantcv', `${DOCS}/transform_merge_images/vert_tree_1.jpg`, 'a leafy shrub before a white wall'],
   ['potted-tree', 'plantcv', `${DOCS}/transform_merge_images/vert_tree_3.jpg`, 'a small tree in a black pot'],
-  ['succulent', 'plantcv', `${PLANTCV}/tests/testdata/fisheye_test_img.jpg`, 'a succulent in a pot, wide lens'],
-  ['side-view', 'plantcv', `${PLANTCV}/tests/testdata/flat_imgdir/VIS_SV_0_z1_h1_g0_e82_117770.jpg`, 'a plant seen from the side in an imaging booth'],
+  [
+    'succulent',
+    'plantcv',
+    `${PLANTCV}/tests/testdata/fisheye_test_img.jpg`,
+    'a succulent in a pot, wide lens',
+  ],
+  [
+    'side-view',
+    'plantcv',
+    `${PLANTCV}/tests/testdata/flat_imgdir/VIS_SV_0_z1_h1_g0_e82_117770.jpg`,
+    'a plant seen from the side in an imaging booth',
+  ],
 ];
 
 /** The picker's long side, and the long side the copies are kept at: the check's own working size. */
@@ -96,7 +166,7 @@ const raw = (image: Image) =>
     raw: { width: image.width, height: image.height, channels: 3 },
   });
 
-async function fromSharp(pipeline: sharp.Sharp): Promise<Image> {
+async function fromSharp(pipeline: Sharp): Promise<Image> {
   const { data, info } = await pipeline.removeAlpha().raw().toBuffer({ resolveWithObject: true });
   return { data: Float32Array.from(data), width: info.width, height: info.height };
 }
@@ -191,10 +261,23 @@ function expose(image: Image, ev: number, noise: { shot: number; read: number } 
   return { ...image, data: out };
 }
 
-/** A dark tone curve (the phone's own curve pulled down) with noise in the stored values. */
-function darkCurve(image: Image, power: number, sigma: number, seed: string): Image {
+/**
+ * Underexposed through the phone's tone curve rather than in linear light: the stored values
+ * scaled down and bent darker, whites included, with noise in the stored values.
+ */
+function darkCurve(image: Image, power: number, scale: number, sigma: number, seed: string): Image {
   const random = seeded(seed);
-  return map(image, (v) => 255 * (v / 255) ** power + sigma * gaussian(random));
+  return map(image, (v) => 255 * scale * (v / 255) ** power + sigma * gaussian(random));
+}
+
+/** Share of the pixels clipped white: luminance at the top. */
+function clippedShare(image: Image) {
+  let clipped = 0;
+  for (let i = 0; i < image.data.length; i += 3) {
+    const [r, g, b] = [image.data[i], image.data[i + 1], image.data[i + 2]];
+    if (0.299 * r + 0.587 * g + 0.114 * b >= 250) clipped++;
+  }
+  return clipped / (image.data.length / 3);
 }
 
 /** Contrast pressed towards the picture's mean, as under an overcast sky. */
@@ -231,7 +314,8 @@ async function shallowFocus(image: Image): Promise<Image> {
 
 async function save(image: Image, name: string, keepSize = false) {
   let pipeline = raw(image);
-  if (!keepSize) pipeline = pipeline.resize(KEPT, KEPT, { fit: 'inside', withoutEnlargement: true, kernel: 'lanczos3' });
+  if (!keepSize)
+    pipeline = pipeline.resize(KEPT, KEPT, { fit: 'inside', withoutEnlargement: true, kernel: 'lanczos3' });
   await pipeline
     .jpeg({ quality: QUALITY, chromaSubsampling: '4:2:0', mozjpeg: false })
     .toFile(join(PHOTO_CHECK_FIXTURES, `${name}.jpg`));
@@ -248,8 +332,18 @@ function copies(name: string, index: number, full: Image, picked: Image): Made[]
   const curved = pick([12, 20, 30], 2);
   const angle = random() * Math.PI;
   const darkEv = pick([2.5, 3.3]);
-  const power = pick([2.2, 2.8], 1);
-  const overEv = pick([1.5, 2.3]);
+  const [power, scale] = pick(
+    [
+      [1.4, 0.45],
+      [1.8, 0.35],
+    ] as const,
+    1,
+  );
+  // Overexposed means clipped light: raised until at least a quarter of the picture is blown
+  // out to white (all channels), since a dark scene brightened a little is merely well exposed,
+  // and a bright green leaf can be raised far with only its green channel at the top.
+  let overEv = pick([1.5, 2.3]);
+  while (clippedShare(expose(picked, overEv, null, name)) < 0.25 && overEv < 6) overEv += 0.25;
   const big = Math.max(full.width, full.height) >= 1.8 * KEPT;
   const made: Made[] = [
     ['good', '', async () => picked],
@@ -258,10 +352,11 @@ function copies(name: string, index: number, full: Image, picked: Image): Made[]
     [
       'shaken',
       `curve${curved}`,
-      async () => toPicker(await convolve(full, shake(curved, angle + 1.3, 0.25 * (random() < 0.5 ? -1 : 1)))),
+      async () =>
+        toPicker(await convolve(full, shake(curved, angle + 1.3, 0.25 * (random() < 0.5 ? -1 : 1)))),
     ],
     ['dark', `ev${darkEv}`, async () => expose(picked, -darkEv, { shot: 0.01, read: 0.002 }, name)],
-    ['dark', `curve${power}`, async () => darkCurve(picked, power, 3, name)],
+    ['dark', `curve${power}`, async () => darkCurve(picked, power, scale, 3, name)],
     ['night', '', async () => expose(picked, -4.5, { shot: 0.012, read: 0.003 }, `${name}-night`)],
     ['overexposed', `ev${overEv}`, async () => expose(picked, overEv, null, name)],
     [
@@ -320,7 +415,8 @@ async function main() {
   const fresh = SECOND_SET.filter(([name]) => !known.has(name));
   const order = new Map(fresh.map(([name]) => [name, seeded(`split ${name}`)()]));
   const bySource = new Map<string, string[]>();
-  for (const [name, source] of fresh) bySource.set(source.replace(/\d+$/, ''), [...(bySource.get(source.replace(/\d+$/, '')) ?? []), name]);
+  for (const [name, source] of fresh)
+    bySource.set(source.replace(/\d+$/, ''), [...(bySource.get(source.replace(/\d+$/, '')) ?? []), name]);
   const part = new Map<string, 'tuning' | 'judged'>();
   for (const names of bySource.values())
     names

@@ -25,7 +25,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from '../src/l10n/app-strings';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { nodeReportFonts, reportFontFolder } from '../src/platform/node-report-fonts';
-import { loadReportFonts } from '../src/services/pdf-fonts';
+import { loadReportFonts, reportFontsOf, reportScripts } from '../src/services/pdf-fonts';
 import { conditionHeading, confidenceLabel, plantLine, reportColors } from '../src/services/pdf-layout';
 import { PdfService, renderReport } from '../src/services/pdf-service';
 import { sampleDiagnoses } from '../src/services/fixtures/sample-diagnoses';
@@ -206,8 +206,7 @@ async function exportRun(
     // Everything fetched from the tap on "Analyze" on (the report worker starts as soon as the
     // result draws), but what comes report or not: the diagnosis, the Result screen's own code and
     // the service worker's registration, due 3 s after the first screen.
-    const notReport =
-      /^\/api\/|\/(result-screen|workbox-window[\w.]*|virtual_pwa-register)-[\w-]+\.(js|css)$/;
+    const notReport = /^\/api\/|\/(result-route|workbox-window[\w.]*|virtual_pwa-register)-[\w-]+\.(js|css)$/;
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (phase === 'export' && !notReport.test(path) && request.url().startsWith(origin)) fetched.push(path);
@@ -381,6 +380,7 @@ async function browserFigures(): Promise<void> {
       buildTimes.set(language, { host: med(host), slowed: med(slowed) });
     }
 
+    let reportCodeBytes = 0;
     for (const scenario of scenarios) {
       const results: ExportRun[] = [];
       for (let i = 0; i < runs; i++) {
@@ -435,11 +435,29 @@ async function browserFigures(): Promise<void> {
           'KB',
         );
         const files = [...results[0].byFile.entries()].sort((a, b) => b[1] - a[1]);
+        reportCodeBytes ||= files.filter(([path]) => !path.endsWith('.ttf')).reduce((n, [, b]) => n + b, 0);
         info(
           '  of which',
           files.map(([path, bytes]) => `${path.replace(/^.*\//, '')} ${kb(bytes).toFixed(0)}`).join(', '),
         );
       }
+    }
+
+    // A report in any script fetches the same code and its script's pair of fonts (a word in
+    // another script adds a fallback font): each script's first export, from the code the English
+    // export fetched and the pair as the server sends it.
+    console.log('\nFirst export in each script: the code fetched above and the script’s two fonts, as sent');
+    for (const script of reportScripts) {
+      const fonts = await Promise.all(
+        reportFontsOf(script).fileNames.map((file) => wireSize(server.origin, `/fonts/report/${file}`)),
+      );
+      judge(
+        `bytes of a first export in ${script}`,
+        kb(reportCodeBytes + fonts[0] + fonts[1]),
+        script === 'latin' ? budgets.englishKb : budgets.hindiKb,
+        'KB',
+        `   (fonts ${kb(fonts[0]).toFixed(0)} + ${kb(fonts[1]).toFixed(0)} KB)`,
+      );
     }
 
     console.log('\nReport build on the main thread (harness page; the worker does the same work)');

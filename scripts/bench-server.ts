@@ -4,7 +4,9 @@
 // process, so that it shares no event loop with the server or the load.
 //   1. Throughput at saturation with a 300 KB photo: /api/analyze (one process) against the same
 //      load sent straight to the fake Gemini. Budget: ≥ 80 % of the direct rate. WORKERS
-//      processes are measured beside it, for information.
+//      processes are measured beside it, for information, and so is one process built with the
+//      plain Base64 alphabet check instead of the SIMD scan: the scan is worth keeping only while
+//      the plain check misses this budget.
 //   2. p99 latency overhead, one client at a time (budget ≤ 5 ms), and at a steady 200 requests
 //      a second, one every 5 ms (budget ≤ 10 ms).
 //   3. Peak RSS of a fresh server while its in-flight cap is full of the largest valid requests,
@@ -35,9 +37,12 @@ import {
   type FakeHandler,
 } from '../server/testing/fake-gemini';
 import { photoBase64 } from '../server/testing/photos';
+import type { Plugin } from 'esbuild';
 import { buildServer, serverBundle } from './build-server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+/** The server with `plainBase64AlphabetChecker` where it uses the SIMD scan. */
+const plainCheckBundle = path.join(root, 'dist-server', 'bench-plain-base64.mjs');
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 16);
@@ -98,10 +103,10 @@ const startUpstream = (...mode: string[]) =>
     /UPSTREAM (http:\/\/127\.0\.0\.1:\d+)/,
   );
 
-function startServer(upstream: string, env: Record<string, string> = {}) {
+function startServer(upstream: string, env: Record<string, string> = {}, bundle = serverBundle) {
   const workers = Number(env.WORKERS ?? 1);
   return spawnAndWait(
-    ['--enable-source-maps', serverBundle],
+    ['--enable-source-maps', bundle],
     {
       PORT: '0',
       HOST: '127.0.0.1',
@@ -346,11 +351,14 @@ async function speedCases(upstream: string) {
   const several = await startServer(upstream, { ...open, WORKERS: String(serverWorkers) });
   const viaSingle: Target = { url: `${single.address}/api/analyze`, body: appBody, headers: {} };
   const viaSeveral: Target = { url: `${several.address}/api/analyze`, body: appBody, headers: {} };
+  const plain = await startServer(upstream, open, plainCheckBundle);
+  const viaPlain: Target = { url: `${plain.address}/api/analyze`, body: appBody, headers: {} };
 
   const cases = {
     directMax: [] as Run[],
     singleMax: [] as Run[],
     severalMax: [] as Run[],
+    plainMax: [] as Run[],
     directSerial: [] as Run[],
     singleSerial: [] as Run[],
     directSteady: [] as Run[],
@@ -361,6 +369,7 @@ async function speedCases(upstream: string) {
     cases.directMax.push(await load(direct));
     cases.singleMax.push(await load(viaSingle));
     cases.severalMax.push(await load(viaSeveral));
+    cases.plainMax.push(await load(viaPlain));
     cases.directSerial.push(await timed('serial', direct));
     cases.singleSerial.push(await timed('serial', viaSingle));
     cases.directSteady.push(await timed('steady', direct));
@@ -368,9 +377,11 @@ async function speedCases(upstream: string) {
   }
   await stopProcess(single.child);
   await stopProcess(several.child);
+  await stopProcess(plain.child);
   const directMax = figures(cases.directMax);
   const singleMax = figures(cases.singleMax);
   const severalMax = figures(cases.severalMax);
+  const plainMax = figures(cases.plainMax);
   const directSerial = figures(cases.directSerial);
   const singleSerial = figures(cases.singleSerial);
   const directSteady = figures(cases.directSteady);
@@ -382,6 +393,7 @@ async function speedCases(upstream: string) {
   medianLine('straight to the fake Gemini', directMax);
   medianLine('/api/analyze, one process', singleMax);
   medianLine(`/api/analyze, WORKERS=${serverWorkers}`, severalMax);
+  medianLine('/api/analyze, plain Base64 check', plainMax);
   const ratio = singleMax.rate / directMax.rate;
   judge(
     'throughput of one process / direct',
@@ -391,6 +403,10 @@ async function speedCases(upstream: string) {
   );
   console.log(
     `  (WORKERS=${serverWorkers}: ${((severalMax.rate / directMax.rate) * 100).toFixed(0)} % of direct, no budget)`,
+  );
+  const plainRatio = plainMax.rate / directMax.rate;
+  console.log(
+    `  (plain Base64 check: ${(plainRatio * 100).toFixed(0)} % of direct; ${plainRatio >= budgets.throughputRatio ? 'it meets the budget, so the SIMD scan is not needed' : 'it misses the budget, so the SIMD scan stays'})`,
   );
 
   console.log(`Latency, one client at a time (no queueing), ${seconds} s, median of ${rounds} rounds`);
@@ -522,8 +538,26 @@ async function healthCase() {
   judge('/healthz p99 under hostile load', ms(p99), '≤ 50 ms', p99 <= budgets.healthzP99Ms);
 }
 
+/** Resolves the analysis request's alphabet checker to the plain one. */
+const plainBase64Check: Plugin = {
+  name: 'plain-base64-check',
+  setup(build) {
+    build.onResolve({ filter: /^\.\/base64-alphabet$/ }, (args) =>
+      args.importer.endsWith(`${path.sep}analyze-request.ts`)
+        ? { path: 'plain', namespace: 'plain-base64-check' }
+        : undefined,
+    );
+    build.onLoad({ filter: /.*/, namespace: 'plain-base64-check' }, () => ({
+      contents: `export { plainBase64AlphabetChecker as base64AlphabetChecker } from ${JSON.stringify(path.join(root, 'server', 'base64-alphabet.ts'))};`,
+      resolveDir: root,
+      loader: 'ts',
+    }));
+  },
+};
+
 async function main() {
   await buildServer();
+  if (cases.has('speed')) await buildServer(plainCheckBundle, { plugins: [plainBase64Check] });
   const upstream = await startUpstream('fast');
   try {
     if (cases.has('speed')) await speedCases(upstream.address);

@@ -14,8 +14,11 @@ export const serverBundle = path.join(root, 'dist-server', 'main.mjs');
 // The server imports shared code from src/ (the Gemini request, the image header reader).
 const sources = ['server', 'src', 'package-lock.json'].map((entry) => path.join(root, entry));
 
-/** Builds the bundle at `outfile`; it must lie inside the repository, which holds its packages. */
-export async function buildServer(outfile = serverBundle) {
+/**
+ * Builds the bundle at `outfile`; it must lie inside the repository, which holds its packages.
+ * `plugins` are esbuild's (a benchmark swaps a module for another with them).
+ */
+export async function buildServer(outfile = serverBundle, { plugins = [] } = {}) {
   await build({
     entryPoints: [path.join(root, 'server', 'main.ts')],
     outfile,
@@ -27,6 +30,7 @@ export async function buildServer(outfile = serverBundle) {
     // Stack traces of a 500 name the TypeScript lines (`--enable-source-maps`).
     sourcemap: 'linked',
     logLevel: 'warning',
+    plugins,
   });
 }
 

@@ -3,9 +3,10 @@
 
 The two Latin fonts are cut down to what a report in Latin script can print (Latin-1, Latin
 Extended-A, combining accents, general punctuation, currency signs and the few symbols farmers'
-texts use); any other character is drawn by a fall-back font. The Devanagari and Gujarati files are
-copied whole. Every name record stays, the licence and its URL among them: the Noto fonts reserve
-no font name, so the cut fonts keep theirs, under the same OFL (public/fonts/report/OFL.txt).
+texts use); any other character is drawn by a fall-back font. The files of the Indic scripts
+(Devanagari, Gujarati, Bengali, Gurmukhi, Tamil, Telugu, Kannada, Malayalam, Odia) are copied
+whole. Every name record stays, the licence and its URL among them: the Noto fonts reserve no
+font name, so the cut fonts keep theirs, under the same OFL (public/fonts/report/OFL.txt).
 
 Needs Debian's fonttools (apt-get install fonttools). Run from the repository root after changing
 the sources or the character list, and commit what it writes:
@@ -41,35 +42,32 @@ LATIN_UNICODES = ",".join(
 FONTS = [
     ("notoSansRegular", "NotoSans-Regular.ttf", "noto-sans", "400Regular/NotoSans_400Regular.ttf", True),
     ("notoSansBold", "NotoSans-Bold.ttf", "noto-sans", "700Bold/NotoSans_700Bold.ttf", True),
-    (
-        "notoSansDevanagariRegular",
-        "NotoSansDevanagari-Regular.ttf",
-        "noto-sans-devanagari",
-        "400Regular/NotoSansDevanagari_400Regular.ttf",
-        False,
-    ),
-    (
-        "notoSansDevanagariBold",
-        "NotoSansDevanagari-Bold.ttf",
-        "noto-sans-devanagari",
-        "700Bold/NotoSansDevanagari_700Bold.ttf",
-        False,
-    ),
-    (
-        "notoSansGujaratiRegular",
-        "NotoSansGujarati-Regular.ttf",
-        "noto-sans-gujarati",
-        "400Regular/NotoSansGujarati_400Regular.ttf",
-        False,
-    ),
-    (
-        "notoSansGujaratiBold",
-        "NotoSansGujarati-Bold.ttf",
-        "noto-sans-gujarati",
-        "700Bold/NotoSansGujarati_700Bold.ttf",
-        False,
-    ),
 ]
+
+# The Indic scripts' fonts, copied whole: each file's name part as the font family spells it
+# (Noto's Odia font is still called Oriya).
+INDIC_FAMILIES = [
+    "Devanagari",
+    "Gujarati",
+    "Bengali",
+    "Gurmukhi",
+    "Tamil",
+    "Telugu",
+    "Kannada",
+    "Malayalam",
+    "Oriya",
+]
+for family in INDIC_FAMILIES:
+    for weight, style in (("400Regular", "Regular"), ("700Bold", "Bold")):
+        FONTS.append(
+            (
+                f"notoSans{family}{style}",
+                f"NotoSans{family}-{style}.ttf",
+                f"noto-sans-{family.lower()}",
+                f"{weight}/NotoSans{family}_{weight}.ttf",
+                False,
+            )
+        )
 
 
 def ranges(code_points):
@@ -115,7 +113,7 @@ def main():
         "// Made by scripts/make-report-fonts.py from the font files beside the app; do not edit.\n"
         "// The characters each report font holds, as hexadecimal code points and ranges, so the\n"
         "// fonts a report needs are known before any of them is fetched.\n"
-        "import type { EmbeddedReportFont } from './pdf-fonts';\n\n"
+        "import type { EmbeddedReportFont } from './pdf-font-names';\n\n"
         "export const reportFontCoverage: Readonly<Record<EmbeddedReportFont, string>> = {\n"
         + "\n".join(rows)
         + "\n};\n"

@@ -59,7 +59,10 @@ export const pwaOptions: Partial<VitePWAOptions> = {
       },
     ],
     cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    // The first install takes the page that registered it at once: its later fetches (a screen's
+    // code, its styles) then come from the offline copy when the signal goes during that visit.
+    // A new version still waits (skipWaiting false) until the app says a reload loses nothing.
+    clientsClaim: true,
     skipWaiting: false,
     sourcemap: false,
   },

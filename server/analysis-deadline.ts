@@ -9,6 +9,12 @@ import { uploadAllowanceMs, type AnalysisTiming } from '../src/services/analysis
  */
 export const defaultMaxUploadMs = 90_000;
 
+/**
+ * The stretch of an upload over which it must keep the slowest rate, once its first
+ * `minUploadMs` are past: long enough for a weak link's stall of a second or two.
+ */
+export const defaultUploadRateWindowMs = 5_000;
+
 /** The time for a body announced as `announcedBytes` (null: not announced) to arrive. */
 export function uploadTimeoutMs(
   announcedBytes: number | null,

@@ -1,7 +1,9 @@
 // Who may use the analysis route's scarce resources. An upload costs memory and a connection
 // while it arrives, so it is counted per client address (a slow phone needs one at a time; a
 // client that opens many and trickles bytes must not hold more) and in all, which bounds the
-// memory that bodies can take. An analysis slot stands for an AI call, so a request takes one
+// memory that bodies can take. Past the places any client may take, a few more are kept for
+// addresses that hold no upload yet: clients that fill every place from a few dozen addresses
+// still leave a newcomer room. An analysis slot stands for an AI call, so a request takes one
 // only once its whole body is in and valid: no upload, however slow, holds one.
 
 export interface AnalysisGateLimits {
@@ -11,6 +13,8 @@ export interface AnalysisGateLimits {
 
 /** Unfinished uploads in all, per analysis slot: enough for the next slots' bodies to arrive. */
 export const uploadsPerSlot = 4;
+/** Further places per analysis slot, only for an address that holds no upload. */
+export const newcomerUploadsPerSlot = 1;
 
 export type UploadRefusal = 'address' | 'full';
 
@@ -29,8 +33,10 @@ export class AnalysisGate {
 
   /** Counts `request`'s upload against `address`; null, or why it may not start now. */
   startUpload(request: object, address: string): UploadRefusal | null {
-    if (this.uploading >= this.limits.maxInFlight * uploadsPerSlot) return 'full';
     const count = this.uploads.get(address) ?? 0;
+    const places =
+      this.limits.maxInFlight * (count === 0 ? uploadsPerSlot + newcomerUploadsPerSlot : uploadsPerSlot);
+    if (this.uploading >= places) return 'full';
     if (count >= this.limits.maxUploadsPerClient) return 'address';
     this.uploads.set(address, count + 1);
     this.uploadOf.set(request, address);

@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 import net from 'node:net';
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { buildGeminiRequestBody } from '../src/services/gemini-request';
-import { build, messages, type BuildOptions } from './app';
+import { build, type BuildOptions } from './app';
+import { messages } from './messages';
 import { uploadsPerSlot } from './analysis-gate';
 import { realRefusals } from '../src/services/fixtures/gemini-refusals';
 import { maxAnalyzeBodyBytes, maxImageBytes } from './analyze-request';
@@ -428,13 +430,17 @@ async function listening(options: BuildOptions) {
   };
 }
 
-/** An upload that announces a body (full-size unless told) and sends its first bytes only. */
+/**
+ * An upload that announces a body (full-size unless told) and sends its first bytes only, from
+ * `from` (any address of 127.0.0.0/8, which is all this machine's own).
+ */
 function slowUpload(
   { instance, port }: Awaited<ReturnType<typeof listening>>,
   announced = maxAnalyzeBodyBytes,
+  from = '127.0.0.1',
 ) {
   let answer = '';
-  const socket = net.connect(port, '127.0.0.1', () => {
+  const socket = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => {
     socket.write(
       'POST /api/analyze HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
         `Content-Length: ${announced}\r\n\r\n{"image":"`,
@@ -541,6 +547,60 @@ describe('slow uploads', () => {
     uploads[0].socket.destroy();
     await expect.poll(async () => (await server.analyze()).status).toBe(200);
     for (const upload of uploads) upload.socket.destroy();
+  });
+});
+
+describe('uploads that trickle', () => {
+  const pace = { uploadBytesPerSecond: 10_000, minUploadMs: 500, uploadRateWindowMs: 500 };
+  const largerBody = JSON.stringify({ ...request, image: photoBase64('image/jpeg', 30_000) });
+
+  it.each([
+    // 1 KB/s against the 10 KB/s asked for; its size alone would give it 10 s.
+    ['one that falls below the rate is cut with 408 within a window', 'x'.repeat(100_000), 1000, 408],
+    ['one that keeps the rate gets its diagnosis', largerBody, 10, 200],
+  ])('%s', async (_name, body, pieces, status) => {
+    const { port } = await listening(pace);
+    const answer = await Promise.race([
+      steadyUpload(port, body, pieces, 100),
+      new Promise<string>((resolve) => setTimeout(() => resolve('still arriving'), 4000)),
+    ]);
+    expect(answer.slice(0, 12)).toBe(`HTTP/1.1 ${status}`);
+    if (status === 408) expect(answer).toContain(JSON.stringify({ error: messages.uploadTooSlow }));
+  });
+
+  it('from 32 addresses, 4 each, fill every place, and a fresh client still gets its diagnosis', async () => {
+    const server = await listening({});
+    const addresses = Array.from({ length: 32 }, (_, i) => `127.0.0.${i + 10}`);
+    const uploads = addresses.flatMap((from) =>
+      Array.from({ length: 4 }, () => slowUpload(server, maxAnalyzeBodyBytes, from)),
+    );
+    try {
+      await Promise.all(uploads.map((upload) => upload.started));
+      // Every place an address that already uploads may take is held.
+      expect(await slowUpload(server, maxAnalyzeBodyBytes, addresses[0]).closed).toMatch(/^HTTP\/1\.1 429 /);
+
+      const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const body = JSON.stringify(request);
+        const fresh = http.request(`http://127.0.0.1:${server.port}/api/analyze`, {
+          method: 'POST',
+          localAddress: '127.0.0.200',
+          headers: { 'content-type': 'application/json', 'content-length': body.length },
+          timeout: 5000,
+        });
+        fresh.on('response', (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+        });
+        fresh.on('timeout', () => fresh.destroy(new Error('no answer within 5 s')));
+        fresh.on('error', reject);
+        fresh.end(body);
+      });
+      expect(answer.status).toBe(200);
+      expect(JSON.parse(answer.body)).toEqual(expectedDiagnosis);
+    } finally {
+      for (const upload of uploads) upload.socket.destroy();
+    }
   });
 });
 

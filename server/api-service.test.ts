@@ -8,7 +8,8 @@ import { ApiException } from '../src/services/api-exception';
 import { ApiService } from '../src/services/api-service';
 import { defaultMaxUploadMs, uploadTimeoutMs } from './analysis-deadline';
 import { maxAnalyzeBodyBytes, maxImageBase64Length } from './analyze-request';
-import { build, messages } from './app';
+import { build } from './app';
+import { messages } from './messages';
 import { geminiAnswer, sampleDiagnosis, startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 import { photoBase64 } from './testing/photos';
 
@@ -129,7 +130,7 @@ describe("ApiService's backend route against the server", () => {
       });
       await expect(
         impatient.analyzePlant({ imageBase64, languageName: 'Hindi', mimeType: 'image/jpeg' }),
-      ).rejects.toThrow(new ApiException(messages.timeout));
+      ).rejects.toThrow(new ApiException(messages.timeout, 'timeout'));
     } finally {
       await deadlined.close();
       upstream.setHandler(() => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }));

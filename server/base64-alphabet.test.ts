@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { base64AlphabetChecker } from './base64-alphabet';
+import { base64AlphabetChecker, plainBase64AlphabetChecker } from './base64-alphabet';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const inAlphabet = new Set([...alphabet].map((char) => char.charCodeAt(0)));
 
-describe('base64AlphabetChecker', () => {
-  const check = base64AlphabetChecker(4096);
+describe.each([
+  ['base64AlphabetChecker', base64AlphabetChecker],
+  ['plainBase64AlphabetChecker', plainBase64AlphabetChecker],
+])('%s', (_name, checker) => {
+  const check = checker(4096);
   const valid = Buffer.from(alphabet.repeat(4)); // 256 bytes, every character at every step offset
 
   it('takes every character of the alphabet at every place in a step', () => {

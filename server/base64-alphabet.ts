@@ -1,8 +1,10 @@
 // Whether a byte range holds only the 64 characters of standard Base64. Every photo's text is
-// scanned, so the scan runs as WebAssembly SIMD, 64 bytes a step, which is several times faster
-// than a JavaScript loop over the bytes. Each byte's two halves pick two bit sets from two
-// 16-entry tables, and the byte is outside the alphabet exactly when the sets share a bit. The
-// module is written here byte by byte (it is tiny); in text form its function is:
+// scanned, so the scan runs as WebAssembly SIMD, 64 bytes a step. The plain check below (Node's
+// own decoder) costs about ten times as much per photo, which takes one server process under the
+// throughput that `npm run bench:server` asks for; the benchmark measures both, and this scan
+// stays only while the plain check misses there. Each byte's two halves pick two bit sets from
+// two 16-entry tables, and the byte is outside the alphabet exactly when the sets share a bit.
+// The module is written here byte by byte (it is tiny); in text form its function is:
 //
 //   (func $check (param $n i32) (result i32)       ;; bytes [0, n) of memory, n % 64 == 0
 //     (local $i i32) (local $bad v128) (local $high v128) (local $low v128) (local $v v128)
@@ -218,5 +220,23 @@ export function base64AlphabetChecker(maxLength: number): (text: Uint8Array, end
     const rounded = Math.ceil(end / step) * step;
     memory.fill(alphabetA, end, rounded);
     return check(rounded) === 1;
+  };
+}
+
+const minus = 0x2d;
+const underscore = 0x5f;
+
+/**
+ * The same check without WebAssembly. Node's decoder skips every character outside its alphabet
+ * and stops at "=", so a text filled up to whole groups of four decodes short exactly when such a
+ * character is there; it also takes the URL-safe "-" and "_", which are looked for apart.
+ */
+export function plainBase64AlphabetChecker(maxLength: number): (text: Uint8Array, end: number) => boolean {
+  return (text, end) => {
+    if (end > maxLength) throw new RangeError(`At most ${maxLength} bytes can be checked.`);
+    const bytes = Buffer.from(text.buffer, text.byteOffset, end);
+    const fill = (4 - (end % 4)) % 4;
+    const decoded = Buffer.from(bytes.toString('latin1') + 'A'.repeat(fill), 'base64');
+    return decoded.length === ((end + fill) / 4) * 3 && !bytes.includes(minus) && !bytes.includes(underscore);
   };
 }

@@ -41,11 +41,57 @@ export interface BodyLimits {
   roomAfter: number;
   /** Time for the whole body to arrive, from the moment its reading starts, by its announced size. */
   timeoutMs: (announcedBytes: number | null) => number;
+  /** The rate the body must keep up as it arrives; none when absent. */
+  pace?: UploadPace;
+}
+
+/**
+ * The least rate a body keeps up while it arrives: after `graceMs`, each `windowMs` must bring
+ * `bytesPerSecond` (or the rest of the body, when that is less). A whole-body deadline alone
+ * lets a client that trickles bytes hold its place for as long as its announced size would take.
+ */
+export interface UploadPace {
+  bytesPerSecond: number;
+  graceMs: number;
+  windowMs: number;
+}
+
+const tooSlow = () => new BodyError('body too slow', 408, 'BODY_TIMEOUT');
+
+/**
+ * Calls `fail` once the bytes counted by `received()` fall below `pace`; returns its stop.
+ * Checked a few times a window, from samples of what had arrived by when.
+ */
+function watchPace(
+  pace: UploadPace,
+  received: () => number,
+  expected: number | null,
+  fail: () => void,
+): () => void {
+  const start = performance.now();
+  const samples: { at: number; received: number }[] = [{ at: start, received: 0 }];
+  const firstCheck = Math.max(pace.graceMs, pace.windowMs);
+  const timer = setInterval(
+    () => {
+      const now = performance.now();
+      const got = received();
+      samples.push({ at: now, received: got });
+      if (now - start < firstCheck) return;
+      // The window starts at the newest sample that is at least a window old.
+      while (samples.length > 2 && now - samples[1].at >= pace.windowMs) samples.shift();
+      const from = samples[0];
+      const owed = (pace.bytesPerSecond * (now - from.at)) / 1000;
+      const rest = expected === null ? Infinity : expected - from.received;
+      if (got - from.received < Math.min(owed, rest)) fail();
+    },
+    Math.max(20, Math.round(pace.windowMs / 5)),
+  );
+  return () => clearInterval(timer);
 }
 
 export function readOwnedBody(
   payload: IncomingMessage,
-  { limit, roomBefore, roomAfter, timeoutMs }: BodyLimits,
+  { limit, roomBefore, roomAfter, timeoutMs, pace }: BodyLimits,
 ): Promise<OwnedBody> {
   const announced = payload.headers['content-length'];
   const expected = announced === undefined ? null : Number(announced);
@@ -57,12 +103,18 @@ export function readOwnedBody(
     const gathered: Buffer[] = [];
     let received = 0;
 
-    const timer = setTimeout(
-      () => fail(new BodyError('body too slow', 408, 'BODY_TIMEOUT')),
-      timeoutMs(expected),
-    );
+    const timer = setTimeout(() => fail(tooSlow()), timeoutMs(expected));
+    const stopPace = pace
+      ? watchPace(
+          pace,
+          () => received,
+          expected,
+          () => fail(tooSlow()),
+        )
+      : () => undefined;
     const cleanUp = () => {
       clearTimeout(timer);
+      stopPace();
       payload.off('data', onData);
       payload.off('end', onEnd);
       payload.off('error', onError);

@@ -2,6 +2,7 @@
 // primary process keeps them, workers ask it over the cluster's message channel.
 import cluster, { type Worker } from 'node:cluster';
 import type { FastifyRateLimitStore } from '@fastify/rate-limit';
+import { CounterTable } from './counter-table';
 
 interface CountRequest {
   type: 'lumeda-count';
@@ -22,33 +23,19 @@ const isCountRequest = (message: unknown): message is CountRequest =>
 
 /** In the primary: answers every worker's count requests from one table. */
 export function serveClusterCounters(): () => void {
-  const windows = new Map<string, { count: number; endsAt: number }>();
+  const table = new CounterTable();
   const onMessage = (worker: Worker, message: unknown) => {
     if (!isCountRequest(message)) return;
-    const now = Date.now();
-    let entry = windows.get(message.key);
-    if (entry === undefined || entry.endsAt <= now) {
-      entry = { count: 0, endsAt: now + message.timeWindow };
-      windows.set(message.key, entry);
-    }
-    entry.count += 1;
     const reply: CountReply = {
       type: 'lumeda-count-reply',
       id: message.id,
-      current: entry.count,
-      ttl: entry.endsAt - now,
+      ...table.count(message.key, message.timeWindow),
     };
     if (worker.isConnected()) worker.send(reply);
   };
   cluster.on('message', onMessage);
-  // Ended windows are dropped, so the table holds only the last minute's clients.
-  const sweep = setInterval(() => {
-    const now = Date.now();
-    for (const [key, entry] of windows) if (entry.endsAt <= now) windows.delete(key);
-  }, 10_000);
-  sweep.unref();
   return () => {
-    clearInterval(sweep);
+    table.close();
     cluster.off('message', onMessage);
   };
 }

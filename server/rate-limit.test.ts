@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { build, messages, type BuildOptions } from './app';
+import { build, type BuildOptions } from './app';
+import { messages } from './messages';
 import { startFakeGemini, type FakeGemini } from './testing/fake-gemini';
 import { photoBase64 } from './testing/photos';
 import { hasRedisServer, startRedis, type TestRedis } from './testing/redis-server';
@@ -110,8 +111,10 @@ describe.skipIf(!hasRedisServer)('with Redis', () => {
 
     await own.stop();
     await expect.poll(ready).toEqual([200, 'degraded']);
-    // Past the limit of 3: without its counters, the limit passes and the in-flight cap holds.
-    for (let i = 0; i < 4; i++) expect((await analyze(instance)).statusCode).toBe(200);
+    // Without Redis's counters, this process's own hold the limit of 3.
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await analyze(instance)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 429]);
     expect((await instance.inject({ url: '/healthz' })).statusCode).toBe(200);
     // Long enough for several reconnect attempts, each of which fails.
     await new Promise((resolve) => setTimeout(resolve, 2500));
@@ -123,6 +126,46 @@ describe.skipIf(!hasRedisServer)('with Redis', () => {
       await expect.poll(ready, { timeout: 5000 }).toEqual([200, 'shared']);
       await own.stop();
       await expect.poll(outages).toHaveLength(2);
+    } finally {
+      await own.stop();
+    }
+  });
+
+  it('limits with its own counters at once while Redis is frozen, and says so once each way, each time', async () => {
+    const own = await startRedis();
+    const lines: string[] = [];
+    const instance = app({
+      redisUrl: own.url,
+      redisKeyPrefix: `test-${randomUUID()}:`,
+      logger: true,
+      logLevel: 'info',
+      logStream: { write: (line) => void lines.push(line) },
+    });
+    const said = (text: string) => lines.filter((line) => line.includes(text)).length;
+    const ready = async () => (await instance.inject({ url: '/readyz' })).json().limits;
+    try {
+      await instance.ready();
+      expect(await ready()).toBe('shared');
+
+      for (const outage of [1, 2]) {
+        own.freeze();
+        // The first count that Redis leaves unanswered finds the outage.
+        expect((await analyze(instance, `192.0.2.${outage}`)).statusCode).toBe(200);
+        expect(said('redis unreachable')).toBe(outage);
+        // From then on nothing waits for Redis: a command left unanswered takes 500 ms to fail,
+        // more than all of these together.
+        const started = performance.now();
+        const statuses = [];
+        for (let i = 0; i < 3; i++) statuses.push((await analyze(instance, `192.0.2.${outage}`)).statusCode);
+        expect(await ready()).toBe('degraded');
+        expect(performance.now() - started).toBeLessThan(500);
+        expect(statuses).toEqual([200, 200, 429]);
+
+        own.thaw();
+        await expect.poll(ready, { timeout: 5000 }).toBe('shared');
+        expect(said('redis reachable again')).toBe(outage);
+        expect(said('redis unreachable')).toBe(outage);
+      }
     } finally {
       await own.stop();
     }

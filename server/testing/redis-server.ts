@@ -18,6 +18,9 @@ async function freePort(): Promise<number> {
 export interface TestRedis {
   url: string;
   port: number;
+  /** Stops the process where it is (SIGSTOP): connections stay open, nothing is answered. */
+  freeze(): void;
+  thaw(): void;
   stop(): Promise<void>;
 }
 
@@ -48,10 +51,14 @@ export async function startRedis(port?: number): Promise<TestRedis> {
   return {
     url: `redis://127.0.0.1:${port}`,
     port,
+    freeze: () => void child.kill('SIGSTOP'),
+    thaw: () => void child.kill('SIGCONT'),
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
+        // A frozen process takes its SIGTERM only once it runs again.
+        child.kill('SIGCONT');
         child.kill('SIGTERM');
       }),
   };

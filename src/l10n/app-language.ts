@@ -1,5 +1,15 @@
 /** The writing system a language is shown, spoken and printed in: it picks fonts and voices. */
-export type Script = 'latin' | 'devanagari' | 'gujarati';
+export type Script =
+  | 'latin'
+  | 'devanagari'
+  | 'gujarati'
+  | 'bengali'
+  | 'gurmukhi'
+  | 'tamil'
+  | 'telugu'
+  | 'kannada'
+  | 'malayalam'
+  | 'odia';
 
 /** The languages of the app, in their fixed order. */
 export class AppLanguage {

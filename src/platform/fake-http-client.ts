@@ -55,3 +55,46 @@ export function hangingReply(): FakeReply {
       init.signal?.addEventListener('abort', () => reject(init.signal?.reason));
     });
 }
+
+export interface StreamReplyOptions {
+  status?: number;
+  contentType?: string;
+  /** Waited before each chunk. */
+  gapMs?: number;
+  /** After the last chunk: end the body (default), keep it open until aborted, or break it. */
+  ending?: 'end' | 'hang' | 'break';
+}
+
+/**
+ * A reply whose body streams `chunks` one by one (text as UTF-8). The body ends, hangs or
+ * breaks as told; an abort of the request errors it, as a real connection's would.
+ */
+export function streamReply(
+  chunks: readonly (string | Uint8Array)[],
+  options: StreamReplyOptions = {},
+): FakeReply {
+  const { status = 200, contentType = 'text/event-stream', gapMs = 0, ending = 'end' } = options;
+  return async (_url, init) => {
+    const signal = init.signal ?? undefined;
+    const encoder = new TextEncoder();
+    let index = 0;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        signal?.addEventListener('abort', () => controller.error(signal.reason), { once: true });
+      },
+      async pull(controller) {
+        if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+        if (signal?.aborted) return;
+        if (index < chunks.length) {
+          const chunk = chunks[index++];
+          controller.enqueue(typeof chunk === 'string' ? encoder.encode(chunk) : chunk);
+          return;
+        }
+        if (ending === 'end') controller.close();
+        else if (ending === 'break') controller.error(new TypeError('network error'));
+        else await new Promise(() => undefined);
+      },
+    });
+    return new Response(body, { status, headers: { 'Content-Type': contentType } });
+  };
+}

@@ -16,7 +16,8 @@ import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
-import { noInternet } from '../services/gemini-request';
+import { failureTextFor, type FailureKind, type FailureText } from '../services/failure-text';
+import type { PartialDiagnosis } from '../services/gemini-stream';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 
@@ -54,6 +55,7 @@ export const settingNames = {
   language: 'lumeda_language',
   onboarded: 'lumeda_onboarded',
   customApiKey: 'lumeda_custom_api_key',
+  speakAutomatically: 'lumeda_speak_automatically',
 } as const;
 
 export interface AppProviderDependencies {
@@ -83,10 +85,17 @@ export class AppProvider extends ChangeNotifier {
   private mimeType: string | null = null;
   private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
+  private _partialResult: PartialDiagnosis | null = null;
+  // The request in flight for the current photo; aborted when its answer is no longer wanted.
+  private inFlight: AbortController | null = null;
   private _errorMessage: string | null = null;
+  // What went wrong, which picks the text shown; the message stays English for code and logs.
+  private _errorKind: FailureKind | null = null;
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
   private _customApiKey: string | null = null;
+  // The farmer's own choice; until one is made, it follows the language.
+  private _speakAutomatically: boolean | null = null;
   // Where the current photo's answers are kept; replaced with the photo.
   private photoSlot: PhotoSlot | null = null;
   // The analysis (by its screen epoch) that started while the phone knew it was offline.
@@ -135,8 +144,24 @@ export class AppProvider extends ChangeNotifier {
   get result(): AnalysisResult | null {
     return this._result;
   }
+  /**
+   * While an answer streams in, the fields written so far; null once it is whole, failed or
+   * superseded. `result` and the caches get the answer only when it is whole and valid.
+   */
+  get partialResult(): PartialDiagnosis | null {
+    return this._partialResult;
+  }
+  /** True while an answer is being shown as it streams: what needs the whole record waits. */
+  get isStreaming(): boolean {
+    return this._status === AppStatus.loading && this._partialResult !== null;
+  }
   get errorMessage(): string | null {
     return this._errorMessage;
+  }
+  /** The failure on show, in the app's language; null when there is none. */
+  get errorText(): FailureText | null {
+    if (this._errorMessage === null || this._errorMessage === '') return null;
+    return failureTextFor(this._errorKind ?? 'unknown', this._errorMessage, this.strings);
   }
   get isFirstLaunch(): boolean {
     return this._isFirstLaunch;
@@ -150,11 +175,31 @@ export class AppProvider extends ChangeNotifier {
   get strings(): AppStrings {
     return AppStrings.of(this._language);
   }
+  /**
+   * Whether the app speaks its guidance, warnings, failures and the summary without a tap: on for
+   * every language but English, where most users read, until the user chooses.
+   */
+  get speakAutomatically(): boolean {
+    return this._speakAutomatically ?? this._language !== AppLanguage.english;
+  }
+
+  async setSpeakAutomatically(on: boolean): Promise<void> {
+    if (this._speakAutomatically === on) return;
+    this._speakAutomatically = on;
+    this.notify();
+    try {
+      await this.preferences.setBool(settingNames.speakAutomatically, on);
+    } catch (error) {
+      this.debugLog.log(`Failed to save speech setting: ${errorText(error)}`);
+    }
+  }
+
   async initialize(): Promise<void> {
     try {
       const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;
       const code = await this.preferences.getString(settingNames.language);
       if (code !== null) this._language = AppLanguage.fromCode(code);
+      this._speakAutomatically = await this.preferences.getBool(settingNames.speakAutomatically);
       let key = await this.credentials.read(settingNames.customApiKey);
       let keyInPreferences = false;
       if (key === null) {
@@ -242,16 +287,19 @@ export class AppProvider extends ChangeNotifier {
       const picked = await this.photoPicker.pick(source, { ...photoPickOptions });
       if (picked === null) return false;
       const bytes = picked.bytes;
-      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge);
+      if (bytes.length > maxPhotoBytes) return this.failPick(this.strings.imageTooLarge, 'photoTooLarge');
       // The name must say an accepted type and the bytes must be one; a HEIC named .jpg is not a JPEG.
       const named = mimeTypes.get(extensionOf(typeCheckName(picked.name, picked.path)));
       // What the photo is sent as: its bytes' type, which wins over its name's.
       const mimeType = mimeTypes.get(imageFormat(bytes) ?? '');
-      if (named === undefined || mimeType === undefined) return this.failPick(this.strings.unsupportedFormat);
+      if (named === undefined || mimeType === undefined) {
+        return this.failPick(this.strings.unsupportedFormat, 'photoFormat');
+      }
       const base64 = encodeBase64(bytes);
 
       this.screenEpoch++;
       this.photoEpoch++;
+      this.cancelInFlight();
       this._imageBytes = bytes;
       this._imageFile = picked.path !== '' ? picked.path : null;
       this.imageBase64 = base64;
@@ -264,13 +312,15 @@ export class AppProvider extends ChangeNotifier {
       this.notify();
       return true;
     } catch (error) {
-      return this.failPick(`Failed to pick image: ${errorText(error)}`);
+      return this.failPick(`Failed to pick image: ${errorText(error)}`, 'pickFailed');
     }
   }
 
-  private failPick(message: string): false {
+  private failPick(message: string, kind: FailureKind): false {
     this.screenEpoch++;
+    this._partialResult = null;
     this._errorMessage = message;
+    this._errorKind = kind;
     this._status = AppStatus.error;
     this.notify();
     return false;
@@ -282,11 +332,13 @@ export class AppProvider extends ChangeNotifier {
     const screen = ++this.screenEpoch;
     if (imageBase64 === null || mimeType === null) {
       this._errorMessage = 'No image selected for analysis.';
+      this._errorKind = 'noPhoto';
       this._status = AppStatus.error;
       this.notify();
       return;
     }
     const language = this._language;
+    this._partialResult = null;
     const cached = this.resultCache.get(language.code);
     if (cached) {
       this.show(cached);
@@ -301,6 +353,8 @@ export class AppProvider extends ChangeNotifier {
 
     const photo = this.photoEpoch;
     const slot = this.photoSlot;
+    const request = new AbortController();
+    this.inFlight = request;
     let answer: AnalysisResult;
     try {
       answer = await this.apiService.analyzePlant({
@@ -308,14 +362,25 @@ export class AppProvider extends ChangeNotifier {
         customApiKey: this._customApiKey,
         languageName: language.englishName,
         mimeType,
+        signal: request.signal,
+        onView: (view) => {
+          if (screen !== this.screenEpoch) return;
+          this._partialResult = view;
+          this.notify();
+        },
       });
     } catch (error) {
+      if (this.inFlight === request) this.inFlight = null;
       if (screen !== this.screenEpoch) return;
+      this._partialResult = null;
       this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
+      this._errorKind = error instanceof ApiException ? error.kind : 'unknown';
       this._status = AppStatus.error;
       this.notify();
       return;
     }
+    if (this.inFlight === request) this.inFlight = null;
+    if (screen === this.screenEpoch) this._partialResult = null;
     if (photo !== this.photoEpoch) return;
     const current = screen === this.screenEpoch;
     // A superseded answer still describes this photo, so it may fill an empty slot,
@@ -329,7 +394,15 @@ export class AppProvider extends ChangeNotifier {
     this.notify();
   }
 
+  /** Ends the request in flight: its answer is for a photo or a try that is gone. */
+  private cancelInFlight(): void {
+    this.inFlight?.abort(new Error('The analysis was superseded.'));
+    this.inFlight = null;
+    this._partialResult = null;
+  }
+
   retry(): void {
+    this.cancelInFlight();
     this.resultCache.delete(this._language.code);
     if (this.imageBase64 === null) {
       this.reset();
@@ -341,6 +414,7 @@ export class AppProvider extends ChangeNotifier {
   reset(): void {
     this.screenEpoch++;
     this.photoEpoch++;
+    this.cancelInFlight();
     this._status = AppStatus.idle;
     this._imageFile = null;
     this._imageBytes = null;
@@ -364,6 +438,7 @@ export class AppProvider extends ChangeNotifier {
     if (entry === null) return false;
     this.screenEpoch++;
     this.photoEpoch++;
+    this.cancelInFlight();
     this._imageBytes = entry.photo;
     this._imageFile = null;
     this.imageBase64 = encodeBase64(entry.photo);
@@ -394,15 +469,18 @@ export class AppProvider extends ChangeNotifier {
     return (
       this._status === AppStatus.error &&
       this.imageBase64 !== null &&
-      (this._errorMessage === noInternet || this.offlineScreen === this.screenEpoch)
+      (this._errorKind === 'network' || this.offlineScreen === this.screenEpoch)
     );
   }
 
-  /** Puts the current photo and language in the outbox; it is diagnosed when the network is back. */
-  async diagnoseWhenOnline(): Promise<void> {
+  /**
+   * Puts the current photo and language in the outbox; it is diagnosed when the network is back.
+   * False when the phone refused to store it: it then waits only while the app stays open.
+   */
+  async diagnoseWhenOnline(): Promise<boolean> {
     const slot = this.photoSlot;
-    if (slot === null) return;
-    await this.history.enqueue({
+    if (slot === null) return false;
+    return this.history.enqueue({
       photo: slot.photo,
       mimeType: slot.mimeType,
       languageCode: this._language.code,

@@ -5,6 +5,7 @@ import type { AppStrings } from '../l10n/app-strings';
 import type { AppProvider } from '../providers/app-provider';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
+import { useSnackBar } from '../ui/snack-bar';
 
 export function DiagnoseLaterRow({
   strings,
@@ -16,12 +17,17 @@ export function DiagnoseLaterRow({
   onSaved: () => void;
 }) {
   const route = useRoute();
+  const snackBar = useSnackBar();
   const [saving, setSaving] = useState(false);
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    await provider.diagnoseWhenOnline();
-    if (route.isShown()) onSaved();
+    const stored = await provider.diagnoseWhenOnline();
+    if (!route.isShown()) return;
+    onSaved();
+    // Told on Home, which still shows it waiting: it is sent if the network returns before the
+    // app closes.
+    if (!stored) snackBar.show(strings.savedPhotoNotKept, { tone: 'error', durationMs: 10_000 });
   };
   return (
     <div className="result-later">

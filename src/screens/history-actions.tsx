@@ -1,34 +1,39 @@
 // What screens do with past diagnoses: open one as a report, clear them all after asking, and
 // tell the user when a waiting photo has been diagnosed.
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { AppProviderContext } from '../app-provider-context';
 import type { AppStrings } from '../l10n/app-strings';
+import { useNavigator } from '../routes';
 import { useBottomSheet } from '../ui/bottom-sheet';
 import { Icon } from '../ui/icon';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
-import { routes } from './routes';
 
 /** Returns `open(id)`: makes the entry current and pushes its Result screen. */
 export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
   const provider = useContext(AppProviderContext);
   const navigator = useNavigator();
   const route = useRoute();
-  return async (id) => {
-    if (!provider) return;
-    const opened = await provider.openHistoryEntry(id);
-    if (!opened || !route.isShown()) return;
-    const result = routes.result();
-    navigator.push(result.element, result.options);
-  };
+  return useCallback(
+    async (id: string) => {
+      if (!provider) return;
+      const opened = await provider.openHistoryEntry(id);
+      if (!opened || !route.isShown()) return;
+      navigator.push('result');
+    },
+    [provider, navigator, route],
+  );
 }
 
-/** Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo. */
-export function useClearHistory(): () => Promise<void> {
+/**
+ * Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo; resolves
+ * true when the user said yes.
+ */
+export function useClearHistory(): () => Promise<boolean> {
   const provider = useContext(AppProviderContext);
   const sheets = useBottomSheet();
   return async () => {
-    if (!provider) return;
+    if (!provider) return false;
     const s = provider.strings;
     const confirmed = await sheets.open<boolean>(
       (close) => <ConfirmClearSheet strings={s} onAnswer={close} />,
@@ -37,6 +42,7 @@ export function useClearHistory(): () => Promise<void> {
       },
     );
     if (confirmed) await provider.history.clear();
+    return confirmed === true;
   };
 }
 
@@ -59,32 +65,34 @@ function ConfirmClearSheet({ strings, onAnswer }: { strings: AppStrings; onAnswe
 }
 
 /**
- * Notices for work done out of sight: a waiting photo diagnosed (with "Open"), or a report that
- * found no room on the phone. Raised by the screen that holds this hook while it is on the stack.
+ * Notices for work done out of sight: a waiting photo diagnosed (with "Open", while the screen
+ * that holds this hook is shown), a report that found no room on the phone, or past diagnoses
+ * that a newer version of the app wrote (on any screen).
  */
 export function useHistoryNotices(): void {
   const provider = useContext(AppProviderContext);
   const snackBar = useSnackBar();
   const route = useRoute();
   const openEntry = useOpenPastDiagnosis();
-  const open = useRef(openEntry);
-  useEffect(() => {
-    open.current = openEntry;
-  });
   useEffect(() => {
     if (!provider) return;
     return provider.history.subscribeNotices((notice) => {
-      if (!route.isShown()) return;
       const s = provider.strings;
-      if (notice.kind === 'storageFull') {
-        snackBar.show(s.historyFull, { tone: 'error' });
+      // What went wrong with the phone's storage is told on whatever screen is on top (the
+      // diagnosis that found no room is still on show there).
+      if (notice.kind === 'storageFull' || notice.kind === 'newerData') {
+        snackBar.show(notice.kind === 'storageFull' ? s.historyFull : s.historyNewer, {
+          tone: 'error',
+          durationMs: 10_000,
+        });
         return;
       }
+      if (!route.isShown()) return;
       snackBar.show(s.outboxDiagnosed, {
         tone: 'success',
         durationMs: 10_000,
-        action: { label: s.openLabel, onPress: () => void open.current(notice.entryId) },
+        action: { label: s.openLabel, onPress: () => void openEntry(notice.entryId) },
       });
     });
-  }, [provider, snackBar, route]);
+  }, [provider, snackBar, route, openEntry]);
 }

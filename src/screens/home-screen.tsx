@@ -1,15 +1,14 @@
 import { useAppProvider } from '../app-provider-context';
 import { PhotoSource } from '../providers/app-provider';
+import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
-import { useNavigator } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
 import { RecentDiagnosesCard } from '../widgets/recent-diagnoses-card';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { useOpenPastDiagnosis } from './history-actions';
 import { usePhotoIntake } from './photo-intake';
-import { routes } from './routes';
 
 // The same in every language: crop names carry their Hindi name already.
 const crops: readonly { icon: IconName; crop: string; diseases: string }[] = [
@@ -40,14 +39,8 @@ export function HomeScreen() {
   const navigator = useNavigator();
   const _handleImagePick = usePhotoIntake({ open: 'push', showErrors: true });
   const openPastDiagnosis = useOpenPastDiagnosis();
-  const openHistory = () => {
-    const history = routes.history();
-    navigator.push(history.element, history.options);
-  };
-  const openTips = () => {
-    const tips = routes.tips();
-    navigator.push(tips.element, tips.options);
-  };
+  const openHistory = () => navigator.push('history');
+  const openTips = () => navigator.push('tips');
 
   return (
     <div className="screen home-screen">

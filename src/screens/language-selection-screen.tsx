@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
 import { AppProviderContext } from '../app-provider-context';
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
-import { routes } from './routes';
 
 interface _LanguageOption {
   language: AppLanguage;
@@ -54,8 +54,7 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
   const _handleConfirm = async () => {
     await provider?.completeOnboarding(_selectedLanguage);
     if (!route.isShown()) return;
-    const next = routes.mainShell(0);
-    navigator.replace(next.element, next.options);
+    navigator.replace('mainShell');
   };
 
   return (

@@ -1,20 +1,20 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings } from '../l10n/app-strings';
 import { PhotoSource } from '../providers/app-provider';
+import { shellTabs, type ShellTab } from '../routes';
 import { useBottomSheet } from '../ui/bottom-sheet';
 import { useFloatingClearance } from '../ui/floating-clearance';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
 import { useHistoryNotices } from './history-actions';
-import { HomeScreen } from './home-screen';
 import { usePhotoIntake } from './photo-intake';
-import { SettingsScreen } from './settings-screen';
-import { TipsScreen } from './tips-screen';
 import { useUpdateWhenHome } from './use-update-when-home';
 
 export interface MainShellScreenProps {
-  initialIndex?: number;
+  initialTab?: ShellTab;
+  /** What each tab shows, handed in by the route table. */
+  tabs: Record<ShellTab, ReactElement>;
 }
 
 interface Destination {
@@ -23,16 +23,16 @@ interface Destination {
   label: (s: AppStrings) => string;
 }
 
-const destinations: readonly Destination[] = [
-  { icon: 'eco', selectedIcon: 'ecoFill', label: (s) => s.diagnoseTab },
-  { icon: 'menuBook', selectedIcon: 'menuBookFill', label: (s) => s.tipsGuideTab },
-  { icon: 'settings', selectedIcon: 'settingsFill', label: (s) => s.settingsTab },
-];
+const destinations: Record<ShellTab, Destination> = {
+  home: { icon: 'eco', selectedIcon: 'ecoFill', label: (s) => s.diagnoseTab },
+  tips: { icon: 'menuBook', selectedIcon: 'menuBookFill', label: (s) => s.tipsGuideTab },
+  settings: { icon: 'settings', selectedIcon: 'settingsFill', label: (s) => s.settingsTab },
+};
 
-export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
+export function MainShellScreen({ initialTab = 'home', tabs: tabScreens }: MainShellScreenProps) {
   const provider = useAppProvider();
   const strings = provider.strings;
-  const [_currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [_currentIndex, setCurrentIndex] = useState(() => shellTabs.indexOf(initialTab));
   const sheets = useBottomSheet();
   const ids = useId();
   const _quickScan = usePhotoIntake({ open: 'push', showErrors: true });
@@ -59,21 +59,19 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
     <div className="shell">
       <div className="shell-tabs" ref={tabs}>
         {/* All three tabs stay mounted so each keeps its scroll position and typed text. */}
-        {[<HomeScreen key="home" />, <TipsScreen key="tips" />, <SettingsScreen key="settings" />].map(
-          (tab, i) => (
-            <div
-              key={i}
-              id={`${ids}-tab-${i}`}
-              role="tabpanel"
-              aria-labelledby={`${ids}-button-${i}`}
-              className="shell-tab"
-              data-selected={i === _currentIndex}
-              inert={i !== _currentIndex}
-            >
-              {tab}
-            </div>
-          ),
-        )}
+        {shellTabs.map((tab, i) => (
+          <div
+            key={tab}
+            id={`${ids}-tab-${i}`}
+            role="tabpanel"
+            aria-labelledby={`${ids}-button-${i}`}
+            className="shell-tab"
+            data-selected={i === _currentIndex}
+            inert={i !== _currentIndex}
+          >
+            {tabScreens[tab]}
+          </div>
+        ))}
       </div>
       <button
         ref={fab}
@@ -86,7 +84,8 @@ export function MainShellScreen({ initialIndex = 0 }: MainShellScreenProps) {
         <Icon name="documentScanner" size={26} />
       </button>
       <nav className="nav-bar" role="tablist" aria-label="Lumeda">
-        {destinations.map((d, i) => {
+        {shellTabs.map((tab, i) => {
+          const d = destinations[tab];
           const selected = i === _currentIndex;
           return (
             <button

@@ -2,11 +2,10 @@
 // navigation entry of its own: every way out replaces or removes the Result screen's entry.
 import { useAppProvider } from '../app-provider-context';
 import { PhotoSource } from '../providers/app-provider';
+import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
-import { useNavigator } from '../ui/navigator';
 import { IconButton, TopBar } from '../ui/top-bar';
 import { usePhotoIntake } from './photo-intake';
-import { routes } from './routes';
 
 export function NotPlantScreen() {
   const provider = useAppProvider();
@@ -17,8 +16,7 @@ export function NotPlantScreen() {
 
   const _returnHome = () => {
     provider.reset();
-    const shell = routes.mainShell(0);
-    navigator.openAndRemoveAll(shell.element, shell.options);
+    navigator.openAndRemoveAll('mainShell');
   };
 
   return (

@@ -2,9 +2,9 @@
 import { useContext } from 'react';
 import { AppProviderContext } from '../app-provider-context';
 import type { PhotoSource } from '../providers/app-provider';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useNavigator } from '../routes';
+import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
-import { routes } from './routes';
 
 export interface PhotoIntakeOptions {
   /** 'push' keeps the current screen beneath the preview; 'replace' puts the preview in its place. */
@@ -27,9 +27,8 @@ export function usePhotoIntake({
     const accepted = await provider.pickImage(source);
     if (!route.isShown()) return;
     if (accepted && (provider.imageBytes || provider.imageFile)) {
-      const preview = routes.preview();
-      if (open === 'push') navigator.push(preview.element, preview.options);
-      else navigator.replace(preview.element, preview.options);
+      if (open === 'push') navigator.push('preview');
+      else navigator.replace('preview');
     } else if (showErrors && provider.errorMessage) {
       snack.show(provider.errorMessage, { tone: 'error' });
     }

@@ -3,12 +3,12 @@ import { useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { PhotoProblem } from '../platform/photo-check';
 import { PhotoSource } from '../providers/app-provider';
+import { useNavigator } from '../routes';
 import { useBottomSheet } from '../ui/bottom-sheet';
 import { Icon } from '../ui/icon';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { TopBar } from '../ui/top-bar';
 import { photoUrl } from '../widgets/photo-url';
-import { loadResultScreen, routes } from './routes';
 
 export function PreviewScreen() {
   const provider = useAppProvider();
@@ -19,9 +19,7 @@ export function PreviewScreen() {
   const hasPhoto = provider.imageBytes !== null || provider.imageFile !== null;
   const src = photoUrl(provider.imageBytes);
 
-  useEffect(() => {
-    loadResultScreen().catch(() => undefined);
-  }, []);
+  useEffect(() => navigator.preload('result'), [navigator]);
 
   // With the photo gone (a reset elsewhere), close once the empty frame is on screen.
   useEffect(() => {
@@ -36,8 +34,7 @@ export function PreviewScreen() {
 
   const _startAnalysis = () => {
     void provider.analyzeCurrentPlant();
-    const result = routes.result();
-    navigator.replace(result.element, result.options);
+    navigator.replace('result');
   };
 
   const _showChangePhotoSheet = async () => {

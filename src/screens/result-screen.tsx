@@ -1,6 +1,6 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
@@ -8,19 +8,22 @@ import {
   hasUncertaintyNote,
   resultPageFor,
   resultSections,
+  sectionsShownWhileStreaming,
   sectionValues,
   showsSpeakerButton,
   summaryHeadline,
+  type PartialView,
   type SectionEntry,
 } from '../models/result-view';
 import { consoleLog } from '../platform/console-log';
 import type { SpeechEngine } from '../platform/speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { useNavigator } from '../routes';
 import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
-import { useNavigationStack, useNavigator, useRoute, type RouteInfo } from '../ui/navigator';
+import { useNavigationStack, useRoute, type RouteInfo } from '../ui/navigator';
 import { CircularProgress, LinearProgress } from '../ui/progress';
 import { useSnackBar } from '../ui/snack-bar';
 import { IconButton, TopBar } from '../ui/top-bar';
@@ -28,13 +31,12 @@ import { AppLogo } from '../widgets/app-logo';
 import { ConfidenceChip } from '../widgets/confidence-chip';
 import { photoUrl } from '../widgets/photo-url';
 import { SectionCard } from '../widgets/section-card';
+import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { VoiceReportPlayer } from '../widgets/voice-report-player';
 import { DiagnoseLaterRow } from './diagnose-later';
-import { NotPlantScreen } from './not-plant-screen';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
-import { routes } from './routes';
 import './result-screen.css';
 
 const speakingGreen = '#15803D';
@@ -138,7 +140,12 @@ function useScreenSpeech(route: RouteInfo, provider: AppProvider): TtsService {
   return service;
 }
 
-export function ResultScreen() {
+export interface ResultScreenProps {
+  /** Drawn in place of the whole page while the photo shows no plant. */
+  notPlant: ReactElement;
+}
+
+export function ResultScreen({ notPlant }: ResultScreenProps) {
   const provider = useAppProvider();
   const strings = provider.strings;
   const navigator = useNavigator();
@@ -147,15 +154,24 @@ export function ResultScreen() {
   const _ttsService = useScreenSpeech(route, provider);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
-  const view = { status: provider.status, errorMessage: provider.errorMessage, result: provider.result };
+  const partial = provider.partialResult;
+  const view = {
+    status: provider.status,
+    errorMessage: provider.errorMessage,
+    result: provider.result,
+    partial,
+  };
   const page = resultPageFor(view);
+  // A page that filled in as the answer came keeps the room it set aside, so nothing moves at its end.
+  const [streamed, setStreamed] = useState(false);
+  if (page === 'streaming' && !streamed) setStreamed(true);
+  else if (page !== 'streaming' && page !== 'diagnosis' && streamed) setStreamed(false);
   const report = useReportExport(page === 'diagnosis' ? provider : null);
 
   const _returnHome = () => {
     void _ttsService.stop();
     provider.reset();
-    const shell = routes.mainShell(0);
-    navigator.openAndRemoveAll(shell.element, shell.options);
+    navigator.openAndRemoveAll('mainShell');
   };
 
   const _takeNewPhoto = async (source: PhotoSource) => {
@@ -186,10 +202,18 @@ export function ResultScreen() {
     if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
   };
 
-  if (page === 'notPlant') return <NotPlantScreen />;
+  if (page === 'notPlant') return notPlant;
 
-  const speaker = showsSpeakerButton(view) && provider.result !== null && (
-    <SpeakerButton service={_ttsService} strings={strings} result={provider.result} provider={provider} />
+  const streaming = page === 'streaming' && partial !== null ? partial : null;
+  const shownResult = streaming ? streaming.record : provider.result;
+  const speaker = (streaming !== null || showsSpeakerButton(view)) && shownResult !== null && (
+    <SpeakerButton
+      service={_ttsService}
+      strings={strings}
+      result={shownResult}
+      provider={provider}
+      busy={streaming !== null}
+    />
   );
 
   return (
@@ -211,9 +235,12 @@ export function ResultScreen() {
           <p className="result-waiting-text">{strings.analyzingPlant}</p>
         </div>
       )}
-      {page === 'diagnosis' &&
-        provider.result !== null &&
-        _buildBody(strings, provider, provider.result, {
+      {(page === 'diagnosis' || streaming !== null) &&
+        shownResult !== null &&
+        // One body for the page filling in and the page whole, so nothing already drawn is made anew.
+        _buildBody(strings, provider, shownResult, {
+          streaming,
+          reserveRoom: streamed,
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
@@ -230,11 +257,13 @@ function SpeakerButton({
   strings,
   result,
   provider,
+  busy,
 }: {
   service: TtsService;
   strings: AppStrings;
   result: AnalysisResult;
   provider: AppProvider;
+  busy: boolean;
 }) {
   const playing = service.state === TtsState.playing;
   const press = () => {
@@ -248,6 +277,7 @@ function SpeakerButton({
       icon={playing ? 'volumeUpFill' : 'recordVoiceOverFill'}
       color={playing ? speakingGreen : undefined}
       className="result-speaker"
+      busy={busy}
       onClick={press}
     />
   );
@@ -267,20 +297,24 @@ function _buildLoadingState(strings: AppStrings) {
 }
 
 function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: () => void) {
-  const message =
-    provider.errorMessage !== null && provider.errorMessage !== '' ? provider.errorMessage : null;
+  const failure = provider.errorText;
   return (
     <div className="result-centre">
       <div className="result-error-badge">
         <Icon name="error" size={40} />
       </div>
       <p className="result-error-message" role="alert">
-        {message ?? strings.analysisFailed}
+        {failure?.text ?? strings.analysisFailed}
       </p>
+      {failure?.original != null && (
+        <p className="result-error-original" lang="en">
+          {failure.original}
+        </p>
+      )}
       <div className="result-error-actions">
         <button type="button" className="btn btn-outlined" onClick={onHome}>
           <Icon name="home" size={20} />
-          {strings.homeLabel}
+          {strings.goHomeLabel}
         </button>
         <button type="button" className="btn btn-filled" onClick={() => provider.retry()}>
           <Icon name="refresh" size={20} />
@@ -295,6 +329,10 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
 }
 
 interface BodyActions {
+  /** The answer so far while it streams in; null once it is whole. */
+  streaming: PartialView | null;
+  /** Keep the room set aside while streaming. */
+  reserveRoom: boolean;
   tts: TtsService;
   isGeneratingPdf: boolean;
   reportReady: boolean;
@@ -309,100 +347,187 @@ function _buildBody(
   result: AnalysisResult,
   actions: BodyActions,
 ) {
+  const streaming = actions.streaming;
+  // While streaming, each card comes once its field is whole and those above it are too.
+  const shownSections = streaming
+    ? new Set(sectionsShownWhileStreaming(streaming).map((section) => section.key))
+    : null;
+  const pdfBusy = actions.isGeneratingPdf || streaming !== null;
   return (
-    <div className="scroll-body result-body">
-      {_buildTopSummaryCard(provider, result, strings)}
+    <div className="scroll-body result-body" aria-busy={streaming !== null || undefined}>
+      {_buildTopSummaryCard(provider, result, strings, streaming?.complete ?? null, actions.reserveRoom)}
       <VoiceReportPlayer
         result={result}
         language={provider.language}
         strings={strings}
         ttsService={actions.tts}
+        busy={streaming !== null}
       />
       <button
         type="button"
         className="btn btn-block result-pdf"
-        disabled={actions.isGeneratingPdf}
-        aria-busy={actions.isGeneratingPdf}
+        disabled={pdfBusy}
+        aria-busy={pdfBusy}
         data-report={actions.reportReady ? 'ready' : 'making'}
         onClick={() => {
-          if (!actions.isGeneratingPdf) actions.onGeneratePdf(result);
+          if (!pdfBusy) actions.onGeneratePdf(result);
         }}
       >
-        {actions.isGeneratingPdf ? (
+        {pdfBusy ? (
           <CircularProgress size={18} stroke={2} color="#ffffff" />
         ) : (
           <Icon name="pictureAsPdf" size={22} />
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
-      {hasUncertaintyNote(result.note_if_unsure) && _buildUncertaintyNotice(result.note_if_unsure, strings)}
+      {hasUncertaintyNote(result.note_if_unsure) && (
+        <UncertaintyNotice
+          note={result.note_if_unsure}
+          strings={strings}
+          reading={actions.tts.currentSection === 'note_if_unsure'}
+        />
+      )}
       <div className="result-sections">
-        {resultSections.map((section) => (
-          <SectionCard
-            key={section.key}
-            title={strings[section.titleKey]}
-            icon={sectionIcons[section.key]}
-            initiallyExpanded={section.initiallyExpanded}
-            {...sectionValues(section, result)}
-          />
-        ))}
+        {resultSections.map(
+          (section) =>
+            (shownSections === null || shownSections.has(section.key)) && (
+              <SectionCard
+                key={section.key}
+                title={strings[section.titleKey]}
+                icon={sectionIcons[section.key]}
+                initiallyExpanded={section.initiallyExpanded}
+                {...sectionValues(section, result)}
+                reading={actions.tts.currentSection === section.key}
+              />
+            ),
+        )}
       </div>
-      <TillaroCard strings={strings} />
-      <div className="result-photo-actions">
-        <button
-          type="button"
-          className="btn btn-tonal"
-          onClick={() => actions.onNewPhoto(PhotoSource.camera)}
-        >
-          <Icon name="photoCamera" size={20} />
-          {strings.takePhoto}
-        </button>
-        <button
-          type="button"
-          className="btn btn-tonal"
-          onClick={() => actions.onNewPhoto(PhotoSource.gallery)}
-        >
-          <Icon name="photoLibrary" size={20} />
-          {strings.chooseFromGallery}
-        </button>
-      </div>
-      <button type="button" className="btn btn-outlined btn-block" onClick={actions.onReturnHome}>
-        <Icon name="refresh" size={20} />
-        {strings.analyzeAnotherPlant}
-      </button>
-      <p className="result-disclaimer">{strings.aiDisclaimer}</p>
+      {streaming !== null && (
+        <p className="result-still-coming" role="status">
+          <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />
+          {strings.answerStillComing}
+        </p>
+      )}
+      {streaming === null && (
+        <>
+          <TillaroCard strings={strings} />
+          <div className="result-photo-actions">
+            <button
+              type="button"
+              className="btn btn-tonal"
+              onClick={() => actions.onNewPhoto(PhotoSource.camera)}
+            >
+              <Icon name="photoCamera" size={20} />
+              {strings.takePhoto}
+            </button>
+            <button
+              type="button"
+              className="btn btn-tonal"
+              onClick={() => actions.onNewPhoto(PhotoSource.gallery)}
+            >
+              <Icon name="photoLibrary" size={20} />
+              {strings.chooseFromGallery}
+            </button>
+          </div>
+          <button type="button" className="btn btn-outlined btn-block" onClick={actions.onReturnHome}>
+            <Icon name="refresh" size={20} />
+            {strings.analyzeAnotherPlant}
+          </button>
+          <p className="result-disclaimer">{strings.aiDisclaimer}</p>
+        </>
+      )}
     </div>
   );
 }
 
-function _buildTopSummaryCard(provider: AppProvider, result: AnalysisResult, strings: AppStrings) {
+/** A line's room, held for a text still being written. */
+function Pending({ className }: { className: string }) {
+  return (
+    <p className={`${className} result-pending`} aria-hidden="true">
+      <span className="result-pending-bar" />
+    </p>
+  );
+}
+
+/**
+ * The card opening the diagnosis. While the answer streams (`complete` given) each text waits,
+ * in a line of its own size, until its field is whole.
+ */
+function _buildTopSummaryCard(
+  provider: AppProvider,
+  result: AnalysisResult,
+  strings: AppStrings,
+  complete: ReadonlySet<string> | null,
+  reserveRoom: boolean,
+) {
   const thumbnail = photoUrl(provider.imageBytes) ?? provider.imageFile;
   const healthy = result.is_healthy;
+  const whole = (key: string) => complete === null || complete.has(key);
+  const headline = whole('condition_name') ? summaryHeadline(result, strings) : null;
   return (
-    <section className="result-summary" aria-label={summaryHeadline(result, strings)}>
+    <section
+      className={`result-summary${reserveRoom ? ' result-summary--reserved' : ''}`}
+      aria-label={headline ?? strings.analyzingPlant}
+    >
       <div className="result-summary-row">
         {thumbnail !== null && <img className="result-thumb" src={thumbnail} alt="" width={76} height={76} />}
         <div className="result-summary-names">
-          <h2 className="result-headline">{summaryHeadline(result, strings)}</h2>
-          {result.plant_name !== '' && <p className="result-plant-name">{result.plant_name}</p>}
-          {result.scientific_name !== '' && <p className="result-scientific">{result.scientific_name}</p>}
+          {headline !== null ? (
+            <h2 className="result-headline">{headline}</h2>
+          ) : (
+            <Pending className="result-headline" />
+          )}
+          {!whole('plant_name') ? (
+            <Pending className="result-plant-name" />
+          ) : (
+            result.plant_name !== '' && <p className="result-plant-name">{result.plant_name}</p>
+          )}
+          {!whole('scientific_name') ? (
+            <Pending className="result-scientific" />
+          ) : (
+            result.scientific_name !== '' && <p className="result-scientific">{result.scientific_name}</p>
+          )}
         </div>
       </div>
       <hr className="result-divider" />
       <div className="diagnosis-pills">
-        <ConfidenceChip confidence={result.confidence} strings={strings} />
-        <span className={`diagnosis-pill${healthy ? ' diagnosis-pill--primary' : ''}`} data-health={healthy}>
-          <Icon name={healthy ? 'checkCircle' : 'info'} size={16} />
-          {healthy ? strings.healthyPlant : strings.conditionDetected}
-        </span>
+        {whole('confidence') ? (
+          <ConfidenceChip confidence={result.confidence} strings={strings} />
+        ) : (
+          <span className="diagnosis-pill result-pending-pill" aria-hidden="true" />
+        )}
+        {whole('is_healthy') ? (
+          <span
+            className={`diagnosis-pill${healthy ? ' diagnosis-pill--primary' : ''}`}
+            data-health={healthy}
+          >
+            <Icon name={healthy ? 'checkCircle' : 'info'} size={16} />
+            {healthy ? strings.healthyPlant : strings.conditionDetected}
+          </span>
+        ) : (
+          <span className="diagnosis-pill result-pending-pill" aria-hidden="true" />
+        )}
       </div>
     </section>
   );
 }
 
-function _buildUncertaintyNotice(note: string, strings: AppStrings) {
+function UncertaintyNotice({
+  note,
+  strings,
+  reading,
+}: {
+  note: string;
+  strings: AppStrings;
+  reading: boolean;
+}) {
+  const ref = useScrollIntoView<HTMLElement>(reading);
   return (
-    <aside className="result-note" aria-label={strings.uncertaintyNoteTitle}>
+    <aside
+      ref={ref}
+      className={`result-note${reading ? ' result-note--reading' : ''}`}
+      aria-label={strings.uncertaintyNoteTitle}
+    >
       <Icon name="info" size={22} color="var(--md-primary)" />
       <div>
         <p className="result-note-title">{strings.uncertaintyNoteTitle}</p>

@@ -1,9 +1,9 @@
 import { useContext, useEffect } from 'react';
 import { AppProviderContext } from '../app-provider-context';
+import { useNavigator } from '../routes';
 import { CircularProgress } from '../ui/progress';
-import { useNavigator, useRoute } from '../ui/navigator';
+import { useRoute } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
-import { routes } from './routes';
 
 const nextScreenAfterMs = 2300;
 
@@ -15,10 +15,8 @@ export function SplashScreen() {
   useEffect(() => {
     const _navigateToNextScreen = () => {
       if (!route.isShown()) return;
-      const next = provider?.isFirstLaunch
-        ? routes.languageSelection()
-        : routes.mainShell(0, { transition: 'fade', durationMs: 600 });
-      navigator.replace(next.element, next.options);
+      if (provider?.isFirstLaunch) navigator.replace('languageSelection');
+      else navigator.replace('mainShell', { fadeIn: true });
     };
     const timer = setTimeout(_navigateToNextScreen, nextScreenAfterMs);
     return () => clearTimeout(timer);

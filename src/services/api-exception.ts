@@ -8,7 +8,10 @@ export type ApiFailureKind =
   | 'network' // the connection failed
   | 'auth' // the key was refused or is missing
   | 'unreadablePhoto' // the AI service could not read the photo
+  | 'photoRefused' // the backend refused the request itself (too large, not a photo, malformed)
+  | 'unavailable' // the backend cannot diagnose at all now (not configured, its key refused)
   | 'badResponse' // an answer that is not a diagnosis
+  | 'incomplete' // a streamed answer that broke off or was stopped before its end
   | 'upstream'; // any other failure of the AI service or the backend
 
 /** A diagnosis failure; `message` is shown to the user as it stands. */

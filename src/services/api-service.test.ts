@@ -1,14 +1,20 @@
 import { createServer } from 'node:net';
-import { describe, expect, it } from 'vitest';
-import { FakeHttpClient, hangingReply, jsonResponse, type FakeReply } from '../platform/fake-http-client';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  FakeHttpClient,
+  hangingReply,
+  jsonResponse,
+  streamReply,
+  type FakeReply,
+} from '../platform/fake-http-client';
 import { analysisTiming } from './analysis-timing';
 import { ApiException, ApiService, type ApiServiceSettings } from './api-service';
+import { answerJsonText, cutAtTokens, streamEvents } from './fixtures/gemini-streams';
+import type { PartialDiagnosis } from './gemini-stream';
 
 const diagnosis = { is_plant: true, plant_name: 'Chilli', condition_name: 'Leaf curl', confidence: 'low' };
-const geminiAnswer = () =>
-  jsonResponse(200, {
-    candidates: [{ content: { parts: [{ text: JSON.stringify(diagnosis) }] } }],
-  });
+const diagnosisEvents = streamEvents(cutAtTokens(answerJsonText(diagnosis), 6));
+const geminiAnswer = () => streamReply(diagnosisEvents);
 const photo = { imageBase64: 'AAEC', languageName: 'Hindi', mimeType: 'image/webp' };
 
 function service(replies: FakeReply[], settings: Partial<ApiServiceSettings> = {}) {
@@ -80,8 +86,53 @@ describe('backend route', () => {
     expect(http.requests).toHaveLength(1);
     const [request] = http.requests;
     expect(request.method).toBe('POST');
-    expect(request.headers).toEqual({ 'content-type': 'application/json', accept: 'application/json' });
+    expect(request.headers).toEqual({ 'content-type': 'application/json', accept: 'text/event-stream' });
     expect(request.body).toBe('{"image":"AAEC","mimeType":"image/webp","language":"Hindi"}');
+  });
+
+  it('shows the relayed stream as it comes, and reads an older server’s one JSON answer', async () => {
+    const views: PartialDiagnosis[] = [];
+    const streamed = service([streamReply(diagnosisEvents)]);
+    const result = await streamed.api.analyzePlant({ ...photo, onView: (view) => views.push(view) });
+    expect(result.plant_name).toBe('Chilli');
+    expect(views.map((view) => view.complete.size)).toEqual([...new Set(views.map((v) => v.complete.size))]);
+    expect(views[0].record.is_plant).toBe(true);
+
+    const older = service([jsonResponse(200, diagnosis)]);
+    expect((await older.api.analyzePlant({ ...photo, onView: (view) => views.push(view) })).plant_name).toBe(
+      'Chilli',
+    );
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'an error event after the 200',
+      streamReply([
+        ...diagnosisEvents.slice(0, 3),
+        'event: error\r\ndata: {"error": "No answer from the AI service in time."}\r\n\r\n',
+      ]),
+      'No answer from the AI service in time.',
+    ],
+    [
+      'a relay that just ends',
+      streamReply(diagnosisEvents.slice(0, 3)),
+      'The answer was cut off before it was complete.',
+    ],
+    [
+      'a relay that falls silent',
+      streamReply(diagnosisEvents.slice(0, 3), { ending: 'hang' }),
+      'The answer stopped arriving before it was complete.',
+    ],
+  ])('fails on %s as an incomplete answer', async (_name, reply, message) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { api } = service([reply]);
+      const outcome = api.analyzePlant(photo).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await outcome).toMatchObject({ message, kind: 'incomplete' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, FakeReply, string, string]>([
@@ -94,7 +145,11 @@ describe('backend route', () => {
     ],
     ['502 with an empty body', jsonResponse(502, ''), 'Server error (502)', 'upstream'],
     ['500 with an error object', jsonResponse(500, { error: { message: 'Broke' } }), 'Broke', 'upstream'],
-    ['401', jsonResponse(401, { error: 'Server key refused' }), 'Server key refused', 'auth'],
+    ['401', jsonResponse(401, { error: 'Server key refused' }), 'Server key refused', 'unavailable'],
+    ['503', jsonResponse(503, { error: 'Not configured' }), 'Not configured', 'unavailable'],
+    ['504', jsonResponse(504, { error: 'Too slow' }), 'Too slow', 'timeout'],
+    ['413', jsonResponse(413, { error: 'Too large' }), 'Too large', 'photoRefused'],
+    ['422', jsonResponse(422, { error: 'Unreadable' }), 'Unreadable', 'unreadablePhoto'],
     ['200 with a list', jsonResponse(200, '[]'), "The server's answer is not a JSON object.", 'badResponse'],
     [
       'Chrome network failure',

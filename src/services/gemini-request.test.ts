@@ -23,6 +23,24 @@ const instructionFor = (language: string) =>
   ].join('\n');
 
 const list = { type: 'ARRAY', items: { type: 'STRING' } };
+const keysInOrder = [
+  'is_plant',
+  'plant_name',
+  'scientific_name',
+  'is_healthy',
+  'condition_name',
+  'confidence',
+  'description',
+  'symptoms',
+  'causes',
+  'treatment_steps',
+  'medical_solutions',
+  'desi_solutions',
+  'recovery_tips',
+  'prevention_tips',
+  'when_to_seek_expert_help',
+  'note_if_unsure',
+];
 const expectedSchema = {
   type: 'OBJECT',
   properties: {
@@ -43,24 +61,8 @@ const expectedSchema = {
     when_to_seek_expert_help: { type: 'STRING' },
     note_if_unsure: { type: 'STRING' },
   },
-  required: [
-    'is_plant',
-    'plant_name',
-    'scientific_name',
-    'is_healthy',
-    'condition_name',
-    'confidence',
-    'description',
-    'symptoms',
-    'causes',
-    'treatment_steps',
-    'medical_solutions',
-    'desi_solutions',
-    'recovery_tips',
-    'prevention_tips',
-    'when_to_seek_expert_help',
-    'note_if_unsure',
-  ],
+  required: keysInOrder,
+  propertyOrdering: keysInOrder,
 };
 
 const photo = { imageBase64: 'iVBORw0KGgo=', mimeType: 'image/png' };
@@ -92,6 +94,7 @@ describe('buildGeminiRequestBody', () => {
   it('builds a fresh schema on every call', () => {
     const first = geminiSchema();
     first.required.pop();
+    first.propertyOrdering.reverse();
     first.properties.is_plant = { type: 'STRING' };
     expect(geminiSchema()).toEqual(expectedSchema);
   });

@@ -11,13 +11,13 @@ export const defaultGeminiEndpoint = 'https://generativelanguage.googleapis.com'
 /** The configuration file's stand-in: it means that no key is set. */
 export const placeholderGeminiKey = 'your_gemini_api_key_here';
 
-const unexpectedStructure = 'Unexpected response structure received from Gemini.';
+export const unexpectedStructure = 'Unexpected response structure received from Gemini.';
 const tooManyRequests = 'Too many requests, try again in a minute.';
 const invalidKey = 'Invalid or unauthorized Gemini API key.';
-const timedOut = 'Connection timed out (35s). Please check your internet connection.';
+export const timedOut = 'Connection timed out (35s). Please check your internet connection.';
 /** The message of every dropped connection, on both routes. */
 export const noInternet = 'No internet connection. Please check your network.';
-const noModelTried = 'Failed to connect to AI service. Please check your internet connection.';
+export const noModelTried = 'Failed to connect to AI service. Please check your internet connection.';
 
 export function getSystemPrompt(languageName: string): string {
   return [
@@ -39,6 +39,7 @@ export interface GeminiSchema {
   type: 'OBJECT';
   properties: Record<string, SchemaProperty>;
   required: string[];
+  propertyOrdering: string[];
 }
 
 const booleanKeys = new Set(['is_plant', 'is_healthy']);
@@ -61,7 +62,14 @@ export function geminiSchema(): GeminiSchema {
     else if (key === 'confidence') properties[key] = { type: 'STRING', enum: ['high', 'medium', 'low'] };
     else properties[key] = { type: 'STRING' };
   }
-  return { type: 'OBJECT', properties, required: [...analysisResultKeys] };
+  // Without an explicit order Gemini writes the properties alphabetically; in the record's own
+  // order the answer starts with what the screen shows first (whether it is a plant, its name).
+  return {
+    type: 'OBJECT',
+    properties,
+    required: [...analysisResultKeys],
+    propertyOrdering: [...analysisResultKeys],
+  };
 }
 
 export interface GeminiRequestInput {
@@ -189,7 +197,7 @@ export interface CallGeminiModelsInput {
 /** An answer of status 200 that cannot be read as a diagnosis; the next model is tried. */
 class UnreadableAnswer extends Error {}
 
-type Exchange = { status: number; text: string };
+export type Exchange = { status: number; text: string };
 
 /** Tries each model in order; resolves to the first diagnosis or rejects with `ApiException`. */
 export async function callGeminiModels({
@@ -236,28 +244,34 @@ export async function callGeminiModels({
         continue;
       }
     }
-    if (status === 429) throw new ApiException(tooManyRequests, 'rateLimited');
-    if (status === 404) {
-      lastError = new ApiException(`Model ${model} not found (404)`, 'upstream');
-      continue;
-    }
-    const message = extractErrorMessage(text);
-    const lower = message.toLowerCase();
-    if (
-      status === 400 ||
-      status === 401 ||
-      status === 403 ||
-      lower.includes('api key') ||
-      lower.includes('api_key')
-    ) {
-      throw new ApiException(message !== '' ? message : invalidKey, refusalKind(status, text, message));
-    }
-    lastError = new ApiException(message !== '' ? message : `AI service error (${status})`, 'upstream');
+    lastError = refusalOf(model, status, text);
   }
   throw lastError ?? new ApiException(noModelTried, 'upstream');
 }
 
-async function readExchange(response: Response): Promise<Exchange> {
+/**
+ * What an answer other than 200 means: thrown when it ends the model loop (load, the key, the
+ * request itself), returned when the next model may be asked instead.
+ */
+export function refusalOf(model: string, status: number, text: string): ApiException {
+  if (status === 429) throw new ApiException(tooManyRequests, 'rateLimited');
+  if (status === 404) return new ApiException(`Model ${model} not found (404)`, 'upstream');
+  const message = extractErrorMessage(text);
+  const lower = message.toLowerCase();
+  if (
+    status === 400 ||
+    status === 401 ||
+    status === 403 ||
+    lower.includes('api key') ||
+    lower.includes('api_key')
+  ) {
+    throw new ApiException(message !== '' ? message : invalidKey, refusalKind(status, text, message));
+  }
+  return new ApiException(message !== '' ? message : `AI service error (${status})`, 'upstream');
+}
+
+/** The status and text of an answer; a 404's body is dropped unread. */
+export async function readExchange(response: Response): Promise<Exchange> {
   const status = response.status;
   if (status === 404) {
     // The body is not needed; drop it rather than download it.

@@ -47,6 +47,97 @@ export async function timedExchange<T>(
   }
 }
 
+/** How long a streamed exchange may wait, by its phase. */
+export interface StreamBounds {
+  /** From sending the request to the first bytes of the body (the first event). */
+  firstEventMs: number;
+  /** Between two arrivals once the body has begun: a quiet stream this long is broken. */
+  silenceMs: number;
+  /** The whole exchange, however lively. */
+  totalMs: number;
+}
+
+/** Raised when a streamed exchange outlives one of its bounds. */
+export class StreamTimeout extends Error {
+  constructor(readonly phase: 'firstEvent' | 'silence' | 'total') {
+    super(`The stream passed its ${phase} bound`);
+    this.name = 'StreamTimeout';
+  }
+}
+
+/** Keeps a streamed exchange's bounds; `arrived` is called on each piece of the body. */
+export interface StreamClock {
+  arrived(): void;
+}
+
+/**
+ * Sends one request and hands its response to `read`, which reads the body as it streams and
+ * calls `clock.arrived()` on each piece. The first piece must come within `firstEventMs` of the
+ * start, each later one within `silenceMs` of the one before, and the whole within `totalMs`;
+ * past a bound the request is aborted. A signal in `init` aborts the request too.
+ */
+export async function timedStream<T>(
+  httpClient: HttpClient,
+  url: string,
+  init: RequestInit,
+  bounds: StreamBounds,
+  read: (response: Response, clock: StreamClock) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const outer = init.signal ?? undefined;
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  let fail: (failure: StreamTimeout) => void = () => undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    fail = (failure) => {
+      controller.abort(failure);
+      reject(failure);
+    };
+  });
+  let quiet: ReturnType<typeof setTimeout> = setTimeout(
+    () => fail(new StreamTimeout('firstEvent')),
+    bounds.firstEventMs,
+  );
+  const total = setTimeout(() => fail(new StreamTimeout('total')), bounds.totalMs);
+  const clock: StreamClock = {
+    arrived: () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => fail(new StreamTimeout('silence')), bounds.silenceMs);
+    },
+  };
+  const work = (async () => read(await httpClient(url, { ...init, signal: controller.signal }), clock))();
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(quiet);
+    clearTimeout(total);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
+}
+
+/** Reads a response body to its end, handing each piece to `onBytes`. */
+export async function readBody(
+  response: Response,
+  clock: StreamClock,
+  onBytes: (bytes: Uint8Array) => void,
+): Promise<void> {
+  const body = response.body;
+  if (body === null) return;
+  const reader = body.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      clock.arrived();
+      onBytes(value);
+    }
+  } finally {
+    reader.releaseLock();
+  }
+}
+
 const networkWords = ['socket', 'clientexception', 'failed to fetch', 'xmlhttprequest', 'networkerror'];
 
 // Node's fetch (undici) rejects every transport failure with TypeError "fetch failed" and puts

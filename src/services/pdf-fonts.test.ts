@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { reportFontFolder } from '../platform/node-report-fonts';
-import { AppLanguage } from '../l10n/app-strings';
+import { AppLanguage, type Script } from '../l10n/app-strings';
 import {
   fontCovers,
   loadReportFonts,
   reportFontFiles,
   reportFontsNeeded,
+  reportFontsOf,
   themeWith,
   type EmbeddedReportFont,
 } from './pdf-fonts';
@@ -53,8 +54,9 @@ describe('the fonts a report needs', () => {
   const devaB = 'notoSansDevanagariBold';
   const gujR = 'notoSansGujaratiRegular';
   const gujB = 'notoSansGujaratiBold';
+  const bengali = { script: 'bengali' } as const;
 
-  it.each<[string, AppLanguage, string[], EmbeddedReportFont[]]>([
+  it.each<[string, { script: Script }, string[], EmbeddedReportFont[]]>([
     ['English text', AppLanguage.english, ['Early Blight – copper, 3 g/l; naïve café'], [regular, bold]],
     ['English with a Hindi name', AppLanguage.english, ['Tomato (टमाटर)'], [regular, bold, devaR]],
     [
@@ -68,8 +70,41 @@ describe('the fonts a report needs', () => {
     ['Hindi with a fraction', AppLanguage.hindi, ['½ लीटर पानी'], [regular, devaR, devaB]],
     ['Gujarati with a Hindi word', AppLanguage.gujarati, ['ટામેટા', 'नीम'], [devaR, gujR, gujB]],
     ['no text at all', AppLanguage.gujarati, [], [gujR, gujB]],
+    // The Bengali file has the danda and Latin digits and letters of its own.
+    [
+      'Bengali with a Latin dose and the danda',
+      bengali,
+      ['কপার অক্সিক্লোরাইড 50% WP, প্রতি লিটারে 2 g।'],
+      ['notoSansBengaliRegular', 'notoSansBengaliBold'],
+    ],
+    [
+      'English with Tamil and Odia names',
+      AppLanguage.english,
+      ['Tomato (தக்காளி)', 'Brinjal (ବାଇଗଣ)'],
+      [regular, bold, 'notoSansTamilRegular', 'notoSansOriyaRegular'],
+    ],
   ])('%s', (_name, language, texts, fonts) => {
     expect(reportFontsNeeded(language, texts)).toEqual(fonts);
+  });
+
+  // What is fetched ahead of time for a script must be all a report written in it needs.
+  it.each<[Script, string]>([
+    ['latin', 'Spray neem oil at 5 ml per litre.'],
+    ['devanagari', 'नीम का तेल 5 मिली प्रति लीटर छिड़कें।'],
+    ['gujarati', 'લીમડાનું તેલ 5 મિલી પ્રતિ લિટર છાંટો.'],
+    ['bengali', 'প্রতি লিটার জলে ৫ মিলি নিমের তেল মিশিয়ে স্প্রে করুন।'],
+    ['gurmukhi', 'ਪ੍ਰਤੀ ਲੀਟਰ ਪਾਣੀ ਵਿੱਚ 5 ਮਿਲੀ ਨਿੰਮ ਦਾ ਤੇਲ ਛਿੜਕੋ।'],
+    ['tamil', 'ஒரு லிட்டர் நீரில் 5 மி.லி வேப்பெண்ணெய் கலந்து தெளிக்கவும்.'],
+    ['telugu', 'లీటరు నీటికి 5 మి.లీ వేప నూనె కలిపి పిచికారీ చేయండి.'],
+    ['kannada', 'ಒಂದು ಲೀಟರ್ ನೀರಿಗೆ 5 ಮಿ.ಲೀ ಬೇವಿನ ಎಣ್ಣೆ ಬೆರೆಸಿ ಸಿಂಪಡಿಸಿ.'],
+    ['malayalam', 'ഒരു ലിറ്റർ വെള്ളത്തിൽ 5 മി.ലി വേപ്പെണ്ണ ചേർത്ത് തളിക്കുക.'],
+    ['odia', 'ଲିଟରେ ପାଣିରେ 5 ମି.ଲି ନିମ ତେଲ ମିଶାଇ ସିଞ୍ଚନ କରନ୍ତୁ।'],
+  ])('%s: the files fetched ahead are the ones its report loads', async (script, text) => {
+    const { regular, bold, fileNames } = reportFontsOf(script);
+    expect(reportFontsNeeded({ script }, [text])).toEqual([regular, bold]);
+    const fetched: string[] = [];
+    await loadReportFonts({ load: async (name) => (fetched.push(name), new Uint8Array(1)) }, [regular, bold]);
+    expect(fetched).toEqual(fileNames);
   });
 
   it('draws with what was fetched: a missing fallback is skipped, a missing base means Helvetica', async () => {

@@ -1,33 +1,61 @@
 // Which of the shipped fonts a report draws with, and fetching just those.
-import type { AppLanguage, Script } from '../l10n/app-strings';
+import type { Script } from '../l10n/app-strings';
 import { reportFontCoverage } from './pdf-font-coverage';
+import {
+  scriptFamilies,
+  type EmbeddedReportFont,
+  type Family,
+  type FontKey,
+  type ReportFont,
+} from './pdf-font-names';
 import type { ReportFontSource } from '../platform/types';
 import { splitRuns, type TextMeasurer } from './pdf-text';
 
-/** The fonts a report can draw with: six shipped TrueType files and PDF's own Helvetica pair. */
-export type ReportFont =
-  | 'notoSansRegular'
-  | 'notoSansBold'
-  | 'notoSansDevanagariRegular'
-  | 'notoSansDevanagariBold'
-  | 'notoSansGujaratiRegular'
-  | 'notoSansGujaratiBold'
-  | 'helvetica'
-  | 'helveticaBold';
+export type { EmbeddedReportFont, ReportFont } from './pdf-font-names';
 
-export type EmbeddedReportFont = Exclude<ReportFont, 'helvetica' | 'helveticaBold'>;
+/** A script's regular and bold fonts, with their files. */
+export interface ScriptReportFonts {
+  regular: EmbeddedReportFont;
+  bold: EmbeddedReportFont;
+  fileNames: readonly [string, string];
+}
 
-/** The six font files. */
-export const reportFontFiles: readonly { font: EmbeddedReportFont; fileName: string }[] = [
-  { font: 'notoSansRegular', fileName: 'NotoSans-Regular.ttf' },
-  { font: 'notoSansBold', fileName: 'NotoSans-Bold.ttf' },
-  { font: 'notoSansDevanagariRegular', fileName: 'NotoSansDevanagari-Regular.ttf' },
-  { font: 'notoSansDevanagariBold', fileName: 'NotoSansDevanagari-Bold.ttf' },
-  { font: 'notoSansGujaratiRegular', fileName: 'NotoSansGujarati-Regular.ttf' },
-  { font: 'notoSansGujaratiBold', fileName: 'NotoSansGujarati-Bold.ttf' },
-];
+/** Every script the report has fonts for. */
+export const reportScripts = Object.keys(scriptFamilies) as readonly Script[];
+const scripts = reportScripts;
 
-/** Where the report's font files come from: the app's own origin in the browser, the disk in Node. */
+const scriptFonts: Readonly<Record<Script, ScriptReportFonts>> = Object.fromEntries(
+  scripts.map((script) => {
+    const family = scriptFamilies[script];
+    const key = `notoSans${family.slice('NotoSans'.length)}` as FontKey<Family>;
+    const fonts: ScriptReportFonts = {
+      regular: `${key}Regular`,
+      bold: `${key}Bold`,
+      fileNames: [`${family}-Regular.ttf`, `${family}-Bold.ttf`],
+    };
+    return [script, fonts];
+  }),
+) as Record<Script, ScriptReportFonts>;
+
+/**
+ * The fonts a report in `script` draws with, and their files: what to fetch ahead of time so a
+ * report in the app's language can be made offline.
+ */
+export function reportFontsOf(script: Script): ScriptReportFonts {
+  return scriptFonts[script];
+}
+
+/** Every shipped font file, each script's regular and bold. */
+export const reportFontFiles: readonly { font: EmbeddedReportFont; fileName: string }[] = scripts.flatMap(
+  (script) => {
+    const { regular, bold, fileNames } = scriptFonts[script];
+    return [
+      { font: regular, fileName: fileNames[0] },
+      { font: bold, fileName: fileNames[1] },
+    ];
+  },
+);
+
 /** The files of the fonts a report needs, by font. */
 export type ReportFontFiles = Readonly<Partial<Record<EmbeddedReportFont, Uint8Array>>>;
 
@@ -42,23 +70,21 @@ export const builtInTheme: FontTheme = { base: 'helvetica', bold: 'helveticaBold
 
 // Each script's own pair first; every other shipped font stays a fallback for the odd word in
 // another script (an English name in a Gujarati report, a Hindi one in an English report).
-const scriptFonts: Readonly<Record<Script, readonly [EmbeddedReportFont, EmbeddedReportFont]>> = {
-  latin: ['notoSansRegular', 'notoSansBold'],
-  devanagari: ['notoSansDevanagariRegular', 'notoSansDevanagariBold'],
-  gujarati: ['notoSansGujaratiRegular', 'notoSansGujaratiBold'],
-};
-
-export function themeFor(language: AppLanguage): FontTheme {
-  const [base, bold] = scriptFonts[language.script];
-  const others = (Object.keys(scriptFonts) as Script[]).filter((script) => script !== language.script);
-  return { base, bold, fallback: others.flatMap((script) => scriptFonts[script]) };
+export function themeFor(language: { script: Script }): FontTheme {
+  const { regular, bold } = scriptFonts[language.script];
+  const others = scripts.filter((script) => script !== language.script);
+  return {
+    base: regular,
+    bold,
+    fallback: others.flatMap((script) => [scriptFonts[script].regular, scriptFonts[script].bold]),
+  };
 }
 
 /**
  * The language's theme with only the fonts at hand: without its base or bold font it is the
  * built-in pair; a fallback that was not fetched is skipped.
  */
-export function themeWith(language: AppLanguage, available: ReportFontFiles | null): FontTheme {
+export function themeWith(language: { script: Script }, available: ReportFontFiles | null): FontTheme {
   const theme = themeFor(language);
   const has = (font: ReportFont) => available?.[font as EmbeddedReportFont] !== undefined;
   if (!has(theme.base) || !has(theme.bold)) return builtInTheme;
@@ -109,7 +135,10 @@ const scannedLength = 2_000;
  * them, in regular and in bold: the base and bold font always, a fallback only when a character
  * needs it.
  */
-export function reportFontsNeeded(language: AppLanguage, texts: Iterable<string>): EmbeddedReportFont[] {
+export function reportFontsNeeded(
+  language: { script: Script },
+  texts: Iterable<string>,
+): EmbeddedReportFont[] {
   const theme = themeFor(language);
   const chains = [
     [theme.base, ...theme.fallback],
@@ -125,7 +154,7 @@ export function reportFontsNeeded(language: AppLanguage, texts: Iterable<string>
   return reportFontFiles.map((f) => f.font).filter((font) => needed.has(font));
 }
 
-/** Fetches the files of `fonts` (all six by default) at the same time; the first failure rejects. */
+/** Fetches the files of `fonts` (every shipped file by default) at the same time; the first failure rejects. */
 export async function loadReportFonts(
   source: ReportFontSource,
   fonts: readonly EmbeddedReportFont[] = reportFontFiles.map((f) => f.font),

@@ -3,21 +3,16 @@
 // longer than that. One report is kept, for one diagnosis in one language and with one photo.
 import type { AppLanguage } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
-import type { ShareSheet } from '../platform/types';
-import { reportMimeType, type ReportFile } from './report-file';
+import type {
+  ReportBuilder,
+  ReportFile,
+  ReportJob as PlatformReportJob,
+  ShareSheet,
+} from '../platform/types';
+import { reportMimeType } from './report-file';
 
-/** What a report is made of; the builder gathers fonts and the date itself. */
-export interface ReportJob {
-  result: AnalysisResult;
-  language: AppLanguage;
-  imageBytes: Uint8Array | null;
-  imageFile: string | null;
-}
-
-/** Makes a report file, wherever the platform runs that best (a worker in the browser). */
-export interface ReportBuilder {
-  build(job: ReportJob): Promise<ReportFile>;
-}
+/** A report of a diagnosis record; the builder gathers fonts and the date itself. */
+export type ReportJob = PlatformReportJob<AnalysisResult> & { language: AppLanguage };
 
 interface Prepared {
   job: ReportJob;
@@ -43,7 +38,7 @@ export class ReportPreparer {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly builder: ReportBuilder,
+    private readonly builder: ReportBuilder<AnalysisResult>,
     private readonly shareSheet: ShareSheet,
     private readonly now: () => number = Date.now,
   ) {}

@@ -564,3 +564,116 @@ describe('TtsService', () => {
     });
   });
 });
+
+describe('TtsService reading the whole report', () => {
+  const twoSections = diagnosis({
+    plant_name: 'Tomato',
+    condition_name: 'Early Blight',
+    symptoms: ['Brown rings', 'Yellow leaves'],
+    when_to_seek_expert_help: 'If the fruit rots.',
+  });
+
+  async function reading(): Promise<Harness> {
+    const h = await setUp();
+    await h.service.readWholeReport(english, twoSections);
+    return h;
+  }
+
+  it('speaks each part after the previous one ends, through the last section, then stops', async () => {
+    const h = await reading();
+    for (let i = 0; i < 4; i += 1) {
+      h.engine.fire.completion();
+      await flush();
+    }
+    expect(h.engine.argsOf('speak')).toEqual([
+      'Symptoms.',
+      'Brown rings.',
+      'Yellow leaves.',
+      'When to See an Expert.',
+      'If the fruit rots.',
+    ]);
+    expect(h.seen.filter((line) => line.startsWith('progress'))).toEqual([
+      // The stop that every reading starts with.
+      'progress 1/1 ',
+      'progress 1/5 Symptoms',
+      'progress 2/5 Symptoms',
+      'progress 3/5 Symptoms',
+      'progress 4/5 When to See an Expert',
+      'progress 5/5 When to See an Expert',
+    ]);
+    expect(h.service.currentSection).toBe('when_to_seek_expert_help');
+    h.engine.fire.completion();
+    expect(h.service.state).toBe(TtsState.stopped);
+    expect(h.service.currentSection).toBeNull();
+    expect(h.service.readingWholeReport).toBe(false);
+  });
+
+  it('moves to the next and previous section from inside one; next past the last stops', async () => {
+    const h = await reading();
+    h.engine.fire.completion();
+    await flush();
+    await h.service.nextSection();
+    expect(h.service.currentSection).toBe('when_to_seek_expert_help');
+    await h.service.previousSection();
+    await h.service.previousSection();
+    expect(h.service.currentSection).toBe('symptoms');
+    expect(h.engine.argsOf('speak')).toEqual([
+      'Symptoms.',
+      'Brown rings.',
+      'When to See an Expert.',
+      'Symptoms.',
+      'Symptoms.',
+    ]);
+    await h.service.nextSection();
+    await h.service.nextSection();
+    expect(h.service.state).toBe(TtsState.stopped);
+  });
+
+  it('resumes a pause at the start of the part it cut, and goes on from there', async () => {
+    const h = await reading();
+    h.engine.fire.completion();
+    await flush();
+    await h.service.pause();
+    expect(h.service.state).toBe(TtsState.paused);
+    expect(h.service.readingWholeReport).toBe(true);
+    await h.service.resume();
+    h.engine.fire.completion();
+    await flush();
+    expect(h.engine.argsOf('speak')).toEqual(['Symptoms.', 'Brown rings.', 'Brown rings.', 'Yellow leaves.']);
+  });
+
+  it('the summary after a whole reading is the short summary again, spoken as one part', async () => {
+    const h = await reading();
+    await h.service.readReport(english, twoSections);
+    expect(h.service.readingWholeReport).toBe(false);
+    expect(h.service.totalChunks).toBe(1);
+    h.engine.fire.completion();
+    await flush();
+    expect(h.engine.argsOf('speak').at(-1)).toBe(TtsService.buildSummarySpeech(english, twoSections));
+    expect(h.service.state).toBe(TtsState.stopped);
+  });
+
+  it('stop, an engine error or a failed speak ends the reading; events after dispose change nothing', async () => {
+    const stopped = await reading();
+    await stopped.service.stop();
+    stopped.engine.fire.completion();
+    await flush();
+    expect(stopped.engine.argsOf('speak')).toEqual(['Symptoms.']);
+
+    const failed = await reading();
+    failed.engine.fire.error('synthesis-failed');
+    expect(failed.service.currentSection).toBeNull();
+
+    const refused = await setUp();
+    refused.engine.fail('speak');
+    await refused.service.readWholeReport(english, twoSections);
+    expect(refused.service.state).toBe(TtsState.stopped);
+    expect(refused.log).toContain('TTS speak error: speak failed');
+
+    const gone = await reading();
+    gone.service.dispose();
+    gone.engine.fire.completion();
+    await flush();
+    expect(gone.engine.argsOf('speak')).toEqual(['Symptoms.']);
+  });
+});

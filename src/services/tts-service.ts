@@ -2,6 +2,7 @@ import { AppLanguage, AppStrings, type LanguageCode } from '../l10n/app-strings'
 import type { AnalysisResult } from '../models/analysis-result';
 import type { SpeechEngine } from '../platform/speech-engine';
 import type { DebugLog } from '../platform/types';
+import { buildWholeReportSpeech, type SpokenSection, type SpokenSectionKey } from './report-speech';
 
 export class TtsState {
   static readonly playing = new TtsState('playing');
@@ -52,6 +53,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Where the reading of the whole report stands: the part of the section now being spoken. */
+interface ReportPosition {
+  readonly sections: readonly SpokenSection[];
+  section: number;
+  part: number;
+}
+
 function hasSpeakableNames(result: AnalysisResult): boolean {
   return result.is_plant === true && (result.plant_name.trim() !== '' || result.condition_name.trim() !== '');
 }
@@ -85,6 +93,8 @@ export class TtsService {
   // asks again, must not start speaking afterwards.
   private _request = 0;
   private readonly _noticesGiven = new Set<VoiceNotice>();
+  // Set while the whole report is read: each part is one utterance, the next follows its end.
+  private _report: ReportPosition | null = null;
 
   constructor(engine: SpeechEngine, log: DebugLog) {
     this._engine = engine;
@@ -93,7 +103,28 @@ export class TtsService {
   }
 
   get totalChunks(): number {
+    if (this._report) return this._report.sections.reduce((sum, section) => sum + section.parts.length, 0);
     return this.currentText === '' ? 0 : 1;
+  }
+
+  /** The part now spoken, counted from 1 over the whole text (1 for the summary). */
+  get currentChunk(): number {
+    const report = this._report;
+    if (!report) return this.currentText === '' ? 0 : 1;
+    let done = 0;
+    for (let i = 0; i < report.section; i += 1) done += report.sections[i].parts.length;
+    return done + report.part + 1;
+  }
+
+  /** Whether the whole report (not the summary) is being read, playing or paused. */
+  get readingWholeReport(): boolean {
+    return this._report !== null && this.state !== TtsState.stopped;
+  }
+
+  /** The section of the whole report being read, or null. */
+  get currentSection(): SpokenSectionKey | null {
+    const report = this._report;
+    return report && this.state !== TtsState.stopped ? report.sections[report.section].key : null;
   }
 
   /** The spoken summary of `result` in `language`; "" when there is nothing to speak. */
@@ -120,12 +151,20 @@ export class TtsService {
 
   async readReport(language: AppLanguage, result: AnalysisResult): Promise<void> {
     const text = hasSpeakableNames(result) ? TtsService.buildSummarySpeech(language, result) : '';
+    await this.readText(language, text, AppStrings.of(language).speechSectionLabel);
+  }
+
+  /**
+   * Speaks `text` whole in `language`'s voice under `label`, as the summary is spoken: any speech
+   * in progress is stopped first, and an empty text speaks nothing.
+   */
+  async readText(language: AppLanguage, text: string, label: string): Promise<void> {
     await this.stop();
     if (text.trim() === '' || this._isDisposed) return;
     const request = this._request;
 
     this.currentText = text;
-    this.currentSectionLabel = AppStrings.of(language).speechSectionLabel;
+    this.currentSectionLabel = label;
     const notice = await this._configureLanguage(language);
     if (this._isDisposed || request !== this._request) return;
     if (notice !== null) this._tell(notice);
@@ -143,6 +182,44 @@ export class TtsService {
       this.onStateChanged?.(TtsState.stopped);
       this._tell('unavailable');
     }
+  }
+
+  /**
+   * Reads every non-empty section of `result`, each announced by its heading, one short part at a
+   * time; the summary of `readReport` is left as it is.
+   */
+  async readWholeReport(language: AppLanguage, result: AnalysisResult): Promise<void> {
+    const sections = buildWholeReportSpeech(language, result);
+    await this.stop();
+    if (sections.length === 0 || this._isDisposed) return;
+    const request = this._request;
+    this._report = { sections, section: 0, part: 0 };
+    const notice = await this._configureLanguage(language);
+    if (this._isDisposed || request !== this._request) return;
+    if (notice !== null) this._tell(notice);
+    await this._speakPart();
+  }
+
+  /** Jumps to the start of the next section; past the last one the reading ends. */
+  async nextSection(): Promise<void> {
+    const report = this._report;
+    if (!report || this.state === TtsState.stopped) return;
+    if (report.section + 1 >= report.sections.length) {
+      await this.stop();
+      return;
+    }
+    report.section += 1;
+    report.part = 0;
+    await this._speakPart();
+  }
+
+  /** Jumps to the start of the section before (or of the first, from the first). */
+  async previousSection(): Promise<void> {
+    const report = this._report;
+    if (!report || this.state === TtsState.stopped) return;
+    report.section = Math.max(0, report.section - 1);
+    report.part = 0;
+    await this._speakPart();
   }
 
   async pause(): Promise<void> {
@@ -174,6 +251,7 @@ export class TtsService {
 
   async stop(): Promise<void> {
     this._request += 1;
+    this._report = null;
     this.state = TtsState.stopped;
     this.currentSectionLabel = '';
     try {
@@ -189,6 +267,7 @@ export class TtsService {
   dispose(): void {
     this._isDisposed = true;
     this._request += 1;
+    this._report = null;
     this.state = TtsState.stopped;
     this.currentSectionLabel = '';
     try {
@@ -215,9 +294,12 @@ export class TtsService {
         if (this._isDisposed) return;
         this.state = TtsState.playing;
         this.onStateChanged?.(TtsState.playing);
-        this.onProgress?.(1, 1, this.currentSectionLabel);
+        this.onProgress?.(this.currentChunk, this.totalChunks, this.currentSectionLabel);
       },
-      onCompletion: () => this._ended(),
+      onCompletion: () => {
+        if (this._report && this.state === TtsState.playing && this._advance()) void this._speakPart();
+        else this._ended();
+      },
       onCancel: () => this._ended(),
       onPause: () => {
         if (this._isDisposed) return;
@@ -232,6 +314,7 @@ export class TtsService {
       onError: (message) => {
         this._log.log(`TtsService error: ${message}`);
         if (this._isDisposed) return;
+        this._report = null;
         this.state = TtsState.stopped;
         this.currentSectionLabel = '';
         this.onStateChanged?.(TtsState.stopped);
@@ -240,8 +323,45 @@ export class TtsService {
     });
   }
 
+  /** Moves to the next part of the whole report; false when none is left. */
+  private _advance(): boolean {
+    const report = this._report;
+    if (!report) return false;
+    if (report.part + 1 < report.sections[report.section].parts.length) report.part += 1;
+    else if (report.section + 1 < report.sections.length) {
+      report.section += 1;
+      report.part = 0;
+    } else return false;
+    return true;
+  }
+
+  /** Speaks the part of the whole report the position points at. */
+  private async _speakPart(): Promise<void> {
+    const report = this._report;
+    if (!report || this._isDisposed) return;
+    const request = this._request;
+    const section = report.sections[report.section];
+    this.currentText = section.parts[report.part];
+    this.currentSectionLabel = section.heading;
+    this.state = TtsState.playing;
+    this.onStateChanged?.(TtsState.playing);
+    this.onProgress?.(this.currentChunk, this.totalChunks, this.currentSectionLabel);
+    try {
+      await this._engine.speak(this.currentText);
+    } catch (error) {
+      this._log.log(`TTS speak error: ${errorText(error)}`);
+      if (this._isDisposed || request !== this._request) return;
+      this._report = null;
+      this.state = TtsState.stopped;
+      this.currentSectionLabel = '';
+      this.onStateChanged?.(TtsState.stopped);
+      this._tell('unavailable');
+    }
+  }
+
   private _ended(): void {
     if (this._isDisposed) return;
+    this._report = null;
     this.state = TtsState.stopped;
     this.currentSectionLabel = '';
     this.onStateChanged?.(TtsState.stopped);

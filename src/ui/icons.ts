@@ -47,6 +47,8 @@ import pauseFill from '@material-symbols/svg-400/outlined/pause-fill.svg?raw';
 import playArrowFill from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw';
 import recordVoiceOverFill from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?raw';
 import stopFill from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
+import skipNextFill from '@material-symbols/svg-400/outlined/skip_next-fill.svg?raw';
+import skipPreviousFill from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?raw';
 import volumeUpFill from '@material-symbols/svg-400/outlined/volume_up-fill.svg?raw';
 import checklist from '@material-symbols/svg-400/outlined/checklist.svg?raw';
 import description from '@material-symbols/svg-400/outlined/description.svg?raw';
@@ -110,6 +112,8 @@ const svgs = {
   playArrowFill,
   recordVoiceOverFill,
   stopFill,
+  skipNextFill,
+  skipPreviousFill,
   volumeUpFill,
   checklist,
   description,

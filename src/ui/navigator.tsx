@@ -1,5 +1,7 @@
 // React side of the screen stack: <NavigatorRoot> draws the pages and feeds popstate to the
-// stack; screens reach it through useNavigator() and ask useRoute() whether they are still shown.
+// stack; screens open routes by name through the navigator and ask useRoute() whether they are
+// still shown. The table that turns a name into a screen is handed in from above the screens, so
+// a screen never imports another screen to open it.
 import {
   createContext,
   useContext,
@@ -21,14 +23,40 @@ import { useOptionalSnackBar } from './snack-bar';
 export type { RouteOptions, Transition } from './navigation-stack';
 export { useNavigationStack } from './navigation-stack-context';
 
-/** What a screen may do with the stack. */
-export interface Navigator {
-  /** Opens `screen` on top; back returns to the current one. */
-  push(screen: ReactElement, options?: RouteOptions): void;
-  /** Puts `screen` in place of the top screen; the old one is gone from the history. */
-  replace(screen: ReactElement, options?: RouteOptions): void;
-  /** Makes `screen` the only one; back from it leaves the app. */
-  openAndRemoveAll(screen: ReactElement, options?: RouteOptions): void;
+/** A screen and how it comes in. */
+export interface RouteSpec {
+  element: ReactElement;
+  options: RouteOptions;
+}
+
+/** How the app draws one named route. */
+export interface RouteDefinition<Args> {
+  render(args: Args): RouteSpec;
+  /** Fetches the code of a lazily loaded screen ahead of its opening. */
+  preload?: () => Promise<unknown>;
+}
+
+/** The app's routes by name, each with its arguments (`undefined` for none). */
+export type RouteTable<Routes> = { [Name in keyof Routes]: RouteDefinition<Routes[Name]> };
+
+/** A route's arguments as the tail of a call: optional when the route may go without. */
+export type RouteArguments<Args> = undefined extends Args ? [args?: Args] : [args: Args];
+
+/** Names of routes that take no arguments (the first screen is one). */
+export type PlainRouteName<Routes> = {
+  [Name in keyof Routes]: undefined extends Routes[Name] ? Name : never;
+}[keyof Routes];
+
+/** What a screen may do with the stack: open routes by name, close the top one. */
+export interface Navigator<Routes> {
+  /** Opens the route on top; back returns to the current screen. */
+  push<Name extends keyof Routes>(name: Name, ...args: RouteArguments<Routes[Name]>): void;
+  /** Puts the route in place of the top screen; the old one is gone from the history. */
+  replace<Name extends keyof Routes>(name: Name, ...args: RouteArguments<Routes[Name]>): void;
+  /** Makes the route the only screen; back from it leaves the app. */
+  openAndRemoveAll<Name extends keyof Routes>(name: Name, ...args: RouteArguments<Routes[Name]>): void;
+  /** Starts fetching a lazily loaded route's code, so opening it later finds it ready. */
+  preload(name: keyof Routes): void;
   /** Closes the top screen, as the back button would; ignored on the last screen. */
   pop(): void;
   /** Whether a screen lies beneath the top one. */
@@ -47,19 +75,38 @@ export interface RouteInfo {
 
 const RouteContext = createContext<number>(0);
 
-export function useNavigator(): Navigator {
-  const stack = useContext(StackContext);
-  if (!stack) throw new Error('useNavigator outside NavigatorRoot');
-  return useMemo(
-    () => ({
-      push: (s, o) => stack.push(s, o),
-      replace: (s, o) => stack.replace(s, o),
-      openAndRemoveAll: (s, o) => stack.openAndRemoveAll(s, o),
-      pop: () => stack.pop(),
-      canPop: () => stack.canPop(),
-    }),
-    [stack],
-  );
+type AnyRoutes = Record<string, unknown>;
+const NavigatorContext = createContext<Navigator<AnyRoutes> | null>(null);
+
+function makeNavigator<Routes>(stack: NavigationStack, table: RouteTable<Routes>): Navigator<Routes> {
+  const spec = (name: keyof Routes, args: unknown[]) => table[name].render(args[0] as Routes[keyof Routes]);
+  return {
+    push: (name, ...args) => {
+      const { element, options } = spec(name, args);
+      stack.push(element, options);
+    },
+    replace: (name, ...args) => {
+      const { element, options } = spec(name, args);
+      stack.replace(element, options);
+    },
+    openAndRemoveAll: (name, ...args) => {
+      const { element, options } = spec(name, args);
+      stack.openAndRemoveAll(element, options);
+    },
+    preload: (name) => void table[name].preload?.().catch(() => undefined),
+    pop: () => stack.pop(),
+    canPop: () => stack.canPop(),
+  };
+}
+
+/**
+ * The navigator over the app's routes. The app names its route table's type once
+ * (`useNavigatorOf<AppRoutes>`) so that screens need not import the table itself.
+ */
+export function useNavigatorOf<Routes>(): Navigator<Routes> {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorRoot');
+  return navigator as unknown as Navigator<Routes>;
 }
 
 export function useRoute(): RouteInfo {
@@ -76,17 +123,20 @@ export function useRoute(): RouteInfo {
   );
 }
 
-export interface NavigatorRootProps {
-  first: ReactElement;
-  firstOptions?: RouteOptions;
+export interface NavigatorRootProps<Routes> {
+  routes: RouteTable<Routes>;
+  /** The route the stack starts on. */
+  first: PlainRouteName<Routes>;
   /** Tests may hand in their own; the browser's history otherwise. */
   history?: HistoryPort;
 }
 
-export function NavigatorRoot({ first, firstOptions, history }: NavigatorRootProps) {
-  const [stack] = useState(
-    () => new NavigationStack(history ?? window.history, first, firstOptions, motionScale),
-  );
+export function NavigatorRoot<Routes>({ routes, first, history }: NavigatorRootProps<Routes>) {
+  const [stack] = useState(() => {
+    const { element, options } = routes[first].render(undefined as Routes[typeof first]);
+    return new NavigationStack(history ?? window.history, element, options, motionScale);
+  });
+  const navigator = useMemo(() => makeNavigator(stack, routes), [stack, routes]);
   const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
 
   useLayoutEffect(() => stack.claimHistory(), [stack]);
@@ -132,30 +182,32 @@ export function NavigatorRoot({ first, firstOptions, history }: NavigatorRootPro
 
   return (
     <StackContext.Provider value={stack}>
-      <BottomSheetHost>
-        {snapshot.pages.map(({ entry, phase, visible }) => {
-          const live = entry.id === snapshot.topId;
-          const style = { '--route-ms': `${entry.durationMs * motionScale()}ms` } as CSSProperties;
-          return (
-            <div
-              key={entry.id}
-              ref={(el) => {
-                if (el) pageEls.current.set(entry.id, el);
-                else pageEls.current.delete(entry.id);
-              }}
-              className={`route route-${phase} route-t-${entry.transition}${live ? ' route-top' : ''}`}
-              data-route={entry.name || undefined}
-              style={style}
-              tabIndex={-1}
-              inert={!live}
-              aria-hidden={live ? undefined : true}
-              data-visible={visible}
-            >
-              <RouteContext.Provider value={entry.id}>{entry.element}</RouteContext.Provider>
-            </div>
-          );
-        })}
-      </BottomSheetHost>
+      <NavigatorContext.Provider value={navigator as unknown as Navigator<AnyRoutes>}>
+        <BottomSheetHost>
+          {snapshot.pages.map(({ entry, phase, visible }) => {
+            const live = entry.id === snapshot.topId;
+            const style = { '--route-ms': `${entry.durationMs * motionScale()}ms` } as CSSProperties;
+            return (
+              <div
+                key={entry.id}
+                ref={(el) => {
+                  if (el) pageEls.current.set(entry.id, el);
+                  else pageEls.current.delete(entry.id);
+                }}
+                className={`route route-${phase} route-t-${entry.transition}${live ? ' route-top' : ''}`}
+                data-route={entry.name || undefined}
+                style={style}
+                tabIndex={-1}
+                inert={!live}
+                aria-hidden={live ? undefined : true}
+                data-visible={visible}
+              >
+                <RouteContext.Provider value={entry.id}>{entry.element}</RouteContext.Provider>
+              </div>
+            );
+          })}
+        </BottomSheetHost>
+      </NavigatorContext.Provider>
     </StackContext.Provider>
   );
 }

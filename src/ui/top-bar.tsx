@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Icon } from './icon';
-import { useNavigator, useRoute } from './navigator';
+import { useNavigatorOf, useRoute } from './navigator';
 
 /** The toolkit's own texts, given by the app in its current language. */
 export const ToolkitLabels = createContext({ back: 'Back' });
@@ -16,7 +16,8 @@ export interface TopBarProps {
 
 export function TopBar({ title, leading, actions, onBack }: TopBarProps) {
   const route = useRoute();
-  const navigator = useNavigator();
+  // Back needs no route names: any app's navigator can pop.
+  const navigator = useNavigatorOf<unknown>();
   const labels = useContext(ToolkitLabels);
   const back =
     leading === undefined && route.hasPageBelow() ? (
@@ -41,6 +42,8 @@ export interface IconButtonProps {
   size?: number;
   className?: string;
   pressed?: boolean;
+  /** Shown but not usable yet (what it acts on is still coming). */
+  busy?: boolean;
 }
 
 export function IconButton({
@@ -52,6 +55,7 @@ export function IconButton({
   size = 24,
   className,
   pressed,
+  busy = false,
 }: IconButtonProps) {
   return (
     <button
@@ -60,6 +64,8 @@ export function IconButton({
       aria-label={label}
       title={tooltip ?? label}
       aria-pressed={pressed}
+      disabled={busy}
+      aria-busy={busy || undefined}
       onClick={onClick}
       style={color ? { color } : undefined}
     >

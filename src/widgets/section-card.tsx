@@ -1,9 +1,11 @@
 // One titled section of a diagnosis: running text, a list, or both, under a header that opens
 // and closes it. A section with nothing in it takes no room at all.
+import { useState } from 'react';
 import { sectionContentOf } from '../models/result-view';
 import { ExpandableSection } from '../ui/expandable-section';
 import { Icon } from '../ui/icon';
 import type { IconName } from '../ui/icons';
+import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import './section-card.css';
 
 export interface SectionCardProps {
@@ -13,6 +15,8 @@ export interface SectionCardProps {
   content?: string | null;
   items?: readonly string[] | null;
   numbered?: boolean;
+  /** Being read aloud now: the card opens (and stays open) and scrolls into view. */
+  reading?: boolean;
 }
 
 export function SectionCard({
@@ -22,14 +26,24 @@ export function SectionCard({
   content,
   items,
   numbered = false,
+  reading = false,
 }: SectionCardProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  if (reading && !expanded) setExpanded(true);
+  const ref = useScrollIntoView<HTMLElement>(reading);
   const shown = sectionContentOf(content, items);
   if (shown === null) return null;
   const hasList = shown.items.length > 0;
   return (
-    <section className="section-card" aria-label={title}>
+    <section
+      ref={ref}
+      className={`section-card${reading ? ' section-card--reading' : ''}`}
+      aria-label={title}
+      aria-current={reading ? 'step' : undefined}
+    >
       <ExpandableSection
-        initiallyExpanded={initiallyExpanded}
+        expanded={expanded}
+        onExpandedChange={setExpanded}
         headerClassName="section-card__header"
         header={(expanded) => (
           <>

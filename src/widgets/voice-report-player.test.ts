@@ -19,13 +19,17 @@ async function flush() {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
-type Face = 'idle' | 'playing' | 'paused' | 'playing without label';
+type Face = 'idle' | 'playing' | 'paused' | 'playing without label' | 'reading the whole report';
 
 async function serviceIn(face: Face, language: AppLanguage): Promise<TtsService> {
   const engine = new FakeSpeechEngine({ 'en-IN': 1, 'hi-IN': 1, 'gu-IN': 1 });
   const service = new TtsService(engine, { log: () => undefined });
   await flush();
   if (face === 'idle') return service;
+  if (face === 'reading the whole report') {
+    await service.readWholeReport(language, tomato);
+    return service;
+  }
   await service.readReport(language, tomato);
   if (face === 'paused') await service.pause();
   if (face === 'playing without label') {
@@ -67,15 +71,26 @@ describe('VoiceReportPlayer', () => {
       AppLanguage.english,
       'Listen to Full Report',
       'Tap to listen to the complete diagnosis, causes and remedies',
+      'Hear the whole report',
     ],
-    [AppLanguage.hindi, 'पूरी रिपोर्ट बोलकर सुनें', 'यदि पढ़ना नहीं आता, तो पूरी बीमारी और इलाज सुनने के लिए यहाँ दबाएं'],
-    [AppLanguage.gujarati, 'સંપૂર્ણ રિપોર્ટ સાંભળો', 'વાંચતા ન આવડતું હોય તો સંપૂર્ણ રોગ અને ઉપચાર સાંભળવા અહીં દબાવો'],
-  ])('idle face in %s', async (language, listen, tap) => {
+    [
+      AppLanguage.hindi,
+      'पूरी रिपोर्ट बोलकर सुनें',
+      'यदि पढ़ना नहीं आता, तो पूरी बीमारी और इलाज सुनने के लिए यहाँ दबाएं',
+      'पूरी रिपोर्ट शुरू से आखिर तक सुनें',
+    ],
+    [
+      AppLanguage.gujarati,
+      'સંપૂર્ણ રિપોર્ટ સાંભળો',
+      'વાંચતા ન આવડતું હોય તો સંપૂર્ણ રોગ અને ઉપચાર સાંભળવા અહીં દબાવો',
+      'આખો રિપોર્ટ શરૂથી અંત સુધી સાંભળો',
+    ],
+  ])('idle face in %s', async (language, listen, tap, whole) => {
     const card = describeCard(render(await serviceIn('idle', language), language));
     expect(card).toEqual({
       face: 'idle',
       texts: [listen, tap],
-      buttons: [listen],
+      buttons: [listen, whole],
       pulsing: false,
       progress: false,
       icon: 'recordVoiceOverFill',
@@ -114,6 +129,18 @@ describe('VoiceReportPlayer', () => {
         face: 'playing',
         texts: ['Reading report aloud...', 'Tap to listen to the complete diagnosis, causes and remedies'],
         buttons: ['Pause', 'Stop'],
+        pulsing: true,
+        progress: true,
+        icon: 'volumeUpFill',
+      },
+    ],
+    [
+      'reading the whole report',
+      AppLanguage.hindi,
+      {
+        face: 'playing',
+        texts: ['रिपोर्ट सुनाई जा रही है...', 'उपचार कैसे करें (चरणबद्ध)'],
+        buttons: ['पिछला भाग', 'अगला भाग', 'रोकें', 'बंद करें'],
         pulsing: true,
         progress: true,
         icon: 'volumeUpFill',

@@ -12,6 +12,8 @@ export interface VoiceReportPlayerProps {
   strings: AppStrings;
   /** The Result screen's service; the card redraws when the screen does. */
   ttsService: TtsService;
+  /** The diagnosis is still coming: the card holds its place, its buttons wait. */
+  busy?: boolean;
 }
 
 /** Whether a diagnosis has anything the card could speak. */
@@ -24,10 +26,38 @@ function errorText(error: unknown): string {
 }
 
 /**
+ * While the whole report is read the card stays at the top of the page, and the section being
+ * read is scrolled to just below it: the page's scroll padding follows the card's height.
+ */
+function useStickyClearance<T extends HTMLElement>(on: boolean) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const card = ref.current;
+    const page = card?.closest<HTMLElement>('.scroll-body');
+    if (!on || !card || !page) return;
+    const fit = () => page.style.setProperty('scroll-padding-top', `${card.offsetHeight + 12}px`);
+    fit();
+    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    watch?.observe(card);
+    return () => {
+      watch?.disconnect();
+      page.style.removeProperty('scroll-padding-top');
+    };
+  }, [on]);
+  return ref;
+}
+
+/**
  * The card that reads the diagnosis aloud, for users who cannot read it: idle, playing (the badge
  * pulses) and paused faces, taken from the service's state each time the screen redraws.
  */
-export function VoiceReportPlayer({ result, language, strings, ttsService }: VoiceReportPlayerProps) {
+export function VoiceReportPlayer({
+  result,
+  language,
+  strings,
+  ttsService,
+  busy = false,
+}: VoiceReportPlayerProps) {
   const snackBar = useSnackBar();
   const shown = useRef(true);
   useEffect(() => {
@@ -37,7 +67,9 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
     };
   }, []);
 
-  if (!canSpeakReport(result)) return null;
+  const whole = ttsService.readingWholeReport;
+  const card = useStickyClearance<HTMLElement>(whole);
+  if (!busy && !canSpeakReport(result)) return null;
 
   const state = ttsService.state;
   const playing = state === TtsState.playing;
@@ -52,17 +84,20 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
   const subtitle = active && label !== '' ? label : strings.voiceTapToListen;
   const chunks = ttsService.totalChunks;
 
-  const handlePlay = async () => {
+  const handlePlay = async (whole: boolean) => {
     try {
-      await ttsService.readReport(language, result);
+      if (whole) await ttsService.readWholeReport(language, result);
+      else await ttsService.readReport(language, result);
     } catch (error) {
       if (shown.current) snackBar.show(`Voice reading error: ${errorText(error)}`, { tone: 'error' });
     }
   };
+  const current = ttsService.currentChunk;
 
   return (
     <section
-      className={`voice-player${active ? ' voice-player--active' : ''}`}
+      ref={card}
+      className={`voice-player${active ? ' voice-player--active' : ''}${whole ? ' voice-player--sticky' : ''}`}
       aria-label={title}
       data-face={playing ? 'playing' : paused ? 'paused' : 'idle'}
     >
@@ -85,9 +120,32 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
               aria-label={label || title}
               aria-valuemin={0}
               aria-valuemax={chunks}
-              aria-valuenow={1}
+              aria-valuenow={current}
             >
-              <div className="voice-player__progress-fill" style={{ width: `${100 / chunks}%` }} />
+              <div
+                className="voice-player__progress-fill"
+                style={{ width: `${(100 * current) / chunks}%` }}
+              />
+            </div>
+          )}
+          {whole && (
+            <div className="voice-player__controls voice-player__sections">
+              <button
+                type="button"
+                className="btn btn-tonal voice-player__skip"
+                onClick={() => void ttsService.previousSection()}
+              >
+                <Icon name="skipPreviousFill" size={20} />
+                {strings.previousSectionLabel}
+              </button>
+              <button
+                type="button"
+                className="btn btn-tonal voice-player__skip"
+                onClick={() => void ttsService.nextSection()}
+              >
+                <Icon name="skipNextFill" size={20} />
+                {strings.nextSectionLabel}
+              </button>
             </div>
           )}
           <div className="voice-player__controls">
@@ -117,14 +175,28 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
           </div>
         </>
       ) : (
-        <button
-          type="button"
-          className="btn btn-block voice-player__listen"
-          onClick={() => void handlePlay()}
-        >
-          <Icon name="volumeUpFill" size={20} />
-          {strings.listenFullReport}
-        </button>
+        <>
+          <button
+            type="button"
+            className="btn btn-block voice-player__listen"
+            disabled={busy}
+            aria-busy={busy || undefined}
+            onClick={() => void handlePlay(false)}
+          >
+            <Icon name="volumeUpFill" size={20} />
+            {strings.listenFullReport}
+          </button>
+          <button
+            type="button"
+            className="btn btn-block btn-outlined voice-player__whole"
+            disabled={busy}
+            aria-busy={busy || undefined}
+            onClick={() => void handlePlay(true)}
+          >
+            <Icon name="menuBookFill" size={20} />
+            {strings.hearWholeReport}
+          </button>
+        </>
       )}
     </section>
   );

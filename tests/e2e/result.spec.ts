@@ -294,22 +294,39 @@ test.describe('not a plant', () => {
 });
 
 test.describe('failures', () => {
-  const failures: { name: string; userKey?: string; answer: Answer; message: string }[] = [
+  // The page says what went wrong in the app's words; only the AI service's own wording is kept,
+  // in small type under them.
+  const aiFailed = 'The AI service could not answer. Please try again in a little while.';
+  const failures: {
+    name: string;
+    userKey?: string;
+    answer: Answer;
+    message: string;
+    original: string | null;
+  }[] = [
     {
       name: 'backend busy',
       answer: { status: 429, body: {} },
       message: 'Too many requests, try again in a minute.',
+      original: null,
     },
     {
       name: 'backend error with a message',
       answer: { status: 502, body: { error: 'The AI service is unavailable.' } },
-      message: 'The AI service is unavailable.',
+      message: aiFailed,
+      original: 'The AI service is unavailable.',
     },
-    { name: 'backend error without one', answer: { status: 500, body: '' }, message: 'Server error (500)' },
+    {
+      name: 'backend error without one',
+      answer: { status: 500, body: '' },
+      message: aiFailed,
+      original: 'Server error (500)',
+    },
     {
       name: 'no connection',
       answer: 'offline',
       message: 'No internet connection. Please check your network.',
+      original: null,
     },
     {
       name: 'a refused user key',
@@ -318,13 +335,16 @@ test.describe('failures', () => {
         status: 400,
         body: { error: { message: 'API key not valid. Please pass a valid API key.' } },
       },
-      message: 'API key not valid. Please pass a valid API key.',
+      message:
+        'Your Gemini key was not accepted. Check it in Settings, or remove it to use the app’s own service.',
+      original: null,
     },
     {
       name: 'an empty Gemini answer',
       userKey: 'AIzaUserKey',
       answer: { status: 200, body: { candidates: [] } },
-      message: 'Unexpected response structure received from Gemini.',
+      message: 'The AI’s answer could not be read. Please try again.',
+      original: null,
     },
   ];
 
@@ -334,6 +354,9 @@ test.describe('failures', () => {
       await analyzeFromHome(page);
       const result = resultPage(page);
       await expect(result.getByRole('alert')).toHaveText(f.message);
+      await expect(result.locator('.result-error-original')).toHaveText(
+        f.original === null ? [] : [f.original],
+      );
       await expect(titleSpeaker(page)).toHaveCount(0);
       expect(stub.calls).toHaveLength(1);
 
@@ -353,8 +376,13 @@ test.describe('failures', () => {
     });
     await analyzeFromHome(page, { takePhoto: 'कैमरे से फोटो लें', analyze: 'पौधे की जांच करें' });
     const result = resultPage(page);
-    await expect(result.getByRole('alert')).toHaveText('Too many requests, try again in a minute.');
-    await expect(result.locator('.result-error-actions .btn')).toHaveText(['Home', 'पुनः प्रयास करें (Retry)']);
+    await expect(result.getByRole('alert')).toHaveText(
+      'अभी बहुत सारी जांचें हो रही हैं। एक मिनट बाद फिर से कोशिश करें।',
+    );
+    await expect(result.locator('.result-error-actions .btn')).toHaveText([
+      'होम पेज पर जाएं',
+      'पुनः प्रयास करें (Retry)',
+    ]);
     await result.getByRole('button', { name: 'पुनः प्रयास करें (Retry)' }).click();
     await expect(result.locator('.result-summary').getByRole('heading')).toHaveText('अगेती झुलसा');
     expect(stub.calls.map((c) => c.language)).toEqual(['Hindi', 'Hindi']);

@@ -2,6 +2,8 @@
 export const en = {
   // Application state controller
   analysisFailed: 'Unable to analyze image. Please try again with a clearer photo.',
+  // An answer still streaming in
+  answerStillComing: 'The rest of the diagnosis is on its way…',
 
   // Photo intake
   imageTooLarge: 'Image exceeds 5 MB size limit. Please choose a smaller photo.',
@@ -33,6 +35,9 @@ export const en = {
   lowConfidence: 'Low Confidence',
   listenFullReport: 'Listen to Full Report',
   pauseLabel: 'Pause',
+  hearWholeReport: 'Hear the whole report',
+  previousSectionLabel: 'Previous section',
+  nextSectionLabel: 'Next section',
 
   // Report speech text
   speechDetectedPlant: 'Detected plant: ',
@@ -224,6 +229,46 @@ export const en = {
   outboxDiagnosed: 'Your saved photo has been diagnosed.',
   openLabel: 'Open',
   historyFull: 'Phone storage is full, so this report was not kept in past diagnoses.',
+  outboxNotKept: 'Diagnosed, but not kept: phone storage is full',
+  historyNewer:
+    'Your past diagnoses were saved by a newer version of Lumeda. Close the app and open it again to update it. Nothing has been deleted.',
+  screenFailed: 'Something went wrong on this screen. Your past diagnoses are safe.',
+  screenLoadFailed:
+    'This page could not be loaded without internet. Try again when you are online, or keep the photo to diagnose later.',
+  reportNeedsConnection:
+    'The report needs an internet connection once, to get the letters of your language. Connect and tap the button again.',
+
+  // Spoken guidance, and every failure in the farmer's own words
+  guideSpeakerLabel: 'Hear what to do',
+  guideHome:
+    'Take a close photo of one sick leaf in daylight. Press the green camera button to take the photo.',
+  guidePreview:
+    'Look at the photo. If the leaf is clear, press the green button to check the plant. If it is blurred or dark, take the photo again.',
+  guideError: 'The check could not be finished. Your photo is kept. Press the green button to try again.',
+  guideNotPlant:
+    'This photo does not show a plant. Take a new photo of the sick leaf, close up and in daylight.',
+  guideHistory: 'Here are your past checks, kept on this phone. Press one to open its report again.',
+  photoCheckSpeakerLabel: 'Hear the problem with this photo',
+  speakAutomaticallyLabel: 'Speak automatically',
+  speakAutomaticallyText: 'The app says aloud what to do on each screen, and reads the result when it comes.',
+  savedForLaterNotice: 'Saved. It will be diagnosed when you are back online.',
+  savedPhotoNotKept:
+    'The phone is full, so this photo could not be saved. It waits only while the app stays open.',
+  diagnosisDeletedNotice: 'Diagnosis deleted.',
+  undoLabel: 'Undo',
+  goHomeLabel: 'Home',
+  aiServiceFailed: 'The AI service could not answer. Please try again in a little while.',
+  errorNoInternet: 'No internet connection. Please check your network.',
+  errorTimeout: 'The answer took too long. Please check your internet and try again.',
+  errorTooManyRequests: 'Too many requests, try again in a minute.',
+  errorKeyRefused:
+    'Your Gemini key was not accepted. Check it in Settings, or remove it to use the app’s own service.',
+  errorPhotoUnreadable: 'The photo could not be read. Please take a new photo and try again.',
+  errorPhotoRefused: 'This photo could not be sent. Please take a new photo and try again.',
+  errorBadAnswer: 'The AI’s answer could not be read. Please try again.',
+  errorAnswerCut: 'The answer stopped before it was complete. Please try again.',
+  errorServiceUnavailable: 'The diagnosis service is not ready right now. Please try again later.',
+  errorPickFailed: 'The photo could not be opened. Please try again or choose another photo.',
 };
 
 export type TextKey = keyof typeof en;

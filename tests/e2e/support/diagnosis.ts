@@ -2,9 +2,10 @@
 // scripted answers, a user key seeded the way an older install left it, and the taps from a photo
 // to the Result screen.
 import { expect, type Page, type Route } from '@playwright/test';
+import { answerJsonText, cutAtTokens, streamEvents } from '../../../src/services/fixtures/gemini-streams';
 import { makePng, type PhotoFile } from './photos';
 
-/** A diagnosis (wrapped as Gemini wraps it on that route), a raw response, or a dropped connection. */
+/** A diagnosis (streamed as Gemini streams it on that route), a raw response, or a dropped connection. */
 export type Answer = { diagnosis: object } | { status: number; body: unknown } | 'offline';
 
 export interface DiagnosisCall {
@@ -48,15 +49,23 @@ export async function stubDiagnosis(page: Page, answers: Answer[]): Promise<Diag
     if (gate) await gate;
     if (answer === 'offline') return route.abort('internetdisconnected');
     if ('diagnosis' in answer) {
-      const text = JSON.stringify(answer.diagnosis);
-      const body = gemini ? { candidates: [{ content: { parts: [{ text }] } }] } : answer.diagnosis;
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+      if (gemini) {
+        // Gemini's streamed answer, the whole of it at once.
+        const body = streamEvents(cutAtTokens(answerJsonText(answer.diagnosis), 8)).join('');
+        return route.fulfill({ status: 200, contentType: 'text/event-stream', body });
+      }
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(answer.diagnosis),
+      });
     }
-    return route.fulfill({
-      status: answer.status,
-      contentType: 'application/json',
-      body: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
-    });
+    const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+    if (gemini && answer.status === 200) {
+      // The streamed operation sends even an odd answer as one event.
+      return route.fulfill({ status: 200, contentType: 'text/event-stream', body: `data: ${body}\r\n\r\n` });
+    }
+    return route.fulfill({ status: answer.status, contentType: 'application/json', body });
   };
   await page.route('**/api/analyze', async (route) => {
     const body = route.request().postDataJSON() as { language: string };

@@ -116,8 +116,10 @@ function install(languages: string[] | null): void {
       finish() {
         const done = current;
         if (!done) return false;
+        // As a real engine: no longer speaking when the end is told, so a handler may speak again.
+        current = null;
         fire(done, 'end');
-        next();
+        if (!current) next();
         return true;
       },
     },

@@ -1,12 +1,12 @@
 // The root: theme, fonts, the notice host and the screen stack, which starts on the splash.
-import '../theme/app.css';
-import '../theme/screens.css';
+import './theme/app.css';
+import './theme/screens.css';
 import { useLayoutEffect, useMemo } from 'react';
-import { useAppProvider } from '../app-provider-context';
-import { NavigatorRoot } from '../ui/navigator';
-import { SnackBarHost } from '../ui/snack-bar';
-import { ToolkitLabels } from '../ui/top-bar';
-import { SplashScreen } from './splash-screen';
+import { useAppProvider } from './app-provider-context';
+import { appRoutes } from './app-routes';
+import { NavigatorRoot } from './ui/navigator';
+import { SnackBarHost } from './ui/snack-bar';
+import { ToolkitLabels } from './ui/top-bar';
 
 export function LumedaApp() {
   const provider = useAppProvider();
@@ -23,7 +23,7 @@ export function LumedaApp() {
   return (
     <ToolkitLabels.Provider value={labels}>
       <SnackBarHost>
-        <NavigatorRoot first={<SplashScreen />} firstOptions={{ name: 'splash' }} />
+        <NavigatorRoot routes={appRoutes} first="splash" />
       </SnackBarHost>
     </ToolkitLabels.Provider>
   );

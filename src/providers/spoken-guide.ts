@@ -1,0 +1,77 @@
+// Short spoken help for a farmer who cannot read: what a screen is for and what to do next, a
+// photo's problem, a failure's message. One voice for the whole app, so two never talk at once.
+import type { AppLanguage } from '../l10n/app-strings';
+import type { SpeechEngine } from '../platform/speech-engine';
+import type { DebugLog } from '../platform/types';
+import { TtsService, TtsState } from '../services/tts-service';
+import { ChangeNotifier } from './change-notifier';
+
+export class SpokenGuide extends ChangeNotifier {
+  private service: TtsService | null = null;
+  private _unlocked = false;
+  private _speaking: string | null = null;
+  // The source of the text asked for last: it is `speaking` once the voice has begun.
+  private asked: string | null = null;
+
+  constructor(
+    private readonly createEngine: () => SpeechEngine,
+    private readonly log: DebugLog,
+  ) {
+    super(log, 'SpokenGuide');
+  }
+
+  /**
+   * Whether the user has tapped in this visit. Nothing is spoken before: a voice that starts by
+   * itself on opening startles, and browsers refuse it anyway.
+   */
+  get unlocked(): boolean {
+    return this._unlocked;
+  }
+
+  /** What is being spoken now (the `source` given to `speak`), or null. */
+  get speaking(): string | null {
+    return this._speaking;
+  }
+
+  /** The user's first tap of the visit. */
+  unlock(): void {
+    if (this._unlocked) return;
+    this._unlocked = true;
+    this.notify();
+  }
+
+  /**
+   * Speaks `text` in `language`, naming it `source` so a button can show that it is its own;
+   * anything the guide was saying stops first. Nothing happens before the first tap.
+   */
+  async speak(language: AppLanguage, text: string, source: string): Promise<void> {
+    if (!this._unlocked || text.trim() === '') return;
+    const service = this.serviceNow();
+    this.asked = source;
+    await service.readText(language, text, source);
+  }
+
+  /** The speaker button: speaks, or stops when its own text is being spoken. */
+  async toggle(language: AppLanguage, text: string, source: string): Promise<void> {
+    if (this._speaking === source) await this.stop();
+    else await this.speak(language, text, source);
+  }
+
+  async stop(): Promise<void> {
+    this.asked = null;
+    await this.service?.stop();
+  }
+
+  private serviceNow(): TtsService {
+    if (this.service) return this.service;
+    const service = new TtsService(this.createEngine(), this.log);
+    service.onStateChanged = (state) => {
+      const speaking = state === TtsState.stopped ? null : this.asked;
+      if (speaking === this._speaking) return;
+      this._speaking = speaking;
+      this.notify();
+    };
+    this.service = service;
+    return service;
+  }
+}

@@ -7,7 +7,7 @@ import { WebClipboard } from './platform/web-clipboard';
 import { webShareSheet } from './platform/web-share-sheet';
 import { WebSpeechEngine } from './platform/web-speech-engine';
 import { WebUrlLauncher } from './platform/web-url-launcher';
-import { ReportPreparer } from './services/report-preparer';
+import { ReportPreparer } from './providers/report-preparer';
 import { webReportBuilder } from './workers/web-report-builder';
 
 export interface ScreenServices {

@@ -1,6 +1,7 @@
 // The one state object of the app: language, current photo, diagnosis flow, saved settings.
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
-import { AnalysisResult } from '../models/analysis-result';
+import type { AnalysisResult } from '../models/analysis-result';
+import { storedResult } from '../models/history-view';
 import { imageFormat } from '../platform/image-header';
 import type { PhotoProblem } from '../platform/photo-check';
 import type {
@@ -20,6 +21,7 @@ import { failureTextFor, type FailureKind, type FailureText } from '../services/
 import type { PartialDiagnosis } from '../services/gemini-stream';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
+import { errorText } from '../services/error-text';
 
 export const AppStatus = {
   idle: 'idle',
@@ -448,9 +450,8 @@ export class AppProvider extends ChangeNotifier {
     this._result = null;
     this.resultCache.clear();
     for (const [code, json] of Object.entries(entry.results)) {
-      if (typeof json === 'object' && json !== null) {
-        this.resultCache.set(code, AnalysisResult.fromJson(json as Record<string, unknown>));
-      }
+      const result = storedResult(json);
+      if (result !== null) this.resultCache.set(code, result);
     }
     this._errorMessage = null;
     const shown = this.resultCache.get(this._language.code);
@@ -505,9 +506,4 @@ function typeCheckName(name: string, path: string): string {
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? 'jpg' : name.slice(dot + 1).toLowerCase();
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  return String(error);
 }

@@ -17,6 +17,7 @@ import { conditionHeading } from './pdf-layout';
 import { firstClusters } from './pdf-text';
 import { parseReportFonts, writeReport, type WrittenReport } from './pdf-writer';
 import { reportMimeType } from './report-file';
+import { errorText } from './error-text';
 
 /** Reads the photo's file when only its path is held. */
 export interface ReportFileReader {
@@ -58,11 +59,6 @@ export interface ShareReportOptions extends MakeReportOptions {
 
 const maxFileName = 100;
 const maxTitleHeading = 100;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 async function photoOf(
   bytes: Uint8Array | null | undefined,

@@ -3,6 +3,7 @@ import type { AnalysisResult } from '../models/analysis-result';
 import type { SpeechEngine } from '../platform/speech-engine';
 import type { DebugLog } from '../platform/types';
 import { buildWholeReportSpeech, type SpokenSection, type SpokenSectionKey } from './report-speech';
+import { errorText } from './error-text';
 
 export class TtsState {
   static readonly playing = new TtsState('playing');
@@ -47,10 +48,6 @@ const voicelessErrors = new Set([
 
 function isAccepted(answer: unknown): boolean {
   return answer === 1 || answer === true || answer === '1';
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Where the reading of the whole report stands: the part of the section now being spoken. */

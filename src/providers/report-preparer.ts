@@ -3,13 +3,16 @@
 // longer than that. One report is kept, for one diagnosis in one language and with one photo.
 import type { AppLanguage } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
+import { consoleLog } from '../platform/console-log';
 import type {
+  DebugLog,
   ReportBuilder,
   ReportFile,
   ReportJob as PlatformReportJob,
   ShareSheet,
 } from '../platform/types';
-import { reportMimeType } from './report-file';
+import { reportMimeType } from '../services/report-file';
+import { ChangeNotifier } from './change-notifier';
 
 /** A report of a diagnosis record; the builder gathers fonts and the date itself. */
 export type ReportJob = PlatformReportJob<AnalysisResult> & { language: AppLanguage };
@@ -33,15 +36,18 @@ const sameJob = (a: ReportJob, b: ReportJob) =>
 /** A report this old is made again on the tap, so its date stamp tells when it was shared. */
 const maxAgeMs = 10 * 60_000;
 
-export class ReportPreparer {
+/** Notifies its listeners whenever a report becomes ready. */
+export class ReportPreparer extends ChangeNotifier {
   private prepared: Prepared | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly builder: ReportBuilder<AnalysisResult>,
     private readonly shareSheet: ShareSheet,
     private readonly now: () => number = Date.now,
-  ) {}
+    log: DebugLog = consoleLog,
+  ) {
+    super(log, 'ReportPreparer');
+  }
 
   /** Starts making the report of `job` unless it is already made or on its way. */
   prepare(job: ReportJob): void {
@@ -64,16 +70,6 @@ export class ReportPreparer {
       },
     );
     this.prepared = entry;
-  }
-
-  /** Calls `listener` whenever a report becomes ready; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Whether a tap now would share at once. */

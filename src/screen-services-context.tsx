@@ -8,6 +8,8 @@ import { webShareSheet } from './platform/web-share-sheet';
 import { WebSpeechEngine } from './platform/web-speech-engine';
 import { WebUrlLauncher } from './platform/web-url-launcher';
 import { WorkerReportBuilder } from './platform/worker-report-builder';
+import { consoleLog } from './platform/console-log';
+import { SpokenGuide } from './providers/spoken-guide';
 import { ReportPreparer } from './services/report-preparer';
 
 export interface ScreenServices {
@@ -17,6 +19,8 @@ export interface ScreenServices {
   createSpeechEngine: () => SpeechEngine;
   /** The PDF report of the diagnosis on show, made ahead and shared; one for the page. */
   reports: ReportPreparer;
+  /** The app's one voice for guidance, warnings and failures. */
+  guide: SpokenGuide;
 }
 
 export const ScreenServicesContext = createContext<ScreenServices>({
@@ -24,6 +28,7 @@ export const ScreenServicesContext = createContext<ScreenServices>({
   urlLauncher: new WebUrlLauncher(),
   createSpeechEngine: () => new WebSpeechEngine(),
   reports: new ReportPreparer(new WorkerReportBuilder(), webShareSheet()),
+  guide: new SpokenGuide(() => new WebSpeechEngine(), consoleLog),
 });
 
 export function useScreenServices(): ScreenServices {

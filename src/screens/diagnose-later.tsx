@@ -5,6 +5,9 @@ import type { AppStrings } from '../l10n/app-strings';
 import type { AppProvider } from '../providers/app-provider';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
+import { useSnackBar } from '../ui/snack-bar';
+import { useGuide } from '../widgets/guide-button';
+import { requestReveal } from '../widgets/reveal';
 
 export function DiagnoseLaterRow({
   strings,
@@ -16,12 +19,22 @@ export function DiagnoseLaterRow({
   onSaved: () => void;
 }) {
   const route = useRoute();
+  const snackBar = useSnackBar();
+  const guide = useGuide();
   const [saving, setSaving] = useState(false);
   const save = async () => {
     if (saving) return;
     setSaving(true);
     await provider.diagnoseWhenOnline();
-    if (route.isShown()) onSaved();
+    if (!route.isShown()) return;
+    const said = provider.strings.savedForLaterNotice;
+    snackBar.show(said, { tone: 'success' });
+    if (provider.speakAutomatically) {
+      guide.holdNextOpening();
+      void guide.speak(provider.language, said, 'saved');
+    }
+    requestReveal('waitingPhoto');
+    onSaved();
   };
   return (
     <div className="result-later">

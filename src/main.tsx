@@ -4,6 +4,7 @@ import { AppProviderContext } from './app-provider-context';
 import { consoleLog } from './platform/console-log';
 import { webConnectivity } from './platform/web-connectivity';
 import { WebHistoryStore } from './platform/web-history-store';
+import { webTabChannel, webTabLock } from './platform/web-tabs';
 import { webThumbnailer } from './platform/web-thumbnailer';
 import { WebCredentialStore } from './platform/web-credential-store';
 import { WebPhotoPicker } from './platform/web-photo-picker';
@@ -14,13 +15,20 @@ import { LumedaApp } from './lumeda-app';
 import { ApiService } from './services/api-service';
 
 async function start(): Promise<void> {
+  const tabs = webTabChannel();
   const provider = new AppProvider({
     apiService: new ApiService(fetch.bind(globalThis)),
     photoPicker: new WebPhotoPicker(),
     preferences: new WebPreferences(),
     credentials: new WebCredentialStore(),
     log: consoleLog,
-    history: { store: new WebHistoryStore(), thumbnailer: webThumbnailer, connectivity: webConnectivity },
+    history: {
+      store: new WebHistoryStore(),
+      thumbnailer: webThumbnailer,
+      connectivity: webConnectivity,
+      lock: webTabLock(),
+      tabs,
+    },
   });
   // The saved language and onboarding flag decide the first screen, so they load first.
   await provider.initialize();

@@ -7,6 +7,7 @@ import {
   resultPageFor,
   resultSections,
   sectionContentOf,
+  sectionsShownWhileStreaming,
   sectionValues,
   showsSpeakerButton,
   summaryHeadline,
@@ -19,6 +20,10 @@ const plant = AnalysisResult.fromJson({
   condition_name: 'Early Blight',
 });
 const notPlant = AnalysisResult.fromJson({ is_plant: false });
+const partialOf = (json: Record<string, unknown>, complete: string[]) => ({
+  record: AnalysisResult.fromJson(json),
+  complete: new Set(complete),
+});
 const en = AppStrings.of(AppLanguage.english);
 const hi = AppStrings.of(AppLanguage.hindi);
 
@@ -38,6 +43,31 @@ describe('which page the Result screen draws', () => {
     ],
     ['an empty message does not count', { status: 'success', errorMessage: '', result: plant }, 'diagnosis'],
     ['no diagnosis yet', { status: 'imageSelected', errorMessage: null, result: null }, 'waiting'],
+    [
+      'a streaming answer before its first field is whole',
+      { status: 'loading', errorMessage: null, result: null, partial: partialOf({}, []) },
+      'loading',
+    ],
+    [
+      'a streaming answer that says "a plant"',
+      {
+        status: 'loading',
+        errorMessage: null,
+        result: null,
+        partial: partialOf({ is_plant: true }, ['is_plant']),
+      },
+      'streaming',
+    ],
+    [
+      'a streaming answer that says "no plant", before the rest is written',
+      {
+        status: 'loading',
+        errorMessage: null,
+        result: plant,
+        partial: partialOf({ is_plant: false }, ['is_plant']),
+      },
+      'notPlant',
+    ],
     ['after a reset', { status: 'idle', errorMessage: null, result: null }, 'waiting'],
     ['a diagnosis', { status: 'success', errorMessage: null, result: plant }, 'diagnosis'],
   ])('%s', (_name, input, page) => {
@@ -134,5 +164,17 @@ describe('section cards', () => {
     expect(values.treatment_steps).toEqual({ items: ['Remove leaves', 'Spray neem'], numbered: true });
     expect(values.causes).toEqual({ items: [], numbered: false });
     expect(values.when_to_seek_expert_help).toEqual({ content: 'If it spreads.', numbered: false });
+  });
+});
+
+describe('sections of a streaming answer', () => {
+  it.each<[string, string[], string[]]>([
+    ['none before the description is whole', ['is_plant', 'plant_name'], []],
+    ['those whole, in order', ['description', 'symptoms', 'causes'], ['description', 'symptoms', 'causes']],
+    // A field written out of order waits for those above it, so no card is put above another.
+    ['never one past a gap', ['description', 'causes', 'treatment_steps'], ['description']],
+  ])('%s', (_name, complete, shown) => {
+    const keys = sectionsShownWhileStreaming(partialOf({}, complete)).map((section) => section.key);
+    expect(keys).toEqual(shown);
   });
 });

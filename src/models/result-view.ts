@@ -5,19 +5,30 @@ import type { AnalysisResult } from './analysis-result';
 
 type Status = 'idle' | 'imageSelected' | 'loading' | 'success' | 'notPlant' | 'error';
 
-/** The five pages of the Result screen. */
-export type ResultPage = 'notPlant' | 'loading' | 'error' | 'waiting' | 'diagnosis';
+/** The pages of the Result screen; `streaming` is the diagnosis page filling in. */
+export type ResultPage = 'notPlant' | 'loading' | 'streaming' | 'error' | 'waiting' | 'diagnosis';
+
+/** An answer as far as it has streamed in: the record so far and the keys whose values are whole. */
+export interface PartialView {
+  readonly record: AnalysisResult;
+  readonly complete: ReadonlySet<string>;
+}
 
 export interface ResultViewInput {
   status: Status;
   errorMessage: string | null;
   result: AnalysisResult | null;
+  partial?: PartialView | null;
 }
 
 /** Decided in this order, on every redraw: a set error message wins over any status but these two. */
-export function resultPageFor({ status, errorMessage, result }: ResultViewInput): ResultPage {
+export function resultPageFor({ status, errorMessage, result, partial }: ResultViewInput): ResultPage {
   if (status === 'notPlant') return 'notPlant';
-  if (status === 'loading') return 'loading';
+  if (status === 'loading') {
+    // The answer's first field says whether the rest is a diagnosis at all.
+    if (partial?.complete.has('is_plant')) return partial.record.is_plant ? 'streaming' : 'notPlant';
+    return 'loading';
+  }
   if (status === 'error' || (errorMessage !== null && errorMessage !== '')) return 'error';
   if (result === null) return 'waiting';
   return 'diagnosis';
@@ -116,4 +127,17 @@ export function sectionValues(
 ): { content?: string; items?: readonly string[]; numbered: boolean } {
   if (section.kind === 'text') return { content: result[section.key as TextField], numbered: false };
   return { items: result[section.key as ListKey], numbered: section.kind === 'numbered' };
+}
+
+/**
+ * The sections a streaming answer may show: each once its field is whole and every section
+ * before it is too, so a card only ever appears below the ones already drawn.
+ */
+export function sectionsShownWhileStreaming(partial: PartialView): readonly SectionEntry[] {
+  const shown: SectionEntry[] = [];
+  for (const section of resultSections) {
+    if (!partial.complete.has(section.key)) break;
+    shown.push(section);
+  }
+  return shown;
 }

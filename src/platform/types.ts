@@ -100,32 +100,69 @@ export interface OutboxItem {
   thumbnail: string;
   /** The kept diagnosis the answer adds its language to, when the photo came from one. */
   entryId: string | null;
-  /** failed: the service refused it; notPlant: the answer says the photo shows no plant. */
-  state: 'waiting' | 'failed' | 'notPlant';
+  /**
+   * sending: a tab has it at the service (since `sentAt`); failed: the service refused it;
+   * notPlant: the answer says the photo shows no plant; answered: the answer (`result`) came but
+   * found no room among the kept diagnoses.
+   */
+  state: 'waiting' | 'sending' | 'failed' | 'notPlant' | 'answered';
   /** The service's own message for a failed try; null when it gave none. */
   message: string | null;
   /** What went wrong in a failed try, which picks the text shown; rows kept before it have none. */
   kind?: string | null;
+  /** When a tab marked it as sending, in ms since the epoch. */
+  sentAt?: number;
+  /** The answer of an `answered` photo, as the service sent it. */
+  result?: Record<string, unknown>;
+}
+
+export interface PutOptions {
+  /** Kept entries to remove in the same transaction (the oldest, past the caps). */
+  evict?: readonly string[];
+  /** The outbox row whose answer this entry is: removed in the same transaction. */
+  settles?: string;
 }
 
 /**
- * Past diagnoses and the outbox, kept on the phone. A write refused for lack of space rejects
- * with an error named "QuotaExceededError".
+ * Past diagnoses and the outbox, kept on the phone. Reads skip every row that is not of the
+ * shape below (the store may hold rows of another build or a damaged one). A write refused for
+ * lack of space rejects with an error named "QuotaExceededError" and changes nothing; a store
+ * written by a newer build of the app rejects every call with an error named "VersionError".
  */
 export interface HistoryStore {
   /** Every entry without its photo, newest first. */
   list(): Promise<DiagnosisSummary[]>;
   get(id: string): Promise<StoredDiagnosis | null>;
-  /** Adds or replaces the entry with this id. */
-  put(entry: StoredDiagnosis): Promise<void>;
+  /** Adds or replaces the entry with this id; with its `options`, all or nothing. */
+  put(entry: StoredDiagnosis, options?: PutOptions): Promise<void>;
   delete(ids: readonly string[]): Promise<void>;
   clear(): Promise<void>;
   /** Oldest first. */
   listOutbox(): Promise<OutboxItem[]>;
   putOutbox(item: OutboxItem): Promise<void>;
+  /**
+   * Marks a row as sending at `now`, in one transaction, so that no other tab sends it too: the
+   * row as marked, or null when it is gone or not to be sent (another tab has it, unless its
+   * mark is older than `staleBefore`).
+   */
+  claimOutbox(id: string, now: number, staleBefore: number): Promise<OutboxItem | null>;
   deleteOutbox(id: string): Promise<void>;
   /** Asks the browser not to drop the data under storage pressure; true when granted. */
   persist(): Promise<boolean>;
+}
+
+/** One holder at a time for a name; in a browser across every open tab of the app. */
+export interface TabLock {
+  /** False where the lock holds only inside this tab (no Web Locks). */
+  readonly acrossTabs: boolean;
+  run<T>(name: string, work: () => Promise<T>): Promise<T>;
+}
+
+/** A word to the app's other open tabs that something they hold has changed; never to itself. */
+export interface TabChannel {
+  post(topic: string): void;
+  /** Calls `listener` when another tab posts `topic`; returns its removal. */
+  subscribe(topic: string, listener: () => void): () => void;
 }
 
 /** A small preview of a photo for lists. */

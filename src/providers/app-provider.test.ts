@@ -4,17 +4,24 @@ import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
 import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
+import { FakeBrowserTabs } from '../platform/fake-tabs';
 import { FakePhotoPicker, pickedPhoto, type ScriptedPick } from '../platform/fake-photo-picker';
 import { FakePreferences } from '../platform/fake-preferences';
 import { ApiException } from '../services/api-exception';
 import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
+import type { DiagnosisKey, PartialDiagnosis } from '../services/gemini-stream';
 import { AppProvider, AppStatus, maxPhotoBytes } from './app-provider';
 
-const memoryHistory = () => ({
-  store: new FakeHistoryStore(),
-  thumbnailer: fakeThumbnailer,
-  connectivity: new FakeConnectivity(),
-});
+const memoryHistory = () => {
+  const tabs = new FakeBrowserTabs();
+  return {
+    store: new FakeHistoryStore(),
+    thumbnailer: fakeThumbnailer,
+    connectivity: new FakeConnectivity(),
+    lock: tabs.lock(),
+    tabs: tabs.channel(),
+  };
+};
 const plant = (name = 'Tomato') => AnalysisResult.fromJson({ is_plant: true, plant_name: name });
 const noPlant = AnalysisResult.fromJson({ is_plant: false });
 const english = AppStrings.of(AppLanguage.english);
@@ -32,13 +39,14 @@ function setup(
   const photoPicker = new FakePhotoPicker(...(options.picks ?? []));
   const diagnosis = new FakeDiagnosis();
   const log = new FakeDebugLog();
+  const history = memoryHistory();
   const provider = new AppProvider({
     apiService: diagnosis,
     photoPicker,
     preferences,
     credentials,
     log,
-    history: memoryHistory(),
+    history,
   });
   const counter = { notifications: 0 };
   provider.subscribe(() => counter.notifications++);
@@ -58,7 +66,17 @@ function setup(
     }
     notifications();
   };
-  return { provider, preferences, credentials, photoPicker, diagnosis, log, notifications, withPhoto };
+  return {
+    provider,
+    preferences,
+    credentials,
+    photoPicker,
+    diagnosis,
+    log,
+    notifications,
+    withPhoto,
+    kept: history.store.entries,
+  };
 }
 
 describe('subscribe', () => {
@@ -682,6 +700,104 @@ describe('late answers', () => {
       'Older',
       2,
     ]);
+  });
+});
+
+describe('an answer that streams in', () => {
+  const whole = AnalysisResult.fromJson({
+    is_plant: true,
+    plant_name: 'Tomato',
+    condition_name: 'Early Blight',
+    description: 'Brown rings.',
+  });
+  const view = (json: Record<string, unknown>): PartialDiagnosis => ({
+    record: AnalysisResult.fromJson(json),
+    complete: new Set(Object.keys(json) as DiagnosisKey[]),
+  });
+
+  it('shows each part as it comes, and keeps the answer only once it is whole', async () => {
+    const { provider, diagnosis, withPhoto, notifications, kept } = setup();
+    await withPhoto();
+    const analysis = provider.analyzeCurrentPlant();
+    notifications();
+    await diagnosis.stream(0, view({ is_plant: true }));
+    await diagnosis.stream(0, view({ is_plant: true, plant_name: 'Tomato' }));
+    expect(notifications()).toBe(2);
+    expect(provider.status).toBe(AppStatus.loading);
+    expect(provider.isStreaming).toBe(true);
+    expect(provider.partialResult?.record.plant_name).toBe('Tomato');
+    expect(provider.result).toBeNull();
+    expect(kept.size).toBe(0);
+
+    await diagnosis.answer(0, whole);
+    await analysis;
+    await settle();
+    expect([provider.status, provider.partialResult, provider.isStreaming]).toEqual([
+      AppStatus.success,
+      null,
+      false,
+    ]);
+    expect(provider.result).toBe(whole);
+    expect(kept.size).toBe(1);
+    // The whole answer is cached: the same language again asks nothing.
+    await provider.analyzeCurrentPlant();
+    expect(diagnosis.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['English', AppLanguage.english, 'The answer stopped before it was complete. Please try again.'],
+    ['Hindi', AppLanguage.hindi, 'जवाब पूरा आने से पहले ही रुक गया। कृपया फिर से कोशिश करें।'],
+    ['Gujarati', AppLanguage.gujarati, 'જવાબ પૂરો આવે તે પહેલાં જ અટકી ગયો. કૃપા કરીને ફરી પ્રયાસ કરો.'],
+  ])(
+    'a stream broken mid-way in %s: the error page says so, the photo stays, nothing is kept',
+    async (_n, language, message) => {
+      const { provider, diagnosis, withPhoto, kept } = setup();
+      await provider.setLanguage(language);
+      await withPhoto();
+      const analysis = provider.analyzeCurrentPlant();
+      await diagnosis.stream(0, view({ is_plant: true, plant_name: 'Tomato' }));
+      await diagnosis.answer(
+        0,
+        new ApiException('The answer was cut off before it was complete.', 'incomplete'),
+      );
+      await analysis;
+      expect([provider.status, provider.errorText?.text, provider.partialResult]).toEqual([
+        AppStatus.error,
+        message,
+        null,
+      ]);
+      expect(provider.imageBytes).not.toBeNull();
+      expect(provider.result).toBeNull();
+      expect(kept.size).toBe(0);
+      // Retry asks again for the same photo.
+      provider.retry();
+      expect(diagnosis.calls).toHaveLength(2);
+      expect(diagnosis.calls[1]).toEqual(diagnosis.calls[0]);
+    },
+  );
+
+  it.each<[string, (provider: AppProvider, photoPicker: FakePhotoPicker) => Promise<unknown>]>([
+    ['Retry', async (provider) => provider.retry()],
+    [
+      'a new photo',
+      async (provider, photoPicker) => {
+        photoPicker.enqueue(pickedPhoto('other.jpg'));
+        await provider.pickImage('camera');
+      },
+    ],
+    ['Home', async (provider) => provider.reset()],
+  ])('%s ends the stream in flight, and its late parts show nothing', async (_name, act) => {
+    const { provider, diagnosis, withPhoto, photoPicker, notifications } = setup();
+    await withPhoto();
+    void provider.analyzeCurrentPlant();
+    await diagnosis.stream(0, view({ is_plant: true }));
+    await act(provider, photoPicker);
+    expect(diagnosis.hooks[0].signal?.aborted).toBe(true);
+    expect(provider.partialResult).toBeNull();
+    notifications();
+    await diagnosis.stream(0, view({ is_plant: false }));
+    expect(notifications()).toBe(0);
+    expect(provider.partialResult).toBeNull();
   });
 });
 

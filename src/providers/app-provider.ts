@@ -17,6 +17,7 @@ import { cleanApiKey } from '../services/api-key';
 import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
 import { failureTextFor, type FailureKind, type FailureText } from '../services/failure-text';
+import type { PartialDiagnosis } from '../services/gemini-stream';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 
@@ -84,6 +85,9 @@ export class AppProvider extends ChangeNotifier {
   private mimeType: string | null = null;
   private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
+  private _partialResult: PartialDiagnosis | null = null;
+  // The request in flight for the current photo; aborted when its answer is no longer wanted.
+  private inFlight: AbortController | null = null;
   private _errorMessage: string | null = null;
   // What went wrong, which picks the text shown; the message stays English for code and logs.
   private _errorKind: FailureKind | null = null;
@@ -139,6 +143,17 @@ export class AppProvider extends ChangeNotifier {
   }
   get result(): AnalysisResult | null {
     return this._result;
+  }
+  /**
+   * While an answer streams in, the fields written so far; null once it is whole, failed or
+   * superseded. `result` and the caches get the answer only when it is whole and valid.
+   */
+  get partialResult(): PartialDiagnosis | null {
+    return this._partialResult;
+  }
+  /** True while an answer is being shown as it streams: what needs the whole record waits. */
+  get isStreaming(): boolean {
+    return this._status === AppStatus.loading && this._partialResult !== null;
   }
   get errorMessage(): string | null {
     return this._errorMessage;
@@ -284,6 +299,7 @@ export class AppProvider extends ChangeNotifier {
 
       this.screenEpoch++;
       this.photoEpoch++;
+      this.cancelInFlight();
       this._imageBytes = bytes;
       this._imageFile = picked.path !== '' ? picked.path : null;
       this.imageBase64 = base64;
@@ -302,6 +318,7 @@ export class AppProvider extends ChangeNotifier {
 
   private failPick(message: string, kind: FailureKind): false {
     this.screenEpoch++;
+    this._partialResult = null;
     this._errorMessage = message;
     this._errorKind = kind;
     this._status = AppStatus.error;
@@ -321,6 +338,7 @@ export class AppProvider extends ChangeNotifier {
       return;
     }
     const language = this._language;
+    this._partialResult = null;
     const cached = this.resultCache.get(language.code);
     if (cached) {
       this.show(cached);
@@ -335,6 +353,8 @@ export class AppProvider extends ChangeNotifier {
 
     const photo = this.photoEpoch;
     const slot = this.photoSlot;
+    const request = new AbortController();
+    this.inFlight = request;
     let answer: AnalysisResult;
     try {
       answer = await this.apiService.analyzePlant({
@@ -342,15 +362,25 @@ export class AppProvider extends ChangeNotifier {
         customApiKey: this._customApiKey,
         languageName: language.englishName,
         mimeType,
+        signal: request.signal,
+        onView: (view) => {
+          if (screen !== this.screenEpoch) return;
+          this._partialResult = view;
+          this.notify();
+        },
       });
     } catch (error) {
+      if (this.inFlight === request) this.inFlight = null;
       if (screen !== this.screenEpoch) return;
+      this._partialResult = null;
       this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
       this._errorKind = error instanceof ApiException ? error.kind : 'unknown';
       this._status = AppStatus.error;
       this.notify();
       return;
     }
+    if (this.inFlight === request) this.inFlight = null;
+    if (screen === this.screenEpoch) this._partialResult = null;
     if (photo !== this.photoEpoch) return;
     const current = screen === this.screenEpoch;
     // A superseded answer still describes this photo, so it may fill an empty slot,
@@ -364,7 +394,15 @@ export class AppProvider extends ChangeNotifier {
     this.notify();
   }
 
+  /** Ends the request in flight: its answer is for a photo or a try that is gone. */
+  private cancelInFlight(): void {
+    this.inFlight?.abort(new Error('The analysis was superseded.'));
+    this.inFlight = null;
+    this._partialResult = null;
+  }
+
   retry(): void {
+    this.cancelInFlight();
     this.resultCache.delete(this._language.code);
     if (this.imageBase64 === null) {
       this.reset();
@@ -376,6 +414,7 @@ export class AppProvider extends ChangeNotifier {
   reset(): void {
     this.screenEpoch++;
     this.photoEpoch++;
+    this.cancelInFlight();
     this._status = AppStatus.idle;
     this._imageFile = null;
     this._imageBytes = null;
@@ -399,6 +438,7 @@ export class AppProvider extends ChangeNotifier {
     if (entry === null) return false;
     this.screenEpoch++;
     this.photoEpoch++;
+    this.cancelInFlight();
     this._imageBytes = entry.photo;
     this._imageFile = null;
     this.imageBase64 = encodeBase64(entry.photo);
@@ -433,11 +473,14 @@ export class AppProvider extends ChangeNotifier {
     );
   }
 
-  /** Puts the current photo and language in the outbox; it is diagnosed when the network is back. */
-  async diagnoseWhenOnline(): Promise<void> {
+  /**
+   * Puts the current photo and language in the outbox; it is diagnosed when the network is back.
+   * False when the phone refused to store it: it then waits only while the app stays open.
+   */
+  async diagnoseWhenOnline(): Promise<boolean> {
     const slot = this.photoSlot;
-    if (slot === null) return;
-    await this.history.enqueue({
+    if (slot === null) return false;
+    return this.history.enqueue({
       photo: slot.photo,
       mimeType: slot.mimeType,
       languageCode: this._language.code,

@@ -4,8 +4,14 @@ import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
-import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
+import {
+  FakeConnectivity,
+  FakeHistoryStore,
+  fakeThumbnailer,
+  type FakeWrite,
+} from '../platform/fake-history-store';
 import { FakePhotoPicker, pickedPhoto } from '../platform/fake-photo-picker';
+import { FakeBrowserTabs } from '../platform/fake-tabs';
 import { FakePreferences } from '../platform/fake-preferences';
 import type { HistoryStore } from '../platform/types';
 // The phone's own store, over fake-indexeddb: what a restart finds is what IndexedDB kept.
@@ -25,10 +31,18 @@ let databases = 0;
 
 /** One app start over a store that outlives it (IndexedDB by default, as on the phone). */
 function start(
-  options: { store?: HistoryStore; online?: boolean; connectivity?: FakeConnectivity; now?: number } = {},
+  options: {
+    store?: HistoryStore;
+    online?: boolean;
+    connectivity?: FakeConnectivity;
+    now?: number;
+    /** The browser this start is a tab of; another start given the same one is another tab. */
+    browser?: FakeBrowserTabs;
+  } = {},
 ) {
   const store = options.store ?? new WebHistoryStore({ name: `provider-history-${++databases}` });
   const connectivity = options.connectivity ?? new FakeConnectivity(options.online ?? true);
+  const browser = options.browser ?? new FakeBrowserTabs();
   const diagnosis = new FakeDiagnosis();
   const photoPicker = new FakePhotoPicker();
   const log = new FakeDebugLog();
@@ -40,7 +54,14 @@ function start(
     credentials: new FakeCredentialStore(),
     log,
     // Each kept entry gets its own moment, so "oldest" is well defined.
-    history: { store, thumbnailer: fakeThumbnailer, connectivity, now: () => (clock += 1_000) },
+    history: {
+      store,
+      thumbnailer: fakeThumbnailer,
+      connectivity,
+      lock: browser.lock(),
+      tabs: browser.channel(),
+      now: () => (clock += 1_000),
+    },
   });
   const notices: HistoryNotice[] = [];
   provider.history.subscribeNotices((n) => notices.push(n));
@@ -69,7 +90,22 @@ function start(
     await idle();
   };
   const restart = () => start({ store, connectivity, now: clock });
-  return { provider, store, connectivity, diagnosis, notices, log, pick, analyze, idle, switchTo, restart };
+  /** The same app opened in another tab of this browser, with the same store. */
+  const otherTab = () => start({ store, connectivity, now: clock, browser });
+  return {
+    provider,
+    store,
+    connectivity,
+    diagnosis,
+    notices,
+    log,
+    pick,
+    analyze,
+    idle,
+    switchTo,
+    restart,
+    otherTab,
+  };
 }
 
 const names = (provider: AppProvider) =>
@@ -192,7 +228,7 @@ describe('limits', () => {
     }
   });
 
-  it('on a full disk drops the oldest and tries once more, then says so, keeping the report on screen', async () => {
+  it('on a full disk drops the oldest and tries once more, then says so, keeping the report on screen and every kept entry', async () => {
     const store = new FakeHistoryStore();
     const app = start({ store });
     await app.provider.history.load();
@@ -212,7 +248,9 @@ describe('limits', () => {
     await app.analyze(plant('fourth'));
     expect(app.notices).toEqual([{ kind: 'storageFull' }]);
     expect([app.provider.status, app.provider.result?.plant_name]).toEqual([AppStatus.success, 'fourth']);
-    expect(names(app.provider)).toEqual([['en:third']]);
+    // The refused try took nothing with it.
+    expect(names(app.provider)).toEqual([['en:third'], ['en:second']]);
+    expect((await store.list()).length).toBe(2);
   });
 });
 
@@ -307,6 +345,7 @@ describe('the outbox', () => {
     await app.idle();
     await app.provider.history.deleteOutbox(app.provider.history.outbox[0].id);
     await app.diagnosis.answer(2, plant('पहला'));
+    await app.idle();
     await app.diagnosis.answer(3, plant('दूसरा'));
     await app.idle();
     expect(names(app.provider)).toEqual([['hi:दूसरा']]);
@@ -371,5 +410,261 @@ describe('deleting with undo', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a full phone', () => {
+  /**
+   * Two kept diagnoses and, when `waitingPhoto`, a photo in the outbox; then the store full the
+   * way Chromium is: not a byte left, and deleting frees nothing the app could use.
+   */
+  async function full({ waitingPhoto = false } = {}) {
+    const store = new FakeHistoryStore();
+    const app = start({ store, online: !waitingPhoto });
+    await app.provider.history.load();
+    for (const name of ['first', 'second']) {
+      app.connectivity.online = true;
+      await app.pick(1_000);
+      await app.analyze(plant(name));
+    }
+    if (waitingPhoto) {
+      app.connectivity.online = false;
+      await app.pick(2_000);
+      await app.analyze(offline());
+      expect(await app.provider.diagnoseWhenOnline()).toBe(true);
+    }
+    store.deletesFreeSpace = false;
+    store.quotaBytes = store.usedBytes;
+    return { ...app, store };
+  }
+  const keptIds = async (store: FakeHistoryStore) => (await store.list()).map((e) => plantName(e.results.en));
+
+  it('keeps every older diagnosis and the answer on screen when a new one finds no room', async () => {
+    const app = await full();
+    await app.pick(1_000);
+    await app.analyze(plant('third'));
+    expect(app.notices).toEqual([{ kind: 'storageFull' }]);
+    expect([app.provider.status, app.provider.result?.plant_name]).toEqual([AppStatus.success, 'third']);
+    expect(names(app.provider)).toEqual([['en:second'], ['en:first']]);
+    expect(await keptIds(app.store)).toEqual(['second', 'first']);
+  });
+
+  it.each([
+    { refusing: 'every write', refuse: () => true },
+    { refusing: 'nothing but lets deletes free no space', refuse: () => false },
+    { refusing: 'the answer’s entry, and the room made for it', refuse: (w: FakeWrite) => w.kind === 'put' },
+  ])(
+    'a waiting photo whose answer finds no room stays in the outbox, answered ($refusing)',
+    async ({ refuse }) => {
+      const app = await full({ waitingPhoto: true });
+      app.store.refuse = refuse;
+      app.connectivity.goOnline();
+      await app.idle();
+      await app.diagnosis.answer(app.diagnosis.calls.length - 1, plant('third'));
+      await app.idle();
+
+      expect(app.notices).toEqual([{ kind: 'storageFull' }]);
+      expect(await keptIds(app.store)).toEqual(['second', 'first']);
+      expect([...app.store.outbox.values()].map((i) => i.photo.length)).toEqual([2_000]);
+      expect(app.provider.history.outbox.map((i) => [i.state, plantName(i.result)])).toEqual([
+        ['answered', 'third'],
+      ]);
+
+      // Room again: Retry keeps the answer it has, without asking the service again.
+      app.store.refuse = () => false;
+      app.store.quotaBytes = Infinity;
+      const calls = app.diagnosis.calls.length;
+      await app.provider.history.retry(app.provider.history.outbox[0].id);
+      await app.idle();
+      expect([await keptIds(app.store), app.store.outbox.size]).toEqual([['third', 'second', 'first'], 0]);
+      expect([app.provider.history.outbox, app.diagnosis.calls.length]).toEqual([[], calls]);
+    },
+  );
+
+  it('makes room by the oldest only together with storing the new answer and settling its row', async () => {
+    const app = await full({ waitingPhoto: true });
+    // The first try is refused; the second, which also drops the oldest, fits.
+    let puts = 0;
+    app.store.refuse = (w) => w.kind === 'put' && ++puts === 1;
+    app.store.quotaBytes = Infinity;
+    app.connectivity.goOnline();
+    await app.idle();
+    await app.diagnosis.answer(app.diagnosis.calls.length - 1, plant('third'));
+    await app.idle();
+
+    expect(await keptIds(app.store)).toEqual(['third', 'second']);
+    expect([app.store.outbox.size, app.provider.history.outbox, app.notices.map((n) => n.kind)]).toEqual([
+      0,
+      [],
+      ['diagnosed'],
+    ]);
+    // One write did all three: nothing was deleted on its own.
+    expect(app.store.writes.filter((w) => w.kind === 'delete' || w.kind === 'deleteOutbox')).toEqual([]);
+  });
+
+  it('tells at once when a photo to diagnose later could not be saved, and still sends it this visit', async () => {
+    const store = new FakeHistoryStore();
+    const app = start({ store, online: false });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(offline());
+    store.refuse = (w) => w.kind === 'putOutbox';
+    expect(await app.provider.diagnoseWhenOnline()).toBe(false);
+    expect([app.provider.history.outbox.map((i) => i.state), store.outbox.size]).toEqual([['waiting'], 0]);
+
+    store.refuse = () => false;
+    app.connectivity.goOnline();
+    await app.idle();
+    await app.diagnosis.answer(1, plant('Tomato'));
+    await app.idle();
+    expect([names(app.provider), app.provider.history.outbox]).toEqual([[['en:Tomato']], []]);
+  });
+});
+
+/** Writes rows into the app's database as they are, past every check of the app. */
+async function plantRows(name: string, store: 'entries' | 'outbox', rows: unknown[]): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(name);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const tx = db.transaction([store, 'photos'], 'readwrite');
+  for (const row of rows) {
+    tx.objectStore(store).put(row);
+    const id = (row as { id: string }).id;
+    if (store === 'entries')
+      tx.objectStore('photos').put({ photo: new Uint8Array(4), mimeType: 'image/jpeg' }, id);
+  }
+  await new Promise((resolve) => (tx.oncomplete = resolve));
+  db.close();
+}
+
+describe('rows the app did not write', () => {
+  it('never counts a malformed row: the next diagnosis keeps every good one', async () => {
+    const name = `provider-history-bad-${++databases}`;
+    const first = start({ store: new WebHistoryStore({ name }) });
+    await first.provider.history.load();
+    for (const n of ['a', 'b', 'c']) {
+      await first.pick(100);
+      await first.analyze(plant(n));
+    }
+    await plantRows(name, 'entries', [
+      { id: 'bad', savedAt: 1, thumbnail: '', results: { en: { plant_name: 'bad' } }, size: '120' },
+    ]);
+
+    const app = first.restart();
+    await app.provider.history.load();
+    await app.pick(100);
+    await app.analyze(plant('d'));
+    expect(names(app.provider)).toEqual([['en:d'], ['en:c'], ['en:b'], ['en:a']]);
+    expect((await app.store.list()).map((e) => e.id)).toEqual(app.provider.history.entries.map((e) => e.id));
+  });
+
+  it('says once that a newer version wrote the history, and deletes nothing of it', async () => {
+    const name = `provider-history-newer-${++databases}`;
+    await new Promise<void>((resolve) => {
+      const request = indexedDB.open(name, 99);
+      request.onupgradeneeded = () => request.result.createObjectStore('entries').put({ kept: true }, 'x');
+      request.onsuccess = () => (request.result.close(), resolve());
+    });
+    const app = start({ store: new WebHistoryStore({ name }) });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(plant('Tomato'));
+    expect(app.notices).toEqual([{ kind: 'newerData' }]);
+    expect(app.provider.result?.plant_name).toBe('Tomato');
+    const kept = await new Promise<unknown>((resolve) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => {
+        const get = request.result.transaction('entries').objectStore('entries').get('x');
+        get.onsuccess = () => (request.result.close(), resolve([request.result.version, get.result]));
+      };
+    });
+    expect(kept).toEqual([99, { kept: true }]);
+  });
+});
+
+describe('two tabs', () => {
+  /** One photo waiting, put there by a tab opened offline; `tabs` more tabs of the same browser. */
+  async function waitingInTabs(acrossTabs: boolean) {
+    const first = start({ online: false, browser: new FakeBrowserTabs(acrossTabs) });
+    await first.provider.history.load();
+    await first.pick();
+    await first.analyze(offline());
+    await first.provider.diagnoseWhenOnline();
+    const second = first.otherTab();
+    await second.provider.history.load();
+    /** Every call the outbox made, in both tabs (the first tab's own analysis left out). */
+    const sent = () => [...first.diagnosis.calls.slice(1), ...second.diagnosis.calls];
+    return { first, second, sent };
+  }
+
+  it.each([{ acrossTabs: true }, { acrossTabs: false }])(
+    'send a waiting photo once when the network returns in both (Web Locks: $acrossTabs)',
+    async ({ acrossTabs }) => {
+      const { first, second, sent } = await waitingInTabs(acrossTabs);
+      first.connectivity.goOnline();
+      await first.idle();
+      expect(sent()).toHaveLength(1);
+      const sender = first.diagnosis.calls.length > 1 ? first : second;
+      await sender.diagnosis.answer(sender.diagnosis.calls.length - 1, plant('Tomato'));
+      await first.idle();
+      await second.idle();
+
+      expect(sent()).toHaveLength(1);
+      expect((await first.store.list()).length).toBe(1);
+      expect(await first.store.listOutbox()).toEqual([]);
+      // The other tab hears of it and shows the same lists.
+      for (const tab of [first, second]) {
+        expect([names(tab.provider), tab.provider.history.outbox]).toEqual([[['en:Tomato']], []]);
+      }
+    },
+  );
+
+  it('leave nothing to send again when a tab closes right after storing an answer', async () => {
+    const store = new FakeHistoryStore();
+    const app = start({ store, online: false });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(offline());
+    await app.provider.diagnoseWhenOnline();
+    app.connectivity.goOnline();
+    await app.idle();
+    // The tab is gone the moment the entry is written: no later write of it lands.
+    let stored = false;
+    store.refuse = (w) => {
+      const refused = stored;
+      if (w.kind === 'put') stored = true;
+      return refused;
+    };
+    await app.diagnosis.answer(1, plant('Tomato'));
+    await app.idle();
+
+    store.refuse = () => false;
+    const next = app.restart();
+    await next.provider.history.load();
+    await next.idle();
+    expect([next.diagnosis.calls, (await store.list()).length, store.outbox.size]).toEqual([[], 1, 0]);
+  });
+
+  it('take over a photo left marked as sending by a tab that closed before its answer', async () => {
+    const store = new FakeHistoryStore();
+    const app = start({ store, online: false });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(offline());
+    await app.provider.diagnoseWhenOnline();
+    app.connectivity.goOnline();
+    await app.idle();
+    expect([...store.outbox.values()].map((i) => i.state)).toEqual(['sending']);
+
+    // Closed: its lock is released, its call never answers. A new tab sends the photo once.
+    const next = start({ store, connectivity: app.connectivity, browser: new FakeBrowserTabs() });
+    await next.provider.history.load();
+    await next.idle();
+    expect(next.diagnosis.calls).toHaveLength(1);
+    await next.diagnosis.answer(0, plant('Tomato'));
+    await next.idle();
+    expect([names(next.provider), store.outbox.size]).toEqual([[['en:Tomato']], 0]);
   });
 });

@@ -25,10 +25,12 @@ export function DiagnoseLaterRow({
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    await provider.diagnoseWhenOnline();
+    const stored = await provider.diagnoseWhenOnline();
     if (!route.isShown()) return;
-    const said = provider.strings.savedForLaterNotice;
-    snackBar.show(said, { tone: 'success' });
+    // Told at once, and aloud for a farmer who listens: kept for later, or (storage full) kept only
+    // while the app stays open, though Home still shows it waiting.
+    const said = stored ? strings.savedForLaterNotice : strings.savedPhotoNotKept;
+    snackBar.show(said, stored ? { tone: 'success' } : { tone: 'error', durationMs: 10_000 });
     if (provider.speakAutomatically) {
       guide.holdNextOpening();
       void guide.speak(provider.language, said, 'saved');

@@ -80,8 +80,9 @@ function ConfirmClearSheet({ strings, onAnswer }: { strings: AppStrings; onAnswe
 }
 
 /**
- * Notices for work done out of sight: a waiting photo diagnosed (with "Open"), or a report that
- * found no room on the phone. Raised by the screen that holds this hook while it is on the stack.
+ * Notices for work done out of sight: a waiting photo diagnosed (with "Open", while the screen
+ * that holds this hook is shown), a report that found no room on the phone, or past diagnoses
+ * that a newer version of the app wrote (on any screen).
  */
 export function useHistoryNotices(): void {
   const provider = useContext(AppProviderContext);
@@ -91,12 +92,17 @@ export function useHistoryNotices(): void {
   useEffect(() => {
     if (!provider) return;
     return provider.history.subscribeNotices((notice) => {
-      if (!route.isShown()) return;
       const s = provider.strings;
-      if (notice.kind === 'storageFull') {
-        snackBar.show(s.historyFull, { tone: 'error' });
+      // What went wrong with the phone's storage is told on whatever screen is on top (the
+      // diagnosis that found no room is still on show there).
+      if (notice.kind === 'storageFull' || notice.kind === 'newerData') {
+        snackBar.show(notice.kind === 'storageFull' ? s.historyFull : s.historyNewer, {
+          tone: 'error',
+          durationMs: 10_000,
+        });
         return;
       }
+      if (!route.isShown()) return;
       snackBar.show(s.outboxDiagnosed, {
         tone: 'success',
         durationMs: 10_000,

@@ -8,9 +8,11 @@ import {
   hasUncertaintyNote,
   resultPageFor,
   resultSections,
+  sectionsShownWhileStreaming,
   sectionValues,
   showsSpeakerButton,
   summaryHeadline,
+  type PartialView,
   type SectionEntry,
 } from '../models/result-view';
 import { consoleLog } from '../platform/console-log';
@@ -154,8 +156,18 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const _ttsService = useScreenSpeech(route, provider);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
-  const view = { status: provider.status, errorMessage: provider.errorMessage, result: provider.result };
+  const partial = provider.partialResult;
+  const view = {
+    status: provider.status,
+    errorMessage: provider.errorMessage,
+    result: provider.result,
+    partial,
+  };
   const page = resultPageFor(view);
+  // A page that filled in as the answer came keeps the room it set aside, so nothing moves at its end.
+  const [streamed, setStreamed] = useState(false);
+  if (page === 'streaming' && !streamed) setStreamed(true);
+  else if (page !== 'streaming' && page !== 'diagnosis' && streamed) setStreamed(false);
   const report = useReportExport(page === 'diagnosis' ? provider : null);
   const guide = useGuide();
   // A failure is told aloud, again after each Retry that fails.
@@ -202,8 +214,16 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
 
   if (page === 'notPlant') return notPlant;
 
-  const speaker = showsSpeakerButton(view) && provider.result !== null && (
-    <SpeakerButton service={_ttsService} strings={strings} result={provider.result} provider={provider} />
+  const streaming = page === 'streaming' && partial !== null ? partial : null;
+  const shownResult = streaming ? streaming.record : provider.result;
+  const speaker = (streaming !== null || showsSpeakerButton(view)) && shownResult !== null && (
+    <SpeakerButton
+      service={_ttsService}
+      strings={strings}
+      result={shownResult}
+      provider={provider}
+      busy={streaming !== null}
+    />
   );
   const guideButton = page === 'error' && <GuideButton text={strings.guideError} source="errorGuide" />;
 
@@ -227,9 +247,12 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           <p className="result-waiting-text">{strings.analyzingPlant}</p>
         </div>
       )}
-      {page === 'diagnosis' &&
-        provider.result !== null &&
-        _buildBody(strings, provider, provider.result, {
+      {(page === 'diagnosis' || streaming !== null) &&
+        shownResult !== null &&
+        // One body for the page filling in and the page whole, so nothing already drawn is made anew.
+        _buildBody(strings, provider, shownResult, {
+          streaming,
+          reserveRoom: streamed,
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
@@ -277,11 +300,13 @@ function SpeakerButton({
   strings,
   result,
   provider,
+  busy,
 }: {
   service: TtsService;
   strings: AppStrings;
   result: AnalysisResult;
   provider: AppProvider;
+  busy: boolean;
 }) {
   const playing = service.state === TtsState.playing;
   const press = () => {
@@ -296,6 +321,7 @@ function SpeakerButton({
         icon={playing ? 'volumeUpFill' : 'recordVoiceOverFill'}
         color={playing ? speakingGreen : undefined}
         className="result-speaker"
+        busy={busy}
         onClick={press}
       />
     </span>
@@ -348,6 +374,10 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
 }
 
 interface BodyActions {
+  /** The answer so far while it streams in; null once it is whole. */
+  streaming: PartialView | null;
+  /** Keep the room set aside while streaming. */
+  reserveRoom: boolean;
   tts: TtsService;
   isGeneratingPdf: boolean;
   reportReady: boolean;
@@ -362,26 +392,33 @@ function _buildBody(
   result: AnalysisResult,
   actions: BodyActions,
 ) {
+  const streaming = actions.streaming;
+  // While streaming, each card comes once its field is whole and those above it are too.
+  const shownSections = streaming
+    ? new Set(sectionsShownWhileStreaming(streaming).map((section) => section.key))
+    : null;
+  const pdfBusy = actions.isGeneratingPdf || streaming !== null;
   return (
-    <div className="scroll-body result-body">
-      {_buildTopSummaryCard(provider, result, strings)}
+    <div className="scroll-body result-body" aria-busy={streaming !== null || undefined}>
+      {_buildTopSummaryCard(provider, result, strings, streaming?.complete ?? null, actions.reserveRoom)}
       <VoiceReportPlayer
         result={result}
         language={provider.language}
         strings={strings}
         ttsService={actions.tts}
+        busy={streaming !== null}
       />
       <button
         type="button"
         className="btn btn-block result-pdf"
-        disabled={actions.isGeneratingPdf}
-        aria-busy={actions.isGeneratingPdf}
+        disabled={pdfBusy}
+        aria-busy={pdfBusy}
         data-report={actions.reportReady ? 'ready' : 'making'}
         onClick={() => {
-          if (!actions.isGeneratingPdf) actions.onGeneratePdf(result);
+          if (!pdfBusy) actions.onGeneratePdf(result);
         }}
       >
-        {actions.isGeneratingPdf ? (
+        {pdfBusy ? (
           <CircularProgress size={18} stroke={2} color="#ffffff" />
         ) : (
           <Icon name="pictureAsPdf" size={22} />
@@ -396,65 +433,125 @@ function _buildBody(
         />
       )}
       <div className="result-sections">
-        {resultSections.map((section) => (
-          <SectionCard
-            key={section.key}
-            title={strings[section.titleKey]}
-            icon={sectionIcons[section.key]}
-            initiallyExpanded={section.initiallyExpanded}
-            {...sectionValues(section, result)}
-            reading={actions.tts.currentSection === section.key}
-          />
-        ))}
+        {resultSections.map(
+          (section) =>
+            (shownSections === null || shownSections.has(section.key)) && (
+              <SectionCard
+                key={section.key}
+                title={strings[section.titleKey]}
+                icon={sectionIcons[section.key]}
+                initiallyExpanded={section.initiallyExpanded}
+                {...sectionValues(section, result)}
+                reading={actions.tts.currentSection === section.key}
+              />
+            ),
+        )}
       </div>
-      <TillaroCard strings={strings} />
-      <div className="result-photo-actions">
-        <button
-          type="button"
-          className="btn btn-tonal"
-          onClick={() => actions.onNewPhoto(PhotoSource.camera)}
-        >
-          <Icon name="photoCamera" size={20} />
-          {strings.takePhoto}
-        </button>
-        <button
-          type="button"
-          className="btn btn-tonal"
-          onClick={() => actions.onNewPhoto(PhotoSource.gallery)}
-        >
-          <Icon name="photoLibrary" size={20} />
-          {strings.chooseFromGallery}
-        </button>
-      </div>
-      <button type="button" className="btn btn-outlined btn-block" onClick={actions.onReturnHome}>
-        <Icon name="refresh" size={20} />
-        {strings.analyzeAnotherPlant}
-      </button>
-      <p className="result-disclaimer">{strings.aiDisclaimer}</p>
+      {streaming !== null && (
+        <p className="result-still-coming" role="status">
+          <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />
+          {strings.answerStillComing}
+        </p>
+      )}
+      {streaming === null && (
+        <>
+          <TillaroCard strings={strings} />
+          <div className="result-photo-actions">
+            <button
+              type="button"
+              className="btn btn-tonal"
+              onClick={() => actions.onNewPhoto(PhotoSource.camera)}
+            >
+              <Icon name="photoCamera" size={20} />
+              {strings.takePhoto}
+            </button>
+            <button
+              type="button"
+              className="btn btn-tonal"
+              onClick={() => actions.onNewPhoto(PhotoSource.gallery)}
+            >
+              <Icon name="photoLibrary" size={20} />
+              {strings.chooseFromGallery}
+            </button>
+          </div>
+          <button type="button" className="btn btn-outlined btn-block" onClick={actions.onReturnHome}>
+            <Icon name="refresh" size={20} />
+            {strings.analyzeAnotherPlant}
+          </button>
+          <p className="result-disclaimer">{strings.aiDisclaimer}</p>
+        </>
+      )}
     </div>
   );
 }
 
-function _buildTopSummaryCard(provider: AppProvider, result: AnalysisResult, strings: AppStrings) {
+/** A line's room, held for a text still being written. */
+function Pending({ className }: { className: string }) {
+  return (
+    <p className={`${className} result-pending`} aria-hidden="true">
+      <span className="result-pending-bar" />
+    </p>
+  );
+}
+
+/**
+ * The card opening the diagnosis. While the answer streams (`complete` given) each text waits,
+ * in a line of its own size, until its field is whole.
+ */
+function _buildTopSummaryCard(
+  provider: AppProvider,
+  result: AnalysisResult,
+  strings: AppStrings,
+  complete: ReadonlySet<string> | null,
+  reserveRoom: boolean,
+) {
   const thumbnail = photoUrl(provider.imageBytes) ?? provider.imageFile;
   const healthy = result.is_healthy;
+  const whole = (key: string) => complete === null || complete.has(key);
+  const headline = whole('condition_name') ? summaryHeadline(result, strings) : null;
   return (
-    <section className="result-summary" aria-label={summaryHeadline(result, strings)}>
+    <section
+      className={`result-summary${reserveRoom ? ' result-summary--reserved' : ''}`}
+      aria-label={headline ?? strings.analyzingPlant}
+    >
       <div className="result-summary-row">
         {thumbnail !== null && <img className="result-thumb" src={thumbnail} alt="" width={76} height={76} />}
         <div className="result-summary-names">
-          <h2 className="result-headline">{summaryHeadline(result, strings)}</h2>
-          {result.plant_name !== '' && <p className="result-plant-name">{result.plant_name}</p>}
-          {result.scientific_name !== '' && <p className="result-scientific">{result.scientific_name}</p>}
+          {headline !== null ? (
+            <h2 className="result-headline">{headline}</h2>
+          ) : (
+            <Pending className="result-headline" />
+          )}
+          {!whole('plant_name') ? (
+            <Pending className="result-plant-name" />
+          ) : (
+            result.plant_name !== '' && <p className="result-plant-name">{result.plant_name}</p>
+          )}
+          {!whole('scientific_name') ? (
+            <Pending className="result-scientific" />
+          ) : (
+            result.scientific_name !== '' && <p className="result-scientific">{result.scientific_name}</p>
+          )}
         </div>
       </div>
       <hr className="result-divider" />
       <div className="diagnosis-pills">
-        <ConfidenceChip confidence={result.confidence} strings={strings} />
-        <span className={`diagnosis-pill${healthy ? ' diagnosis-pill--primary' : ''}`} data-health={healthy}>
-          <Icon name={healthy ? 'checkCircle' : 'info'} size={16} />
-          {healthy ? strings.healthyPlant : strings.conditionDetected}
-        </span>
+        {whole('confidence') ? (
+          <ConfidenceChip confidence={result.confidence} strings={strings} />
+        ) : (
+          <span className="diagnosis-pill result-pending-pill" aria-hidden="true" />
+        )}
+        {whole('is_healthy') ? (
+          <span
+            className={`diagnosis-pill${healthy ? ' diagnosis-pill--primary' : ''}`}
+            data-health={healthy}
+          >
+            <Icon name={healthy ? 'checkCircle' : 'info'} size={16} />
+            {healthy ? strings.healthyPlant : strings.conditionDetected}
+          </span>
+        ) : (
+          <span className="diagnosis-pill result-pending-pill" aria-hidden="true" />
+        )}
       </div>
     </section>
   );

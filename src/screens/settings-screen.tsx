@@ -20,6 +20,9 @@ export function SettingsScreen() {
       aria-checked={selected}
       lang={language.code}
       className={`chip${selected ? ' chip-selected' : ''}`}
+      // While a diagnosis is still coming in, it is not yet whole enough to be kept or asked again.
+      disabled={provider.isStreaming}
+      aria-busy={provider.isStreaming || undefined}
       onClick={() => {
         // A tap on the chosen chip is a deselection, which changes nothing.
         if (!selected) void provider.setLanguage(language);

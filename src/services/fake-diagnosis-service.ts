@@ -1,15 +1,28 @@
 import type { AnalysisResult } from '../models/analysis-result';
 import type { AnalyzePlantInput } from './api-service';
+import type { PartialDiagnosis } from './gemini-stream';
 
-/** A diagnosis service whose answers the test hands out one by one. */
+type Request = Omit<AnalyzePlantInput, 'onView' | 'signal'>;
+
+/** A diagnosis service whose answers (and the parts of them as they stream) the test hands out. */
 export class FakeDiagnosis {
-  readonly calls: AnalyzePlantInput[] = [];
+  /** What each call asked for. */
+  readonly calls: Request[] = [];
+  /** Each call's stream hooks and its signal. */
+  readonly hooks: Pick<AnalyzePlantInput, 'onView' | 'signal'>[] = [];
   private readonly waiting: { resolve: (r: AnalysisResult) => void; reject: (e: unknown) => void }[] = [];
 
-  analyzePlant = (input: AnalyzePlantInput): Promise<AnalysisResult> => {
-    this.calls.push(input);
+  analyzePlant = ({ onView, signal, ...request }: AnalyzePlantInput): Promise<AnalysisResult> => {
+    this.calls.push(request);
+    this.hooks.push({ onView, signal });
     return new Promise((resolve, reject) => this.waiting.push({ resolve, reject }));
   };
+
+  /** Streams the fields of call `index`'s answer written so far. */
+  async stream(index: number, view: PartialDiagnosis): Promise<void> {
+    this.hooks[index].onView?.(view);
+    await settle();
+  }
 
   async answer(index: number, result: AnalysisResult | Error): Promise<void> {
     const call = this.waiting[index];

@@ -31,6 +31,14 @@ interface PdfRef {
   end(chunk?: Uint8Array | string): void;
 }
 
+/**
+ * The form text is shaped in: decomposed. fontkit takes a two-part vowel sign (Kannada ೋ, Tamil
+ * ொ, Odia ୋ) apart while it shapes and credits each glyph with parts the composed text does not
+ * hold; shaped from the parts, every glyph's characters are characters of the text. HarfBuzz
+ * gives the same glyphs for either form.
+ */
+export const shapingForm = (text: string): string => text.normalize('NFD');
+
 const hex4 = (n: number) => n.toString(16).padStart(4, '0');
 
 function utf16Hex(text: string): string {
@@ -62,17 +70,28 @@ export class CidFont {
     return made;
   }
 
-  /** Shapes `text` and gives the codes to draw, with the shaper's positions. */
+  /**
+   * Shapes `text` and gives the codes to draw, with the shaper's positions. Each code's width is
+   * the advance the shaper gave its glyph there, not the glyph's own: readers that rebuild text
+   * from the glyphs (pdf.js) then see no gap after a conjunct the shaper widened (Bengali's ক্র)
+   * and no lost space after it.
+   */
   encode(text: string): { codes: string[]; positions: GlyphPosition[] } {
-    const { glyphs, positions } = this.font.layout(text);
+    const shaped = this.font.layout(shapingForm(text));
+    const { glyphs } = shaped;
+    const positions = shaped.positions.map((p) => ({ ...p, advanceWidth: Math.max(p.xAdvance, 0) }));
     const texts = glyphTexts(
       text,
       glyphs.map((g) => g.codePoints),
+      positions.map((p) => p.advanceWidth),
     );
-    const codes = glyphs.map((glyph, i) =>
-      hex4(this.codeFor(glyph, texts[i], positions[i]?.advanceWidth ?? 0)),
-    );
+    const codes = glyphs.map((glyph, i) => hex4(this.codeFor(glyph, texts[i], positions[i].advanceWidth)));
     return { codes, positions };
+  }
+
+  /** For each code, its width in thousandths of the size. */
+  widths(): number[] {
+    return this.cids.map((c) => c.width);
   }
 
   /** For each code, the glyph id in the original font file. */
@@ -82,7 +101,7 @@ export class CidFont {
 
   private codeFor(glyph: Glyph, text: string, width: number): number {
     const subsetGlyph = this.font.subset.includeGlyph(glyph.id);
-    const key = `${subsetGlyph}\u0000${text}`;
+    const key = `${subsetGlyph}\u0000${width}\u0000${text}`;
     let cid = this.byUse.get(key);
     if (cid === undefined) {
       cid = this.cids.length;

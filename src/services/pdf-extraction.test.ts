@@ -7,7 +7,7 @@ import {
   type ReadPiece,
   type ReadWord,
 } from '../../scripts/lib/pdf-inspect';
-import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import { AppLanguage, AppStrings, type Script } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { nodeReportFonts } from '../platform/node-report-fonts';
 import { diagnosisTexts } from './fixtures/diagnosis-texts';
@@ -16,11 +16,28 @@ import type { LaidLine } from './pdf-layout';
 import { renderReport } from './pdf-service';
 import type { WrittenReport } from './pdf-writer';
 
-const languages = [
-  ['en', AppLanguage.english],
-  ['hi', AppLanguage.hindi],
-  ['gu', AppLanguage.gujarati],
-] as const;
+const scripts: Readonly<Record<keyof typeof diagnosisTexts, Script>> = {
+  en: 'latin',
+  hi: 'devanagari',
+  gu: 'gujarati',
+  mr: 'devanagari',
+  bn: 'bengali',
+  pa: 'gurmukhi',
+  ta: 'tamil',
+  te: 'telugu',
+  kn: 'kannada',
+  ml: 'malayalam',
+  or: 'odia',
+};
+
+/** The language's own labels; for one the app does not offer yet, English labels in the script's fonts. */
+function stringsFor(code: keyof typeof diagnosisTexts): AppStrings {
+  const language = AppLanguage.values.find((l) => l.code === code);
+  if (language) return AppStrings.of(language);
+  const english = AppStrings.of(AppLanguage.english);
+  const standIn = { code, script: scripts[code] } as unknown as AppLanguage;
+  return { ...english, language: standIn };
+}
 
 /** The twenty texts spread over every field the report prints. */
 function diagnosisOf(texts: readonly string[]): AnalysisResult {
@@ -63,77 +80,80 @@ function misread(lines: readonly LaidLine[], read: (line: LaidLine) => string): 
   });
 }
 
-describe.each(languages)('%s: every reader gets back every line', (code, language) => {
-  const texts = diagnosisTexts[code];
-  let written: WrittenReport;
+describe.each(Object.keys(scripts) as (keyof typeof diagnosisTexts)[])(
+  '%s: every reader gets back every line',
+  (code) => {
+    const texts = diagnosisTexts[code];
+    let written: WrittenReport;
 
-  beforeAll(async () => {
-    const fonts = await loadReportFonts(nodeReportFonts());
-    const strings = AppStrings.of(language);
-    written = await renderReport({
-      result: diagnosisOf(texts),
-      strings,
-      date: new Date(2025, 1, 3, 9, 5),
-      fonts,
+    beforeAll(async () => {
+      const fonts = await loadReportFonts(nodeReportFonts());
+      const strings = stringsFor(code);
+      written = await renderReport({
+        result: diagnosisOf(texts),
+        strings,
+        date: new Date(2025, 1, 3, 9, 5),
+        fonts,
+      });
+      // Every one of the twenty texts is on the page in full, so every one is read back below.
+      const page = written.layout.lines.map((l) => l.text).join(' ');
+      for (const text of texts) expect(page).toContain(text);
     });
-    // Every one of the twenty texts is on the page in full, so every one is read back below.
-    const page = written.layout.lines.map((l) => l.text).join(' ');
-    for (const text of texts) expect(page).toContain(text);
-  });
 
-  it('pdf.js, which reads only the fonts’ ToUnicode maps', async () => {
-    const pieces = await pdfjsPieces(written.bytes);
-    expect(misread(written.layout.lines, (line) => readAt(pieces, line))).toEqual([]);
-  });
+    it('pdf.js, which reads only the fonts’ ToUnicode maps', async () => {
+      const pieces = await pdfjsPieces(written.bytes);
+      expect(misread(written.layout.lines, (line) => readAt(pieces, line))).toEqual([]);
+    });
 
-  it('PDFium', async () => {
-    const pieces = await pdfiumPieces(written.bytes);
-    expect(misread(written.layout.lines, (line) => readAt(pieces, line))).toEqual([]);
-  });
+    it('PDFium', async () => {
+      const pieces = await pdfiumPieces(written.bytes);
+      expect(misread(written.layout.lines, (line) => readAt(pieces, line))).toEqual([]);
+    });
 
-  it('MuPDF, which reads only the ToUnicode maps too: every letter, in order', () => {
-    // MuPDF judges word gaps by the font's own advances, so it adds a space after a vowel sign
-    // the font hangs back over its consonant, and keeps the invisible mark of a glyph with no
-    // character of its own (the top of ई): only the letters between the spaces are held to.
-    const letters = (text: string) => text.replace(/[\s\u2060]/gu, '');
-    const pieces = mupdfPieces(written.bytes);
-    const got = (line: LaidLine) => letters(readAt(pieces, line));
-    expect(
-      misread(written.layout.lines, (line) => (got(line) === letters(line.text) ? line.text : got(line))),
-    ).toEqual([]);
-  });
+    it('MuPDF, which reads only the ToUnicode maps too: every letter, in order', () => {
+      // MuPDF judges word gaps by the font's own advances, so it adds a space after a vowel sign
+      // the font hangs back over its consonant, and keeps the invisible mark of a glyph with no
+      // character of its own (the top of ई): only the letters between the spaces are held to.
+      const letters = (text: string) => text.replace(/[\s\u2060]/gu, '');
+      const pieces = mupdfPieces(written.bytes);
+      const got = (line: LaidLine) => letters(readAt(pieces, line));
+      expect(
+        misread(written.layout.lines, (line) => (got(line) === letters(line.text) ? line.text : got(line))),
+      ).toEqual([]);
+    });
 
-  it('poppler, with each line’s words boxed where the line is drawn', () => {
-    const words = popplerWords(written.bytes);
-    const wordsOf = (line: LaidLine): ReadWord[] =>
-      words.filter(
-        (w) =>
-          w.yMin < line.baseline &&
-          w.yMax > line.baseline &&
-          w.xMin > line.x - 1 &&
-          w.xMin < line.x + line.width,
-      );
-    expect(
-      misread(written.layout.lines, (line) =>
-        wordsOf(line)
-          .map((w) => w.text)
-          .join(' '),
-      ),
-    ).toEqual([]);
-    for (const line of written.layout.lines) {
-      const boxed = wordsOf(line);
-      const box = {
-        left: Math.min(...boxed.map((w) => w.xMin)),
-        right: Math.max(...boxed.map((w) => w.xMax)),
-        top: Math.min(...boxed.map((w) => w.yMin)),
-        bottom: Math.max(...boxed.map((w) => w.yMax)),
-      };
-      expect(box.left, line.text).toBeCloseTo(line.x, 0);
-      expect(box.right, line.text).toBeCloseTo(line.x + line.width, 0);
-      // As tall as the type: from above the letters' tops to below the baseline.
-      expect(box.top, line.text).toBeLessThan(line.baseline - 0.6 * line.size);
-      expect(box.bottom, line.text).toBeGreaterThan(line.baseline + 0.1 * line.size);
-      expect(box.bottom - box.top, line.text).toBeLessThan(2 * line.size);
-    }
-  });
-});
+    it('poppler, with each line’s words boxed where the line is drawn', () => {
+      const words = popplerWords(written.bytes);
+      const wordsOf = (line: LaidLine): ReadWord[] =>
+        words.filter(
+          (w) =>
+            w.yMin < line.baseline &&
+            w.yMax > line.baseline &&
+            w.xMin > line.x - 1 &&
+            w.xMin < line.x + line.width,
+        );
+      expect(
+        misread(written.layout.lines, (line) =>
+          wordsOf(line)
+            .map((w) => w.text)
+            .join(' '),
+        ),
+      ).toEqual([]);
+      for (const line of written.layout.lines) {
+        const boxed = wordsOf(line);
+        const box = {
+          left: Math.min(...boxed.map((w) => w.xMin)),
+          right: Math.max(...boxed.map((w) => w.xMax)),
+          top: Math.min(...boxed.map((w) => w.yMin)),
+          bottom: Math.max(...boxed.map((w) => w.yMax)),
+        };
+        expect(box.left, line.text).toBeCloseTo(line.x, 0);
+        expect(box.right, line.text).toBeCloseTo(line.x + line.width, 0);
+        // As tall as the type: from above the letters' tops to below the baseline.
+        expect(box.top, line.text).toBeLessThan(line.baseline - 0.6 * line.size);
+        expect(box.bottom, line.text).toBeGreaterThan(line.baseline + 0.1 * line.size);
+        expect(box.bottom - box.top, line.text).toBeLessThan(2 * line.size);
+      }
+    });
+  },
+);

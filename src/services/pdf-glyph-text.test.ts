@@ -3,6 +3,9 @@ import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { reportFontFolder } from '../platform/node-report-fonts';
 import { diagnosisTexts } from './fixtures/diagnosis-texts';
+import type { Script } from '../l10n/app-strings';
+import { shapingForm } from './pdf-cid-font';
+import { reportFontsOf } from './pdf-fonts';
 import { emptyGlyphText, glyphTexts } from './pdf-glyph-text';
 
 const cps = (s: string) => Array.from(s, (c) => c.codePointAt(0)!);
@@ -40,26 +43,70 @@ describe('glyphTexts', () => {
       ['L', 'e', 'a', 'f', ' ', 's', 'p', 'o', 't'],
       Array.from('Leaf spot'),
     ],
+    // Shaped from the decomposed text, a two-part vowel sign is drawn as its parts, apart.
+    [
+      'ো drawn as ে before its consonant and া after: read back composed',
+      'টো',
+      ['ে', 'ট', 'া'],
+      ['ট', 'ো', emptyGlyphText],
+    ],
+    [
+      'Kannada ೋ in three parts, the first inside the consonant’s glyph',
+      'ರೋ',
+      ['ರೆ', 'ೂ', 'ೕ'],
+      ['ರ', 'ೋ', emptyGlyphText],
+    ],
+    ['Tamil ொ around its consonant', 'கொ', ['ெ', 'க', 'ா'], ['க', 'ொ', emptyGlyphText]],
   ])('%s', (_name, text, glyphs, expected) => {
     expect(glyphTexts(text, glyphs.map(cps))).toEqual(expected);
   });
 
+  it.each([
+    [
+      // ছিঁ: the ি glyph, the candrabindu moved over it (no width, off the pen), ছ, and an empty mark.
+      'a letter on a glyph with no width moves to the wide glyph beside it that reads as nothing',
+      'ছিঁ',
+      ['ি', '', 'ছ', 'ঁ'],
+      [266, 0, 609, 0],
+      ['ছ', emptyGlyphText, 'ি', 'ঁ'],
+    ],
+    [
+      'a mark glyph whose text is a combining mark keeps it',
+      'ট্টূ',
+      ['ট', 'ূ', '্ট'],
+      [772, 668, 0],
+      ['ট', '্', 'টূ'],
+    ],
+  ])('%s', (_name, text, glyphs, widths, expected) => {
+    expect(glyphTexts(text, glyphs.map(cps), widths)).toEqual(expected);
+  });
+
   // Real shaping of every fixture text, word by word as the PDF writer shapes it.
-  const fontFiles = {
-    en: ['NotoSans-Regular.ttf', 'NotoSans-Bold.ttf'],
-    hi: ['NotoSansDevanagari-Regular.ttf', 'NotoSansDevanagari-Bold.ttf'],
-    gu: ['NotoSansGujarati-Regular.ttf', 'NotoSansGujarati-Bold.ttf'],
-  } as const;
-  it.each(Object.entries(fontFiles))(
+  const scripts: [keyof typeof diagnosisTexts, Script][] = [
+    ['en', 'latin'],
+    ['hi', 'devanagari'],
+    ['mr', 'devanagari'],
+    ['gu', 'gujarati'],
+    ['bn', 'bengali'],
+    ['pa', 'gurmukhi'],
+    ['ta', 'tamil'],
+    ['te', 'telugu'],
+    ['kn', 'kannada'],
+    ['ml', 'malayalam'],
+    ['or', 'odia'],
+  ];
+  it.each(scripts)(
     '%s: read in drawing order, the glyphs of every fixture text spell it, each glyph with a text',
-    (code, files) => {
-      for (const file of files) {
+    (code, script) => {
+      for (const file of reportFontsOf(script).fileNames) {
         const font = fontkit.create(readFileSync(`${reportFontFolder}${file}`)) as fontkit.Font;
-        for (const text of diagnosisTexts[code as keyof typeof diagnosisTexts]) {
-          const glyphs = (text.match(/[^ ]+ ?| /g) ?? []).flatMap((word) => font.layout(word).glyphs);
+        for (const text of diagnosisTexts[code]) {
+          const runs = (shapingForm(text).match(/[^ ]+ ?| /g) ?? []).map((word) => font.layout(word));
+          const glyphs = runs.flatMap((run) => run.glyphs);
           const texts = glyphTexts(
             text,
             glyphs.map((g) => g.codePoints),
+            runs.flatMap((run) => run.positions.map((p) => p.xAdvance)),
           );
           expect(
             texts.every((t) => t !== ''),

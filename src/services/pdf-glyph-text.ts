@@ -14,12 +14,19 @@ export const emptyGlyphText = '\u2060';
 
 /**
  * For glyphs in drawing order, each with the code points the shaper says it came from, the text
- * each glyph should map to. A cluster is the shortest run of glyphs whose code points are, as a
- * multiset, the next characters of `text`; a cluster drawn in logical order keeps each glyph's own
- * characters, any other is cut into consecutive pieces, one a glyph.
+ * each glyph should map to. The glyphs are shaped from the decomposed text (NFD) and `text` is
+ * composed (NFC). A cluster is the shortest run of glyphs whose code points are, as a multiset, the
+ * next characters of the decomposed text; a cluster drawn in logical order keeps each glyph's own
+ * characters, any other is cut, composed again, into consecutive pieces, one a glyph: the pieces
+ * spell `text`.
  */
-export function glyphTexts(text: string, glyphs: readonly (readonly number[])[]): string[] {
-  const chars = Array.from(text);
+export function glyphTexts(
+  text: string,
+  glyphs: readonly (readonly number[])[],
+  /** Each glyph's own width in the font (zero for a mark); left out, every glyph has one. */
+  widths?: readonly number[],
+): string[] {
+  const chars = Array.from(text.normalize('NFD'));
   const out: string[] = [];
   const diff = new Map<number, number>();
   let unbalanced = 0;
@@ -37,7 +44,7 @@ export function glyphTexts(text: string, glyphs: readonly (readonly number[])[])
   let counted = 0; // code points the current cluster's glyphs stand for
   let taken = 0; // characters of `text` counted against them
   const close = (glyphEnd: number, charEnd: number) => {
-    out.push(...splitCluster(chars.slice(charStart, charEnd), glyphs.slice(glyphStart, glyphEnd)));
+    out.push(...splitCluster(composed(chars.slice(charStart, charEnd)), glyphs.slice(glyphStart, glyphEnd)));
     glyphStart = glyphEnd;
     charStart = charEnd;
     counted = 0;
@@ -59,17 +66,53 @@ export function glyphTexts(text: string, glyphs: readonly (readonly number[])[])
       bump(cp, 1);
       taken++;
     }
-    if (unbalanced === 0 && taken > 0 && taken === counted) close(i + 1, next);
+    if (unbalanced === 0 && taken > 0 && taken === counted && !composesAcross(chars, charStart, next)) {
+      close(i + 1, next);
+    }
   }
   // Whatever did not balance (a glyph the shaper invented, a character it dropped) ends as one.
   if (glyphStart < glyphs.length) close(glyphs.length, chars.length);
-  else if (charStart < chars.length && out.length > 0) out[out.length - 1] += chars.slice(charStart).join('');
-  return suitPdfJs(out);
+  else if (charStart < chars.length && out.length > 0)
+    out[out.length - 1] += composed(chars.slice(charStart)).join('');
+  return suitPdfJs(widths ? markTextsOnMarks(out, widths) : out);
+}
+
+const composed = (chars: readonly string[]): string[] => Array.from(chars.join('').normalize('NFC'));
+
+/**
+ * Whether the characters before `at` and those after it compose into one: the parts of a split
+ * vowel sign (ো is ে and া, ೋ is ೆ, ು and ೕ) that the shaper draws apart stay in one cluster.
+ */
+function composesAcross(chars: readonly string[], start: number, at: number): boolean {
+  if (at >= chars.length) return false;
+  const before = chars.slice(Math.max(start, at - 3), at).join('');
+  const after = chars.slice(at, at + 3).join('');
+  return (before + after).normalize('NFC') !== before.normalize('NFC') + after.normalize('NFC');
 }
 
 const combining = /\p{Mn}/u;
 const trailingFormat = /\p{Cf}+$/u;
 const space = /^\s/u;
+
+/**
+ * pdf.js moves its pen by a glyph's width only when the glyph's text is visible and holds no
+ * combining mark, and checks the gap before every glyph but those. A glyph with no width that
+ * the shaper moves off the pen (the arm of ক in ক্র, a candrabindu moved over ি) and reads as a
+ * letter, beside a glyph with a width that reads as nothing, would show pdf.js that move as a
+ * word gap and leave its pen behind: the two swap their texts.
+ */
+function markTextsOnMarks(texts: string[], widths: readonly number[]): string[] {
+  const lettersOnMark = (i: number) =>
+    widths[i] === 0 && texts[i] !== emptyGlyphText && !combining.test(texts[i]) && !space.test(texts[i]);
+  for (let i = 0; i < texts.length; i++) {
+    if (!lettersOnMark(i)) continue;
+    const k = [i + 1, i - 1].find((j) => texts[j] === emptyGlyphText && (widths[j] ?? 0) > 0);
+    if (k === undefined) continue;
+    texts[k] = texts[i];
+    texts[i] = emptyGlyphText;
+  }
+  return texts;
+}
 
 /**
  * Two habits of pdf.js, moved around without changing the text read in order. It treats a glyph

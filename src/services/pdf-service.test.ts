@@ -214,11 +214,7 @@ describe('shaping', () => {
     const result = AnalysisResult.fromJson({ symptoms: [text], condition_name: text });
     const written = await renderReport({ result, strings, date, fonts });
     const byResource = new Map(written.fonts.map((f) => [f.resource, f]));
-    const spans = drawnSpans(written.bytes, (resource, cid) => {
-      const use = byResource.get(resource)!;
-      const font = fontkitFont(use.font);
-      return (font.getGlyph(use.originalGlyphs![cid]).advanceWidth * 1000) / font.unitsPerEm;
-    });
+    const spans = drawnSpans(written.bytes, (resource, cid) => byResource.get(resource)!.widths![cid]);
     const commands = written.layout.commands.filter((c) => c.kind === 'text');
     expect(spans.map((s) => s.actualText)).toEqual(commands.map((c) => c.actualText));
 

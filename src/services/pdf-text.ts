@@ -156,7 +156,8 @@ export function firstClusters(text: string, n: number): string {
 
 /**
  * Breaks a text into lines no wider than `maxWidth`, at spaces (a word wider than a line at its
- * clusters). Runs of white space count as one space. Lines past `maxLines` are left out.
+ * clusters). Runs of white space count as one space; the lines are composed (NFC). Lines past
+ * `maxLines` are left out.
  */
 export function breakLines(
   text: string,
@@ -164,7 +165,8 @@ export function breakLines(
   maxWidth: number,
   measurer: TextMeasurer,
 ): TextLine[] {
-  const normalized = cutToFit(text.replace(/\s+/gu, ' ').trim(), style, maxWidth);
+  // Composed, so a text that arrived decomposed reads back in the form a keyboard types.
+  const normalized = cutToFit(text.replace(/\s+/gu, ' ').trim(), style, maxWidth).normalize('NFC');
   if (normalized === '') return [];
   const { size } = style;
   const maxLines = style.maxLines ?? Number.POSITIVE_INFINITY;

@@ -14,7 +14,7 @@ import {
   type ReportLayout,
 } from './pdf-layout';
 import type { FontMetrics, TextMeasurer } from './pdf-text';
-import { CidFont, type GlyphPosition, type PdfKitEmbeddedFont } from './pdf-cid-font';
+import { CidFont, shapingForm, type GlyphPosition, type PdfKitEmbeddedFont } from './pdf-cid-font';
 
 /** The parts of pdfkit's font object this writer reads. */
 interface PdfKitFont {
@@ -144,6 +144,8 @@ export interface EmbeddedFontUse {
   resource: string;
   /** For each glyph number in the content, the glyph id in the original font file. */
   originalGlyphs: readonly number[] | null;
+  /** For each glyph number, its width in thousandths of the size, as the file gives it. */
+  widths: readonly number[] | null;
 }
 
 export interface WrittenReport {
@@ -332,7 +334,7 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
     widthOf(font, text, size) {
       selectFont(font);
       doc.fontSize(size);
-      return doc.widthOfString(text);
+      return doc.widthOfString(shapingForm(text));
     },
     hasGlyph(font, codePoint) {
       const kitFont = fonts && font in fonts ? fonts[font as EmbeddedReportFont] : null;
@@ -394,10 +396,14 @@ export async function writeReport(request: WriteRequest): Promise<WrittenReport>
 
   doc.end();
   const bytes = await bytesPromise;
-  const fontUses = [...used.entries()].map(([font, f]) => ({
-    font,
-    resource: f.id,
-    originalGlyphs: f.subset ? CidFont.of(f as unknown as PdfKitEmbeddedFont).originalGlyphs() : null,
-  }));
+  const fontUses = [...used.entries()].map(([font, f]) => {
+    const cid = f.subset ? CidFont.of(f as unknown as PdfKitEmbeddedFont) : null;
+    return {
+      font,
+      resource: f.id,
+      originalGlyphs: cid?.originalGlyphs() ?? null,
+      widths: cid?.widths() ?? null,
+    };
+  });
   return { bytes, layout, fonts: fontUses, photo: photoOutcome };
 }

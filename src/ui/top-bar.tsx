@@ -42,6 +42,8 @@ export interface IconButtonProps {
   size?: number;
   className?: string;
   pressed?: boolean;
+  /** Shown but not usable yet (what it acts on is still coming). */
+  busy?: boolean;
 }
 
 export function IconButton({
@@ -53,6 +55,7 @@ export function IconButton({
   size = 24,
   className,
   pressed,
+  busy = false,
 }: IconButtonProps) {
   return (
     <button
@@ -61,6 +64,8 @@ export function IconButton({
       aria-label={label}
       title={tooltip ?? label}
       aria-pressed={pressed}
+      disabled={busy}
+      aria-busy={busy || undefined}
       onClick={onClick}
       style={color ? { color } : undefined}
     >

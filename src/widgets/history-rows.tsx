@@ -65,33 +65,39 @@ function WaitingPhotoRow({
   onDelete: () => void;
 }) {
   const date = formatDateTime(new Date(item.createdAt));
-  const failed = item.state !== 'waiting';
+  // A photo another tab is sending still waits, as far as this tab can tell.
+  const failed = item.state === 'failed' || item.state === 'notPlant' || item.state === 'answered';
+  const answer =
+    item.state === 'answered' && item.result ? entryTitle(entryResult({ a: item.result }, 'a')) : '';
+  const title = answer !== '' ? answer : strings.savedPhotoTitle;
   const reason =
     item.state === 'notPlant'
       ? strings.notPlantTitle
       : item.state === 'failed'
         ? failureTextFor(failureKindOf(item.kind), item.message, strings).text
         : null;
+  const status =
+    item.state === 'answered'
+      ? strings.outboxNotKept
+      : failed
+        ? strings.outboxFailed
+        : strings.waitingForInternet;
   return (
     <li className="history-row history-row-waiting" data-outbox={item.id} data-state={item.state}>
       <div className="history-open">
         <Thumbnail src={item.thumbnail} />
         <span className="history-texts">
-          <span className="history-title">{strings.savedPhotoTitle}</span>
+          <span className="history-title">{title}</span>
           <span className={`history-status${failed ? ' history-status-failed' : ''}`}>
             <Icon name={failed ? 'error' : 'scheduleSend'} size={16} />
-            {failed ? strings.outboxFailed : strings.waitingForInternet}
+            {status}
           </span>
           {reason !== null && <span className="history-reason muted">{reason}</span>}
           <span className="history-date muted">{date}</span>
         </span>
       </div>
       {failed && <IconButton label={strings.retryLabel} icon="refresh" onClick={onRetry} />}
-      <IconButton
-        label={`${strings.deleteLabel}: ${strings.savedPhotoTitle} ${date}`}
-        icon="delete"
-        onClick={onDelete}
-      />
+      <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon="delete" onClick={onDelete} />
     </li>
   );
 }

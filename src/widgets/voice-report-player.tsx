@@ -12,6 +12,8 @@ export interface VoiceReportPlayerProps {
   strings: AppStrings;
   /** The Result screen's service; the card redraws when the screen does. */
   ttsService: TtsService;
+  /** The diagnosis is still coming: the card holds its place, its buttons wait. */
+  busy?: boolean;
 }
 
 /** Whether a diagnosis has anything the card could speak. */
@@ -49,7 +51,13 @@ function useStickyClearance<T extends HTMLElement>(on: boolean) {
  * The card that reads the diagnosis aloud, for users who cannot read it: idle, playing (the badge
  * pulses) and paused faces, taken from the service's state each time the screen redraws.
  */
-export function VoiceReportPlayer({ result, language, strings, ttsService }: VoiceReportPlayerProps) {
+export function VoiceReportPlayer({
+  result,
+  language,
+  strings,
+  ttsService,
+  busy = false,
+}: VoiceReportPlayerProps) {
   const snackBar = useSnackBar();
   const shown = useRef(true);
   useEffect(() => {
@@ -61,7 +69,7 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
 
   const whole = ttsService.readingWholeReport;
   const card = useStickyClearance<HTMLElement>(whole);
-  if (!canSpeakReport(result)) return null;
+  if (!busy && !canSpeakReport(result)) return null;
 
   const state = ttsService.state;
   const playing = state === TtsState.playing;
@@ -172,6 +180,8 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
           <button
             type="button"
             className="btn btn-block voice-player__listen"
+            disabled={busy}
+            aria-busy={busy || undefined}
             onClick={() => void handlePlay(false)}
           >
             <Icon name="volumeUpFill" size={20} />
@@ -180,6 +190,8 @@ export function VoiceReportPlayer({ result, language, strings, ttsService }: Voi
           <button
             type="button"
             className="btn btn-block btn-outlined voice-player__whole"
+            disabled={busy}
+            aria-busy={busy || undefined}
             onClick={() => void handlePlay(true)}
           >
             <Icon name="menuBookFill" size={20} />

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const bn: Texts = {
   // Application state controller
   analysisFailed: 'ছবি পরীক্ষা করা গেল না। দয়া করে আরও পরিষ্কার ছবি তুলে আবার চেষ্টা করুন।',
+  // An answer still streaming in
+  answerStillComing: 'বাকি তথ্য আসছে…',
 
   // Photo intake
   imageTooLarge: 'ছবিটি 5 MB-এর চেয়ে বড়। দয়া করে ছোট ছবি বেছে নিন।',
@@ -226,6 +228,14 @@ export const bn: Texts = {
   outboxDiagnosed: 'আপনার রেখে দেওয়া ছবির পরীক্ষা হয়ে গেছে।',
   openLabel: 'খুলুন',
   historyFull: 'ফোনে জায়গা ভরে গেছে, তাই এই রিপোর্ট আগের পরীক্ষায় রাখা গেল না।',
+  outboxNotKept: 'পরীক্ষা হয়েছে, কিন্তু রাখা যায়নি: ফোনে জায়গা ভরা',
+  historyNewer:
+    'আপনার আগের পরীক্ষাগুলি লুমেডার নতুন সংস্করণে রাখা হয়েছে। অ্যাপ বন্ধ করে আবার খুলুন, এটি আপডেট হয়ে যাবে। কিছুই মোছা হয়নি।',
+  screenFailed: 'এই স্ক্রিনে কিছু গোলমাল হয়েছে। আপনার আগের পরীক্ষাগুলি নিরাপদে আছে।',
+  screenLoadFailed:
+    'ইন্টারনেট ছাড়া এই পাতা খোলা গেল না। ইন্টারনেট এলে আবার চেষ্টা করুন, অথবা ছবিটি পরে পরীক্ষার জন্য রেখে দিন।',
+  reportNeedsConnection:
+    'রিপোর্ট বানাতে একবার ইন্টারনেট লাগবে, যাতে আপনার ভাষার অক্ষর পাওয়া যায়। ইন্টারনেট চালু করে আবার বোতাম টিপুন।',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'কী করতে হবে শুনুন',

@@ -2,6 +2,8 @@
 export const en = {
   // Application state controller
   analysisFailed: 'Unable to analyze image. Please try again with a clearer photo.',
+  // An answer still streaming in
+  answerStillComing: 'The rest of the diagnosis is on its way…',
 
   // Photo intake
   imageTooLarge: 'Image exceeds 5 MB size limit. Please choose a smaller photo.',
@@ -227,6 +229,14 @@ export const en = {
   outboxDiagnosed: 'Your saved photo has been diagnosed.',
   openLabel: 'Open',
   historyFull: 'Phone storage is full, so this report was not kept in past diagnoses.',
+  outboxNotKept: 'Diagnosed, but not kept: phone storage is full',
+  historyNewer:
+    'Your past diagnoses were saved by a newer version of Lumeda. Close the app and open it again to update it. Nothing has been deleted.',
+  screenFailed: 'Something went wrong on this screen. Your past diagnoses are safe.',
+  screenLoadFailed:
+    'This page could not be loaded without internet. Try again when you are online, or keep the photo to diagnose later.',
+  reportNeedsConnection:
+    'The report needs an internet connection once, to get the letters of your language. Connect and tap the button again.',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'Hear what to do',

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const gu: Texts = {
   // Application state controller
   analysisFailed: 'નિદાન કરવામાં સમસ્યા આવી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  // An answer still streaming in
+  answerStillComing: 'બાકીની માહિતી આવી રહી છે…',
 
   // Photo intake
   imageTooLarge: 'ફાઇલ 5 MB કરતાં મોટી છે. કૃપા કરીને નાની ફાઇલ પસંદ કરો.',
@@ -223,6 +225,13 @@ export const gu: Texts = {
   outboxDiagnosed: 'તમારા રાખેલા ફોટાની તપાસ થઈ ગઈ.',
   openLabel: 'ખોલો',
   historyFull: 'ફોનની જગ્યા ભરાઈ ગઈ છે, તેથી આ રિપોર્ટ જૂની તપાસમાં રાખી શકાયો નહીં.',
+  outboxNotKept: 'તપાસ થઈ, પણ રાખી શકાઈ નહીં: ફોનની જગ્યા ભરેલી છે',
+  historyNewer: 'તમારી જૂની તપાસ લુમેડાના નવા સંસ્કરણે સાચવી છે. એપ બંધ કરીને ફરી ખોલો, તે અપડેટ થઈ જશે. કંઈ ભૂંસાયું નથી.',
+  screenFailed: 'આ સ્ક્રીન પર કંઈક ગડબડ થઈ. તમારી જૂની તપાસ સુરક્ષિત છે.',
+  screenLoadFailed:
+    'ઇન્ટરનેટ વગર આ પાનું ખૂલી શક્યું નહીં. ઇન્ટરનેટ આવે ત્યારે ફરી પ્રયાસ કરો, અથવા ફોટો પછી તપાસ માટે રાખી લો.',
+  reportNeedsConnection:
+    'રિપોર્ટ બનાવવા એક વાર ઇન્ટરનેટ જોઈએ, જેથી તમારી ભાષાના અક્ષરો મળી શકે. ઇન્ટરનેટ ચાલુ કરીને બટન ફરી દબાવો.',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'શું કરવું, તે સાંભળો',

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const hi: Texts = {
   // Application state controller
   analysisFailed: 'निदान में समस्या आई। कृपया पुनः प्रयास करें।',
+  // An answer still streaming in
+  answerStillComing: 'बाकी जानकारी आ रही है…',
 
   // Photo intake
   imageTooLarge: 'फ़ाइल 5 MB से बड़ी है। कृपया छोटी फ़ाइल चुनें।',
@@ -223,6 +225,14 @@ export const hi: Texts = {
   outboxDiagnosed: 'आपकी रखी हुई फोटो की जांच हो गई।',
   openLabel: 'खोलें',
   historyFull: 'फोन की जगह भर गई है, इसलिए यह रिपोर्ट पुरानी जांचों में नहीं रखी गई।',
+  outboxNotKept: 'जांच हो गई, पर रखी नहीं गई: फोन की जगह भरी है',
+  historyNewer:
+    'आपकी पुरानी जांचें लुमेडा के नए संस्करण ने सहेजी हैं। ऐप बंद करके फिर से खोलें, वह अपडेट हो जाएगा। कुछ भी मिटाया नहीं गया है।',
+  screenFailed: 'इस स्क्रीन पर कुछ गड़बड़ हो गई। आपकी पुरानी जांचें सुरक्षित हैं।',
+  screenLoadFailed:
+    'इंटरनेट के बिना यह पेज नहीं खुल सका। इंटरनेट आने पर फिर से कोशिश करें, या फोटो को बाद में जांच के लिए रख लें।',
+  reportNeedsConnection:
+    'रिपोर्ट बनाने के लिए एक बार इंटरनेट चाहिए, ताकि आपकी भाषा के अक्षर मिल सकें। इंटरनेट चालू करके बटन फिर से दबाएं।',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'क्या करना है, सुनें',

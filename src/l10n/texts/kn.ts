@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const kn: Texts = {
   // Application state controller
   analysisFailed: 'ಫೋಟೋ ಪರೀಕ್ಷಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಇನ್ನೂ ಸ್ಪಷ್ಟವಾದ ಫೋಟೋ ತೆಗೆದು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  // An answer still streaming in
+  answerStillComing: 'ಉಳಿದ ಮಾಹಿತಿ ಬರುತ್ತಿದೆ…',
 
   // Photo intake
   imageTooLarge: 'ಫೋಟೋ 5 MB ಗಿಂತ ದೊಡ್ಡದಾಗಿದೆ. ದಯವಿಟ್ಟು ಚಿಕ್ಕ ಫೋಟೋ ಆರಿಸಿ.',
@@ -225,6 +227,11 @@ export const kn: Texts = {
   outboxDiagnosed: 'ನೀವು ಉಳಿಸಿದ ಫೋಟೋದ ಪರೀಕ್ಷೆ ಮುಗಿದಿದೆ.',
   openLabel: 'ತೆರೆಯಿರಿ',
   historyFull: 'ಫೋನಿನಲ್ಲಿ ಜಾಗ ತುಂಬಿದೆ, ಹಾಗಾಗಿ ಈ ವರದಿಯನ್ನು ಹಳೆಯ ಪರೀಕ್ಷೆಗಳಲ್ಲಿ ಇಡಲು ಆಗಲಿಲ್ಲ.',
+  outboxNotKept: 'ಪರೀಕ್ಷೆ ಆಯಿತು, ಆದರೆ ಇಡಲು ಆಗಲಿಲ್ಲ: ಫೋನಿನಲ್ಲಿ ಜಾಗ ತುಂಬಿದೆ',
+  historyNewer: 'ನಿಮ್ಮ ಹಳೆಯ ಪರೀಕ್ಷೆಗಳನ್ನು ಲುಮೆಡಾದ ಹೊಸ ಆವೃತ್ತಿ ಉಳಿಸಿದೆ. ಆಪ್ ಮುಚ್ಚಿ ಮತ್ತೆ ತೆರೆಯಿರಿ, ಅದು ಅಪ್‌ಡೇಟ್ ಆಗುತ್ತದೆ. ಏನನ್ನೂ ಅಳಿಸಿಲ್ಲ.',
+  screenFailed: 'ಈ ಪರದೆಯಲ್ಲಿ ಏನೋ ತಪ್ಪಾಯಿತು. ನಿಮ್ಮ ಹಳೆಯ ಪರೀಕ್ಷೆಗಳು ಸುರಕ್ಷಿತವಾಗಿವೆ.',
+  screenLoadFailed: 'ಇಂಟರ್ನೆಟ್ ಇಲ್ಲದೆ ಈ ಪರದೆ ತೆರೆಯಲು ಆಗಲಿಲ್ಲ. ಇಂಟರ್ನೆಟ್ ಬಂದಾಗ ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ, ಅಥವಾ ಫೋಟೋವನ್ನು ನಂತರ ಪರೀಕ್ಷಿಸಲು ಇಡಿ.',
+  reportNeedsConnection: 'ವರದಿಗೆ ನಿಮ್ಮ ಭಾಷೆಯ ಅಕ್ಷರಗಳು ಸಿಗಲು ಒಮ್ಮೆ ಇಂಟರ್ನೆಟ್ ಬೇಕು. ಇಂಟರ್ನೆಟ್ ಆನ್ ಮಾಡಿ ಬಟನ್ ಮತ್ತೆ ಒತ್ತಿ.',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'ಏನು ಮಾಡಬೇಕು ಎಂದು ಕೇಳಿ',

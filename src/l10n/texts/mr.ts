@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const mr: Texts = {
   // Application state controller
   analysisFailed: 'फोटोची तपासणी करता आली नाही. कृपया अधिक स्पष्ट फोटो घेऊन पुन्हा प्रयत्न करा.',
+  // An answer still streaming in
+  answerStillComing: 'बाकीची माहिती येत आहे…',
 
   // Photo intake
   imageTooLarge: 'फोटो 5 MB पेक्षा मोठा आहे. कृपया लहान फोटो निवडा.',
@@ -226,6 +228,14 @@ export const mr: Texts = {
   outboxDiagnosed: 'तुमच्या ठेवलेल्या फोटोची तपासणी झाली आहे.',
   openLabel: 'उघडा',
   historyFull: 'फोनमधील जागा भरली आहे, त्यामुळे हा रिपोर्ट जुन्या तपासण्यांमध्ये ठेवता आला नाही.',
+  outboxNotKept: 'तपासणी झाली, पण ठेवता आली नाही: फोनमधील जागा भरली आहे',
+  historyNewer:
+    'तुमच्या जुन्या तपासण्या लुमेडाच्या नव्या आवृत्तीने साठवल्या आहेत. ॲप बंद करून पुन्हा उघडा, ते अपडेट होईल. काहीही पुसले गेलेले नाही.',
+  screenFailed: 'या स्क्रीनवर काहीतरी चुकले. तुमच्या जुन्या तपासण्या सुरक्षित आहेत.',
+  screenLoadFailed:
+    'इंटरनेटशिवाय हे पान उघडता आले नाही. इंटरनेट आल्यावर पुन्हा प्रयत्न करा, किंवा फोटो नंतर तपासणीसाठी ठेवा.',
+  reportNeedsConnection:
+    'रिपोर्ट बनवण्यासाठी एकदा इंटरनेट लागेल, म्हणजे तुमच्या भाषेची अक्षरे मिळतील. इंटरनेट सुरू करून बटण पुन्हा दाबा.',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'काय करायचे ते ऐका',

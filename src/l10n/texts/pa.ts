@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const pa: Texts = {
   // Application state controller
   analysisFailed: 'ਫ਼ੋਟੋ ਦੀ ਜਾਂਚ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਹੋਰ ਸਾਫ਼ ਫ਼ੋਟੋ ਖਿੱਚ ਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  // An answer still streaming in
+  answerStillComing: 'ਬਾਕੀ ਜਾਣਕਾਰੀ ਆ ਰਹੀ ਹੈ…',
 
   // Photo intake
   imageTooLarge: 'ਫ਼ੋਟੋ 5 MB ਤੋਂ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਛੋਟੀ ਫ਼ੋਟੋ ਚੁਣੋ।',
@@ -225,6 +227,14 @@ export const pa: Texts = {
   outboxDiagnosed: 'ਤੁਹਾਡੀ ਰੱਖੀ ਹੋਈ ਫ਼ੋਟੋ ਦੀ ਜਾਂਚ ਹੋ ਗਈ ਹੈ।',
   openLabel: 'ਖੋਲ੍ਹੋ',
   historyFull: 'ਫ਼ੋਨ ਦੀ ਥਾਂ ਭਰ ਗਈ ਹੈ, ਇਸ ਲਈ ਇਹ ਰਿਪੋਰਟ ਪੁਰਾਣੀਆਂ ਜਾਂਚਾਂ ਵਿੱਚ ਨਹੀਂ ਰੱਖੀ ਜਾ ਸਕੀ।',
+  outboxNotKept: 'ਜਾਂਚ ਹੋ ਗਈ, ਪਰ ਰੱਖੀ ਨਹੀਂ ਜਾ ਸਕੀ: ਫ਼ੋਨ ਵਿੱਚ ਥਾਂ ਭਰ ਗਈ ਹੈ',
+  historyNewer:
+    'ਤੁਹਾਡੀਆਂ ਪੁਰਾਣੀਆਂ ਜਾਂਚਾਂ ਲੁਮੇਡਾ ਦੇ ਨਵੇਂ ਸੰਸਕਰਣ ਨੇ ਸੰਭਾਲੀਆਂ ਹਨ। ਐਪ ਬੰਦ ਕਰਕੇ ਦੁਬਾਰਾ ਖੋਲ੍ਹੋ, ਇਹ ਅੱਪਡੇਟ ਹੋ ਜਾਵੇਗੀ। ਕੁਝ ਵੀ ਮਿਟਾਇਆ ਨਹੀਂ ਗਿਆ।',
+  screenFailed: 'ਇਸ ਸਕ੍ਰੀਨ ’ਤੇ ਕੁਝ ਗੜਬੜ ਹੋ ਗਈ। ਤੁਹਾਡੀਆਂ ਪੁਰਾਣੀਆਂ ਜਾਂਚਾਂ ਸੁਰੱਖਿਅਤ ਹਨ।',
+  screenLoadFailed:
+    'ਇੰਟਰਨੈੱਟ ਤੋਂ ਬਿਨਾਂ ਇਹ ਸਕ੍ਰੀਨ ਨਹੀਂ ਖੁੱਲ੍ਹ ਸਕੀ। ਇੰਟਰਨੈੱਟ ਆਉਣ ’ਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ, ਜਾਂ ਫ਼ੋਟੋ ਨੂੰ ਬਾਅਦ ਵਿੱਚ ਜਾਂਚ ਲਈ ਰੱਖ ਲਓ।',
+  reportNeedsConnection:
+    'ਰਿਪੋਰਟ ਲਈ ਤੁਹਾਡੀ ਭਾਸ਼ਾ ਦੇ ਅੱਖਰ ਲੈਣ ਵਾਸਤੇ ਇੱਕ ਵਾਰ ਇੰਟਰਨੈੱਟ ਚਾਹੀਦਾ ਹੈ। ਇੰਟਰਨੈੱਟ ਚਾਲੂ ਕਰਕੇ ਬਟਨ ਦੁਬਾਰਾ ਦਬਾਓ।',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'ਕੀ ਕਰਨਾ ਹੈ, ਸੁਣੋ',

@@ -4,6 +4,8 @@ import type { Texts } from './en';
 export const te: Texts = {
   // Application state controller
   analysisFailed: 'ఫోటోను పరీక్షించలేకపోయాం. దయచేసి ఇంకా స్పష్టమైన ఫోటో తీసి మళ్ళీ ప్రయత్నించండి.',
+  // An answer still streaming in
+  answerStillComing: 'మిగతా వివరాలు వస్తున్నాయి…',
 
   // Photo intake
   imageTooLarge: 'ఫోటో 5 MB కంటే పెద్దదిగా ఉంది. దయచేసి చిన్న ఫోటో ఎంచుకోండి.',
@@ -224,6 +226,11 @@ export const te: Texts = {
   outboxDiagnosed: 'మీరు దాచిన ఫోటో పరీక్ష పూర్తయింది.',
   openLabel: 'తెరవండి',
   historyFull: 'ఫోనులో చోటు నిండిపోయింది, అందుకే ఈ రిపోర్ట్ పాత పరీక్షల్లో దాచలేకపోయాం.',
+  outboxNotKept: 'పరీక్ష అయింది, కానీ దాచలేకపోయాం: ఫోనులో చోటు నిండిపోయింది',
+  historyNewer: 'మీ పాత పరీక్షలను లుమెడా కొత్త వెర్షన్ దాచింది. యాప్ మూసి మళ్ళీ తెరవండి, అది అప్‌డేట్ అవుతుంది. ఏదీ తొలగించలేదు.',
+  screenFailed: 'ఈ స్క్రీన్‌లో ఏదో తప్పు జరిగింది. మీ పాత పరీక్షలు భద్రంగా ఉన్నాయి.',
+  screenLoadFailed: 'ఇంటర్నెట్ లేకుండా ఈ స్క్రీన్ తెరవలేకపోయాం. ఇంటర్నెట్ వచ్చాక మళ్ళీ ప్రయత్నించండి, లేదా ఫోటోను తర్వాత పరీక్షకు దాచండి.',
+  reportNeedsConnection: 'రిపోర్ట్‌కు మీ భాష అక్షరాలు రావడానికి ఒకసారి ఇంటర్నెట్ కావాలి. ఇంటర్నెట్ ఆన్ చేసి బటన్ మళ్ళీ నొక్కండి.',
 
   // Spoken guidance, and every failure in the farmer's own words
   guideSpeakerLabel: 'ఏమి చేయాలో వినండి',

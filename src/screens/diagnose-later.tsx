@@ -27,16 +27,16 @@ export function DiagnoseLaterRow({
     setSaving(true);
     const stored = await provider.diagnoseWhenOnline();
     if (!route.isShown()) return;
-    // Told at once, and aloud for a farmer who listens: kept for later, or (storage full) kept only
-    // while the app stays open, though Home still shows it waiting.
+    requestReveal('waitingPhoto');
+    onSaved();
+    // Told at once on Home, which shows the photo waiting, and aloud for a farmer who listens:
+    // kept for later, or (storage full) kept only while the app stays open.
     const said = stored ? strings.savedForLaterNotice : strings.savedPhotoNotKept;
     snackBar.show(said, stored ? { tone: 'success' } : { tone: 'error', durationMs: 10_000 });
     if (provider.speakAutomatically) {
       guide.holdNextOpening();
       void guide.speak(provider.language, said, 'saved');
     }
-    requestReveal('waitingPhoto');
-    onSaved();
   };
   return (
     <div className="result-later">

@@ -75,8 +75,8 @@ test('installed once, the app starts and works with the network cut', async ({ p
   await expect(page.locator('.route-top img').first()).toBeVisible();
   await page.getByRole('button', { name: hi.analyzePlantButton }).click();
   await expect(route(page, 'result')).toBeVisible();
-  // The service's messages are English in every language.
-  await expect(page.getByText('No internet connection. Please check your network.')).toBeVisible({
+  // Said in the app's language, as every failure is.
+  await expect(page.getByText(hi.errorNoInternet)).toBeVisible({
     timeout: 10_000,
   });
   await expect(page.getByRole('button', { name: hi.retryLabel })).toBeVisible();

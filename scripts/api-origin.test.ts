@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { apiOriginFile, apiOriginPlugin } from './api-origin';
+import { apiOriginFile } from '../server/api-origin';
+import { apiOriginPlugin } from './api-origin';
 
 /** What the plugin adds to a build for this `VITE_API_BASE_URL`. */
 function emitted(apiBaseUrl: string): Record<string, string> {

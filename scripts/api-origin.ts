@@ -1,18 +1,6 @@
-// The app's build names the origin of its backend in a file beside the app, when that is
-// another origin, so that the server serving the build lets the app connect there.
+// The build's side of the backend origin: it writes the file the server serving the build reads.
 import type { Plugin } from 'vite';
-
-export const apiOriginFile = 'api-origin.txt';
-
-/** The origin of an absolute http(s) URL, or null for anything else (a path means this origin). */
-export function crossOrigin(url: string): string | null {
-  if (!/^https?:\/\//i.test(url)) return null;
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
+import { apiOriginFile, crossOrigin } from '../server/api-origin';
 
 /** Writes `api-origin.txt` into the build when `apiBaseUrl` is an absolute URL. */
 export function apiOriginPlugin(apiBaseUrl: string): Plugin {

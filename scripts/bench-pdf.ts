@@ -14,7 +14,7 @@
 // 16,000-word description against its budget.
 //   npm run bench:pdf [-- --out DIR]      BENCH_RUNS=3 by default; the median run counts
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -25,7 +25,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from '../src/l10n/app-strings';
 import { AnalysisResult } from '../src/models/analysis-result';
 import { nodeReportFonts, reportFontFolder } from '../src/platform/node-report-fonts';
-import { loadReportFonts } from '../src/services/pdf-fonts';
+import { loadReportFonts, reportFontsOf, reportScripts } from '../src/services/pdf-fonts';
 import { conditionHeading, confidenceLabel, plantLine, reportColors } from '../src/services/pdf-layout';
 import { PdfService, renderReport } from '../src/services/pdf-service';
 import { sampleDiagnoses } from '../src/services/fixtures/sample-diagnoses';
@@ -314,6 +314,20 @@ function offlineCopy(dist: string): { total: number; files: [string, number][] }
   return { total: files.reduce((n, [, b]) => n + b, 0), files };
 }
 
+/**
+ * The screen faces the offline copy keeps beside the precache for a language in use: its
+ * script's three files, as the build named them (src/platform/screen-font-files.ts).
+ */
+function screenFacesOf(dist: string, language: AppLanguage): number {
+  if (language.script === 'latin') return 0;
+  // Noto's Odia faces keep the script's older English name.
+  const folder = language.script === 'odia' ? 'oriya' : language.script;
+  const prefix = `noto-sans-${folder}-${folder}-`;
+  return readdirSync(join(dist, 'assets'))
+    .filter((file) => file.startsWith(prefix) && file.endsWith('.woff2'))
+    .reduce((n, file) => n + statSync(join(dist, 'assets', file)).size, 0);
+}
+
 async function browserFigures(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'lumeda-pdf-bench-'));
   const dist = join(work, 'dist');
@@ -380,6 +394,7 @@ async function browserFigures(): Promise<void> {
       buildTimes.set(language, { host: med(host), slowed: med(slowed) });
     }
 
+    let reportCodeBytes = 0;
     for (const scenario of scenarios) {
       const results: ExportRun[] = [];
       for (let i = 0; i < runs; i++) {
@@ -434,11 +449,29 @@ async function browserFigures(): Promise<void> {
           'KB',
         );
         const files = [...results[0].byFile.entries()].sort((a, b) => b[1] - a[1]);
+        reportCodeBytes ||= files.filter(([path]) => !path.endsWith('.ttf')).reduce((n, [, b]) => n + b, 0);
         info(
           '  of which',
           files.map(([path, bytes]) => `${path.replace(/^.*\//, '')} ${kb(bytes).toFixed(0)}`).join(', '),
         );
       }
+    }
+
+    // A report in any script fetches the same code and its script's pair of fonts (a word in
+    // another script adds a fallback font): each script's first export, from the code the English
+    // export fetched and the pair as the server sends it.
+    console.log('\nFirst export in each script: the code fetched above and the script’s two fonts, as sent');
+    for (const script of reportScripts) {
+      const fonts = await Promise.all(
+        reportFontsOf(script).fileNames.map((file) => wireSize(server.origin, `/fonts/report/${file}`)),
+      );
+      judge(
+        `bytes of a first export in ${script}`,
+        kb(reportCodeBytes + fonts[0] + fonts[1]),
+        script === 'latin' ? budgets.englishKb : budgets.hindiKb,
+        'KB',
+        `   (fonts ${kb(fonts[0]).toFixed(0)} + ${kb(fonts[1]).toFixed(0)} KB)`,
+      );
     }
 
     console.log('\nReport build on the main thread (harness page; the worker does the same work)');
@@ -455,7 +488,14 @@ async function browserFigures(): Promise<void> {
 
     const copy = offlineCopy(dist);
     console.log('');
-    judge('offline copy (service worker precache), as sent', kb(copy.total), budgets.offlineKb, 'KB');
+    for (const language of AppLanguage.values) {
+      judge(
+        `offline copy in ${language.englishName} (precache and its screen fonts), as sent`,
+        kb(copy.total + screenFacesOf(dist, language)),
+        budgets.offlineKb,
+        'KB',
+      );
+    }
     info(
       '  largest',
       copy.files
@@ -734,6 +774,7 @@ function cliOnLongDescription(): void {
 }
 
 async function main(): Promise<void> {
+  await AppStrings.loadAll();
   await browserFigures();
   await nodeFigures();
   cliOnLongDescription();

@@ -113,7 +113,7 @@ def main():
         "// Made by scripts/make-report-fonts.py from the font files beside the app; do not edit.\n"
         "// The characters each report font holds, as hexadecimal code points and ranges, so the\n"
         "// fonts a report needs are known before any of them is fetched.\n"
-        "import type { EmbeddedReportFont } from './pdf-fonts';\n\n"
+        "import type { EmbeddedReportFont } from './pdf-font-names';\n\n"
         "export const reportFontCoverage: Readonly<Record<EmbeddedReportFont, string>> = {\n"
         + "\n".join(rows)
         + "\n};\n"

@@ -10,6 +10,7 @@ import type { AnalysisTiming } from '../src/services/analysis-timing';
 import { ApiException } from '../src/services/api-exception';
 import { callGeminiModels } from '../src/services/gemini-request';
 import { analysisStop, uploadTimeoutMs } from './analysis-deadline';
+import { relayAnalysis, wantsEventStream } from './analysis-stream';
 import type { AnalysisGate } from './analysis-gate';
 import { maxAnalyzeBodyBytes, readAnalyzeRequest } from './analyze-request';
 import { bodyBytes, readOwnedBody, type OwnedBody } from './body-reader';
@@ -24,8 +25,12 @@ export interface AnalysisRouteOptions {
   apiKey: string;
   endpoint: string;
   models?: readonly string[];
-  /** Limit for one model's answer. */
+  /** Limit for one model's answer; for a streamed one, the wait for its first event. */
   timeoutMs: number;
+  /** A streamed answer silent this long is broken. */
+  streamSilenceMs?: number;
+  /** The longest a streamed answer may run, once the photo is in. */
+  streamTotalMs?: number;
   timing: AnalysisTiming;
   maxUploadMs: number;
   /** The stretch over which an upload must keep `timing.uploadBytesPerSecond`. */
@@ -37,6 +42,11 @@ export interface AnalysisRouteOptions {
   /** Where the limiter's counters live: this process when absent. */
   rateLimitStore?: FastifyRateLimitStoreCtor;
 }
+
+/** How long a streamed answer may run in all, once the photo is in, while its events keep coming. */
+const defaultStreamTotalMs = 120_000;
+/** A stream this long without an event from the AI service is broken. */
+const defaultStreamSilenceMs = 20_000;
 
 /** What the busy and too-many answers tell the client to wait, as their messages say. */
 const retryAfterSeconds = '60';
@@ -71,6 +81,21 @@ function failureAnswer(error: unknown, apiKey: string): { status: number; messag
 
 export function analysisRoutes(options: AnalysisRouteOptions): FastifyPluginAsync {
   const { apiKey, gate, timing, cors } = options;
+  const streamTotalMs = options.streamTotalMs ?? defaultStreamTotalMs;
+  const streamSilenceMs = options.streamSilenceMs ?? defaultStreamSilenceMs;
+  const logFailure = (request: FastifyRequest, error: unknown, status: number) => {
+    if (status === 500) request.log.error({ err: error }, 'analysis failed');
+    else {
+      request.log.warn(
+        {
+          kind: error instanceof ApiException ? error.kind : undefined,
+          upstreamMessage: scrub(error instanceof Error ? error.message : String(error), apiKey),
+          status,
+        },
+        'analysis failed',
+      );
+    }
+  };
   return async (api) => {
     await api.register(rateLimit, {
       max: options.rateLimitPerMinute,
@@ -166,6 +191,41 @@ export function analysisRoutes(options: AnalysisRouteOptions): FastifyPluginAsyn
         if (releaseSlot === null) return busy(request, reply);
         const body = geminiBodyBytes(check.request, owned.memory);
         request.body = undefined; // one copy of the photo is enough
+        const refuse = (error: unknown, deadlinePassed: boolean) => {
+          const { status, message } = deadlinePassed
+            ? { status: 504, message: messages.timeout }
+            : failureAnswer(error, apiKey);
+          logFailure(request, error, status);
+          if (status === 429) reply.header('retry-after', retryAfterSeconds);
+          return reply.code(status).send({ error: message });
+        };
+        if (wantsEventStream(request)) {
+          try {
+            return await relayAnalysis({
+              request,
+              reply,
+              httpClient: options.httpClient,
+              endpoint: options.endpoint,
+              apiKey,
+              body,
+              ...(options.models ? { models: options.models } : {}),
+              limits: {
+                firstEventMs: timing.analysisDeadlineMs,
+                totalMs: streamTotalMs,
+                model: {
+                  firstEventMs: options.timeoutMs,
+                  silenceMs: streamSilenceMs,
+                  totalMs: streamTotalMs,
+                },
+              },
+              refuse,
+              messageOf: (error, deadlinePassed) =>
+                deadlinePassed ? messages.timeout : failureAnswer(error, apiKey).message,
+            });
+          } finally {
+            releaseSlot();
+          }
+        }
         const stop = analysisStop(timing.analysisDeadlineMs, abortWhenGone(reply));
         try {
           const result = await callGeminiModels({
@@ -179,22 +239,7 @@ export function analysisRoutes(options: AnalysisRouteOptions): FastifyPluginAsyn
           });
           return reply.send(result.toJson());
         } catch (error) {
-          const { status, message } = stop.expired
-            ? { status: 504, message: messages.timeout }
-            : failureAnswer(error, apiKey);
-          if (status === 500) request.log.error({ err: error }, 'analysis failed');
-          else {
-            request.log.warn(
-              {
-                kind: error instanceof ApiException ? error.kind : undefined,
-                upstreamMessage: scrub(error instanceof Error ? error.message : String(error), apiKey),
-                status,
-              },
-              'analysis failed',
-            );
-          }
-          if (status === 429) reply.header('retry-after', retryAfterSeconds);
-          return reply.code(status).send({ error: message });
+          return refuse(error, stop.expired);
         } finally {
           stop.dispose();
           releaseSlot();

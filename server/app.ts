@@ -33,8 +33,15 @@ export interface BuildOptions {
   geminiModels?: readonly string[];
   /** Limit for one model's answer; the analysis as a whole keeps to `analyzeDeadlineMs`. */
   geminiTimeoutMs?: number;
-  /** Time from a request's body being in and valid within which it is answered, whatever happens. */
+  /**
+   * Time from a request's body being in and valid within which it is answered, whatever happens;
+   * for a streamed answer, the time within which its first event goes out.
+   */
   analyzeDeadlineMs?: number;
+  /** A streamed answer whose AI service is silent this long is broken (20 s). */
+  streamSilenceMs?: number;
+  /** A streamed answer runs at most this long once the photo is in (120 s). */
+  streamTotalMs?: number;
   /** The slowest steady upload waited for: a body gets its announced size at this rate. */
   uploadBytesPerSecond?: number;
   /** The least time any body gets to arrive; after it, a body must keep the slowest rate. */
@@ -147,6 +154,8 @@ export function build(options: BuildOptions = {}): FastifyInstance {
       endpoint: (options.geminiEndpoint ?? defaultGeminiEndpoint).replace(/\/+$/, ''),
       ...(options.geminiModels ? { models: options.geminiModels } : {}),
       timeoutMs: options.geminiTimeoutMs ?? 35_000,
+      ...(options.streamSilenceMs !== undefined ? { streamSilenceMs: options.streamSilenceMs } : {}),
+      ...(options.streamTotalMs !== undefined ? { streamTotalMs: options.streamTotalMs } : {}),
       timing,
       maxUploadMs,
       uploadRateWindowMs: options.uploadRateWindowMs ?? defaultUploadRateWindowMs,

@@ -93,6 +93,15 @@ function headerRecord(headers: HeadersInit | undefined): Record<string, string> 
   return { ...(headers as Record<string, string>) };
 }
 
+function headersOf(response: http.IncomingMessage): Headers {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(response.headers)) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
+  }
+  return headers;
+}
+
 /** A real diagnosis answer is a few kilobytes; this leaves room for the longest one. */
 export const defaultMaxResponseBytes = 1024 * 1024;
 
@@ -176,6 +185,49 @@ export function nodeHttpClient({
       };
       request.once('response', (response) => {
         if (Number(response.headers['content-length']) > maxResponseBytes) return refuse();
+        const status = response.statusCode ?? 0;
+        const type = String(response.headers['content-type'] ?? '').toLowerCase();
+        if (status === 200 && type.startsWith('text/event-stream')) {
+          // A stream is handed on as it arrives: its reader acts on each event.
+          let stopStream: (error: unknown) => void = () => undefined;
+          request.removeAllListeners('error');
+          request.once('error', (error) => {
+            finish();
+            stopStream(signal?.aborted ? signal.reason : error);
+          });
+          let streamed = 0;
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              stopStream = (error) => controller.error(error);
+              response.on('data', (chunk: Buffer) => {
+                streamed += chunk.length;
+                if (streamed > maxResponseBytes) {
+                  const failure = new ResponseTooLarge(maxResponseBytes);
+                  request.destroy(failure);
+                  return;
+                }
+                controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
+                if ((controller.desiredSize ?? 1) <= 0) response.pause();
+              });
+              response.once('end', () => {
+                finish();
+                controller.close();
+              });
+              response.once('aborted', () => controller.error(new TypeError('terminated')));
+            },
+            pull() {
+              response.resume();
+            },
+            cancel() {
+              finish();
+              request.destroy();
+            },
+          });
+          resolve(
+            new Response(body, { status, statusText: response.statusMessage, headers: headersOf(response) }),
+          );
+          return;
+        }
         const chunks: Buffer[] = [];
         let received = 0;
         response.on('data', (chunk: Buffer) => {
@@ -189,13 +241,7 @@ export function nodeHttpClient({
         });
         response.once('end', () => {
           finish();
-          const status = response.statusCode ?? 0;
-          const responseHeaders = new Headers();
-          for (const [name, value] of Object.entries(response.headers)) {
-            if (value === undefined) continue;
-            for (const item of Array.isArray(value) ? value : [value]) responseHeaders.append(name, item);
-          }
-          const init = { status, statusText: response.statusMessage, headers: responseHeaders };
+          const init = { status, statusText: response.statusMessage, headers: headersOf(response) };
           try {
             resolve(
               bodiless.has(status)

@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defaultGeminiEndpoint } from '../src/services/gemini-request';
-import { apiOriginFile, crossOrigin } from '../scripts/api-origin';
+import { apiOriginFile, crossOrigin } from './api-origin';
 
 const geminiOrigin = new URL(defaultGeminiEndpoint).origin;
 

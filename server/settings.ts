@@ -3,7 +3,7 @@
 import { analysisTiming } from '../src/services/analysis-timing';
 import { defaultGeminiEndpoint } from '../src/services/gemini-request';
 import { defaultMaxUploadMs } from './analysis-deadline';
-import { crossOrigin } from '../scripts/api-origin';
+import { crossOrigin } from './api-origin';
 
 export type TrustProxy = boolean | number | string;
 

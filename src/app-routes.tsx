@@ -7,6 +7,7 @@ import { HomeScreen } from './screens/home-screen';
 import { LanguageSelectionScreen } from './screens/language-selection-screen';
 import { MainShellScreen } from './screens/main-shell-screen';
 import { PreviewScreen } from './screens/preview-screen';
+import { ScreenCodeUnavailable, ScreenErrorBoundary } from './screens/screen-error-page';
 import { SettingsScreen } from './screens/settings-screen';
 import { SplashScreen } from './screens/splash-screen';
 import { TipsScreen } from './screens/tips-screen';
@@ -14,11 +15,40 @@ import type { RouteTable } from './ui/navigator';
 
 // The Result screen and everything only it uses (speech, section cards, the not-a-plant page)
 // load apart from the first screen; the Preview screen asks for them early, so the tap on
-// "Analyze Plant" finds them ready.
-const loadResultScreen = () => import('./result-route');
-const ResultScreen = lazy(() => loadResultScreen().then((m) => ({ default: m.ResultRoute })));
+// "Analyze Plant" finds them ready. A failed fetch (offline before the offline copy has it) shows
+// the error page, whose Retry fetches again.
+let resultModule: Promise<typeof import('./result-route')> | null = null;
+const loadResultScreen = () => {
+  resultModule ??= import('./result-route').catch((error: unknown) => {
+    resultModule = null;
+    throw new ScreenCodeUnavailable(error, () => {
+      ResultScreen = lazyResultScreen();
+    });
+  });
+  return resultModule;
+};
+const lazyResultScreen = () => lazy(() => loadResultScreen().then((m) => ({ default: m.ResultRoute })));
+let ResultScreen = lazyResultScreen();
+// Read at each drawing, so a Retry finds the new one.
+const LatestResultScreen = () => <ResultScreen />;
 
-export const appRoutes: RouteTable<AppRoutes> = {
+/** Every screen draws inside its own error boundary: a screen that fails shows the error page. */
+function guarded<Routes>(table: RouteTable<Routes>): RouteTable<Routes> {
+  const out = {} as RouteTable<Routes>;
+  for (const name of Object.keys(table) as (keyof Routes)[]) {
+    const route = table[name];
+    out[name] = {
+      ...route,
+      render: (args) => {
+        const spec = route.render(args);
+        return { ...spec, element: <ScreenErrorBoundary>{spec.element}</ScreenErrorBoundary> };
+      },
+    };
+  }
+  return out;
+}
+
+export const appRoutes: RouteTable<AppRoutes> = guarded<AppRoutes>({
   splash: { render: () => ({ element: <SplashScreen />, options: { name: 'splash' } }) },
   languageSelection: {
     render: () => ({
@@ -45,11 +75,11 @@ export const appRoutes: RouteTable<AppRoutes> = {
     render: () => ({
       element: (
         <Suspense fallback={<div className="screen" />}>
-          <ResultScreen />
+          <LatestResultScreen />
         </Suspense>
       ),
       options: { name: 'result' },
     }),
     preload: loadResultScreen,
   },
-};
+});

@@ -7,10 +7,10 @@ import { WebClipboard } from './platform/web-clipboard';
 import { webShareSheet } from './platform/web-share-sheet';
 import { WebSpeechEngine } from './platform/web-speech-engine';
 import { WebUrlLauncher } from './platform/web-url-launcher';
-import { WorkerReportBuilder } from './platform/worker-report-builder';
 import { consoleLog } from './platform/console-log';
+import { ReportPreparer } from './providers/report-preparer';
 import { SpokenGuide } from './providers/spoken-guide';
-import { ReportPreparer } from './services/report-preparer';
+import { webReportBuilder } from './workers/web-report-builder';
 
 export interface ScreenServices {
   clipboard: Clipboard;
@@ -27,7 +27,7 @@ export const ScreenServicesContext = createContext<ScreenServices>({
   clipboard: new WebClipboard(),
   urlLauncher: new WebUrlLauncher(),
   createSpeechEngine: () => new WebSpeechEngine(),
-  reports: new ReportPreparer(new WorkerReportBuilder(), webShareSheet()),
+  reports: new ReportPreparer(webReportBuilder(), webShareSheet()),
   guide: new SpokenGuide(() => new WebSpeechEngine(), consoleLog),
 });
 

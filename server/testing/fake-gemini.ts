@@ -1,6 +1,8 @@
-// A stand-in for Gemini's generateContent on 127.0.0.1, for tests and the benchmark.
+// A stand-in for Gemini's generateContent and streamGenerateContent on 127.0.0.1, for tests and
+// the benchmark.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { diagnosisStream } from '../../src/services/fixtures/gemini-streams';
 
 export interface RecordedRequest {
   method: string;
@@ -15,6 +17,10 @@ export interface FakeAnswer {
   contentType?: string;
   /** Never answers (the caller's time limit must end the wait). */
   hang?: boolean;
+  /** A streamed body instead: each chunk written `afterMs` after the one before. */
+  stream?: readonly { chunk: string; afterMs: number }[];
+  /** After the last chunk of a stream: end it (default) or keep the connection open. */
+  streamEnd?: 'end' | 'hang';
 }
 
 export type FakeHandler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -24,6 +30,8 @@ export interface FakeGemini {
   requests: RecordedRequest[];
   /** How many callers hung up before their answer was sent. */
   dropped(): number;
+  /** When each streamed chunk was written (performance.now()), in order, over every stream. */
+  sentAt: number[];
   setHandler(handler: FakeHandler): void;
   close(): Promise<void>;
 }
@@ -54,12 +62,30 @@ export const sampleDiagnosis = {
   note_if_unsure: '',
 };
 
+/** Streams `diagnosis` as Gemini does: two thoughts, then the JSON in about thirty pieces. */
+export function geminiStream(diagnosis: object = sampleDiagnosis, afterMs = 0): FakeAnswer {
+  return {
+    status: 200,
+    contentType: 'text/event-stream',
+    stream: diagnosisStream(diagnosis).map((chunk) => ({ chunk, afterMs })),
+  };
+}
+
+/** Gemini's answer for either operation: streamed when the streamed one is asked. */
+export function answerBoth(diagnosis: object = sampleDiagnosis): FakeHandler {
+  return (request) =>
+    request.url.includes(':streamGenerateContent')
+      ? geminiStream(diagnosis)
+      : { status: 200, body: geminiAnswer(diagnosis) };
+}
+
 export async function startFakeGemini(
-  handler: FakeHandler = () => ({ status: 200, body: geminiAnswer(sampleDiagnosis) }),
+  handler: FakeHandler = answerBoth(),
   { record = true }: { record?: boolean } = {},
 ): Promise<FakeGemini> {
   let current = handler;
   const requests: RecordedRequest[] = [];
+  const sentAt: number[] = [];
   let dropped = 0;
   const server = http.createServer((req, res) => {
     res.on('close', () => {
@@ -80,7 +106,16 @@ export async function startFakeGemini(
         res.writeHead(answer.status, {
           'content-type': answer.contentType ?? 'application/json; charset=utf-8',
         });
-        res.end(answer.body ?? '');
+        if (answer.stream === undefined) return res.end(answer.body ?? '');
+        void (async () => {
+          for (const { chunk, afterMs } of answer.stream ?? []) {
+            if (afterMs > 0) await new Promise((resolve) => setTimeout(resolve, afterMs));
+            if (res.destroyed) return;
+            res.write(chunk);
+            sentAt.push(performance.now());
+          }
+          if (answer.streamEnd !== 'hang') res.end();
+        })();
       });
     });
   });
@@ -91,6 +126,7 @@ export async function startFakeGemini(
     endpoint: `http://127.0.0.1:${port}`,
     requests,
     dropped: () => dropped,
+    sentAt,
     setHandler: (next) => {
       current = next;
     },

@@ -1,11 +1,15 @@
 // What a list of past diagnoses says about one entry, in the language on screen.
 import { AnalysisResult } from './analysis-result';
 
+/** One language's kept record read back; null for anything that is not a record. */
+export function storedResult(json: unknown): AnalysisResult | null {
+  if (typeof json !== 'object' || json === null) return null;
+  return AnalysisResult.fromJson(json);
+}
+
 /** The entry's diagnosis in `code`, else in the first language it was kept in. */
 export function entryResult(results: Record<string, unknown>, code: string): AnalysisResult | null {
-  const json = results[code] ?? Object.values(results)[0];
-  if (typeof json !== 'object' || json === null) return null;
-  return AnalysisResult.fromJson(json as Record<string, unknown>);
+  return storedResult(results[code] ?? Object.values(results)[0]);
 }
 
 /** A sick plant is known by its condition, a healthy one by its name. */

@@ -1,8 +1,10 @@
-import type { ReportFile } from '../services/report-file';
-import type { ReportBuilder, ReportJob } from '../services/report-preparer';
+import type { ReportBuilder, ReportFile, ReportJob } from './types';
+
+/** What the fake reads of a diagnosis: its condition names the file. */
+type Named = { readonly condition_name: string };
 
 interface Held {
-  job: ReportJob;
+  job: ReportJob<Named>;
   finish(): void;
   fail(error: Error): void;
 }
@@ -11,21 +13,21 @@ interface Held {
  * Records every job; each build waits until `finishAll` or `failAll` (or answers at once when
  * `immediate` is set). The file's bytes spell the job's condition and language.
  */
-export class FakeReportBuilder implements ReportBuilder {
-  readonly jobs: ReportJob[] = [];
+export class FakeReportBuilder implements ReportBuilder<Named> {
+  readonly jobs: ReportJob<Named>[] = [];
   readonly held: Held[] = [];
   immediate = false;
   /** Makes the next files as if the fonts could not be fetched. */
   withoutFonts = false;
 
-  static fileOf(job: ReportJob): ReportFile {
+  static fileOf(job: ReportJob<Named>): ReportFile {
     return {
       bytes: new TextEncoder().encode(`${job.result.condition_name}|${job.language.code}`),
       fileName: `${job.result.condition_name}.pdf`,
     };
   }
 
-  build(job: ReportJob): Promise<ReportFile> {
+  build(job: ReportJob<Named>): Promise<ReportFile> {
     this.jobs.push(job);
     const file = { ...FakeReportBuilder.fileOf(job), builtInFonts: this.withoutFonts };
     if (this.immediate) return Promise.resolve(file);

@@ -9,7 +9,8 @@ const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isMoment = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isMoment = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= 8.64e15;
 
 /** Each language's answer as an object; at least one. */
 function resultsOf(value: unknown): Record<string, Row> | null {

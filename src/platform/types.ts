@@ -48,6 +48,14 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+/** The screens' own fonts of each writing system ("bengali", "tamil"…), fetched ahead of a switch to it. */
+export interface ScreenFonts {
+  /** True when the script's faces are at hand, so a switch to it need not wait. */
+  ready(script: string): boolean;
+  /** Fetches the script's faces; resolves when they are in or have taken too long. Never rejects. */
+  prepare(script: string): Promise<void>;
+}
+
 /** A fetch-compatible HTTP client (the browser's `fetch`, or Node's). */
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -182,4 +190,28 @@ export interface Connectivity {
 export interface ReportFontSource {
   /** The whole TrueType file; rejects when it cannot be had. */
   load(fileName: string): Promise<Uint8Array>;
+}
+
+/** A finished report as it goes to the share sheet. */
+export interface ReportFile {
+  bytes: Uint8Array;
+  fileName: string;
+  /** Set when the fonts could not be had and the built-in Helvetica pair stood in. */
+  builtInFonts?: boolean;
+}
+
+/**
+ * What a report is made of: a diagnosis in the language it is read in, and its photo. The
+ * diagnosis is the core's record; each builder names what it needs of it.
+ */
+export interface ReportJob<Diagnosis = unknown> {
+  result: Diagnosis;
+  language: { readonly code: string };
+  imageBytes: Uint8Array | null;
+  imageFile: string | null;
+}
+
+/** Makes a report file, wherever the platform runs that best (a worker in the browser). */
+export interface ReportBuilder<Diagnosis = unknown> {
+  build(job: ReportJob<Diagnosis>): Promise<ReportFile>;
 }

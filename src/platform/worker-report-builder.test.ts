@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
-import type { ReportJobData } from './report-build';
-import type { ReportWorkerJob, ReportWorkerReply } from './report-worker';
-import { WorkerReportBuilder } from './worker-report-builder';
+import {
+  WorkerReportBuilder,
+  type ReportJobData,
+  type ReportWorkerJob,
+  type ReportWorkerReply,
+} from './worker-report-builder';
 
 /** Stands in for the report worker: records what it is sent; the test answers for it. */
 class FakeWorker extends EventTarget {

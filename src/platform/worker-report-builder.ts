@@ -1,9 +1,26 @@
 // Makes report files in a worker, one for the page's lifetime, started on the first report. Where
 // no worker can start (or it breaks), the page makes them itself: slower, but the report comes.
-import type { ReportBuilder, ReportJob } from '../services/report-preparer';
-import type { ReportFile } from '../services/report-file';
-import type { ReportJobData } from './report-build';
-import type { ReportWorkerJob, ReportWorkerReply } from './report-worker';
+// What the worker runs, and what the page runs in its place, are handed in by the app.
+import type { ReportBuilder, ReportFile, ReportJob } from './types';
+
+/** A report job in the form that crosses to a worker: plain data only. */
+export interface ReportJobData {
+  /** The diagnosis record's plain form. */
+  result: unknown;
+  languageCode: string;
+  imageBytes: Uint8Array | null;
+  imageFile: string | null;
+}
+
+export interface ReportWorkerJob {
+  id: number;
+  job: ReportJobData;
+}
+
+export type ReportWorkerReply = { id: number; file: ReportFile } | { id: number; error: string };
+
+/** What the builder reads of a diagnosis: the plain form it sends to the worker. */
+type Sendable = { toJson(): unknown };
 
 interface Pending {
   data: ReportJobData;
@@ -11,7 +28,7 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-function dataOf(job: ReportJob): ReportJobData {
+function dataOf(job: ReportJob<Sendable>): ReportJobData {
   return {
     result: job.result.toJson(),
     languageCode: job.language.code,
@@ -21,23 +38,19 @@ function dataOf(job: ReportJob): ReportJobData {
   };
 }
 
-const inThisThread = async (data: ReportJobData): Promise<ReportFile> =>
-  (await import('./report-build')).buildReportHere(data);
-
-export class WorkerReportBuilder implements ReportBuilder {
+export class WorkerReportBuilder implements ReportBuilder<Sendable> {
   private worker: Worker | null | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
   constructor(
-    private readonly startWorker: () => Worker | null = () =>
-      typeof Worker === 'function'
-        ? new Worker(new URL('./report-worker.ts', import.meta.url), { type: 'module', name: 'report' })
-        : null,
-    private readonly buildHere: (data: ReportJobData) => Promise<ReportFile> = inThisThread,
+    /** Starts the report worker; null (or a throw) where none can run. */
+    private readonly startWorker: () => Worker | null,
+    /** Makes a report in the page, where no worker runs. */
+    private readonly buildHere: (data: ReportJobData) => Promise<ReportFile>,
   ) {}
 
-  build(job: ReportJob): Promise<ReportFile> {
+  build(job: ReportJob<Sendable>): Promise<ReportFile> {
     const data = dataOf(job);
     const worker = this.getWorker();
     if (!worker) return this.buildHere(data);

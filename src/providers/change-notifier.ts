@@ -1,6 +1,7 @@
 // The change-notifying shape every piece of shared state has: listeners called synchronously on
 // each change, and a version that grows with them for `useSyncExternalStore`.
 import type { DebugLog } from '../platform/types';
+import { errorText } from '../services/error-text';
 
 type Listener = () => void;
 
@@ -33,8 +34,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        const text = error instanceof Error ? error.message || error.name : String(error);
-        this.notifierLog.log(`${this.notifierName} listener failed: ${text}`);
+        this.notifierLog.log(`${this.notifierName} listener failed: ${errorText(error)}`);
       }
     }
   }

@@ -16,6 +16,7 @@ import type {
 import { ApiException } from '../services/api-exception';
 import { encodeBase64 } from '../services/base64';
 import { ChangeNotifier } from './change-notifier';
+import { errorText } from '../services/error-text';
 
 /** How long a deleted diagnosis can still be brought back. */
 export const undoHoldMs = 5000;
@@ -86,11 +87,6 @@ function isQuotaError(error: unknown): boolean {
 
 function errorName(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  return String(error);
 }
 
 export class DiagnosisHistory extends ChangeNotifier {

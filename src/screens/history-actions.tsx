@@ -44,12 +44,15 @@ export function useDeleteWithUndo(): (id: string) => void {
   );
 }
 
-/** Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo. */
-export function useClearHistory(): () => Promise<void> {
+/**
+ * Returns `clear()`: asks first, then deletes every past diagnosis and waiting photo; resolves
+ * true when the user said yes.
+ */
+export function useClearHistory(): () => Promise<boolean> {
   const provider = useContext(AppProviderContext);
   const sheets = useBottomSheet();
   return async () => {
-    if (!provider) return;
+    if (!provider) return false;
     const s = provider.strings;
     const confirmed = await sheets.open<boolean>(
       (close) => <ConfirmClearSheet strings={s} onAnswer={close} />,
@@ -58,6 +61,7 @@ export function useClearHistory(): () => Promise<void> {
       },
     );
     if (confirmed) await provider.history.clear();
+    return confirmed === true;
   };
 }
 

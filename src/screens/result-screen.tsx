@@ -40,6 +40,7 @@ import { DiagnoseLaterRow } from './diagnose-later';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
 import './result-screen.css';
+import { errorText } from '../services/error-text';
 
 const speakingGreen = '#15803D';
 
@@ -54,11 +55,6 @@ const sectionIcons: Record<SectionEntry['key'], IconName> = {
   prevention_tips: 'shield',
   when_to_seek_expert_help: 'personSearch',
 };
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message !== '' ? error.message : error.name;
-  return String(error);
-}
 
 // One speech service per navigation entry: React may run a screen's first render twice in
 // development, and both runs must find the same service.
@@ -190,19 +186,14 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
     await pickPhoto(source);
   };
 
-  const _handleGeneratePdf = async (result: AnalysisResult, s: AppStrings, app: AppProvider) => {
+  const _handleGeneratePdf = async () => {
     // The button is disabled while this runs; a tap is handled only after the last redraw.
     if (_isGeneratingPdf) return;
     setGeneratingPdf(true);
     let failure: unknown = null;
     let failed = false;
     try {
-      await report.share({
-        result,
-        language: s.language,
-        imageBytes: app.imageBytes,
-        imageFile: app.imageFile,
-      });
+      await report.share();
     } catch (error) {
       failed = true;
       failure = error;
@@ -256,7 +247,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
-          onGeneratePdf: (result) => void _handleGeneratePdf(result, strings, provider),
+          onGeneratePdf: () => void _handleGeneratePdf(),
           onNewPhoto: (source) => void _takeNewPhoto(source),
           onReturnHome: _returnHome,
         })}
@@ -381,7 +372,7 @@ interface BodyActions {
   tts: TtsService;
   isGeneratingPdf: boolean;
   reportReady: boolean;
-  onGeneratePdf: (result: AnalysisResult) => void;
+  onGeneratePdf: () => void;
   onNewPhoto: (source: PhotoSource) => void;
   onReturnHome: () => void;
 }
@@ -415,7 +406,7 @@ function _buildBody(
         aria-busy={pdfBusy}
         data-report={actions.reportReady ? 'ready' : 'making'}
         onClick={() => {
-          if (!pdfBusy) actions.onGeneratePdf(result);
+          if (!pdfBusy) actions.onGeneratePdf();
         }}
       >
         {pdfBusy ? (

@@ -100,21 +100,38 @@ export function buildGeminiRequestBody({ imageBase64, languageName, mimeType }: 
   });
 }
 
-/** The message of an error body (`{"error":{"message":…}}` or `{"error":…}`), or "". */
-export function extractErrorMessage(bodyText: string): string {
+export interface ErrorBody {
+  /** `{"error":{"message":…}}` or `{"error":…}` as text; "" when the body has neither. */
+  message: string;
+  /** The `reason` of each ErrorInfo in the error's "details". */
+  reasons: string[];
+}
+
+/** What an error body says, read in one parse. */
+export function readErrorBody(bodyText: string): ErrorBody {
+  const nothing: ErrorBody = { message: '', reasons: [] };
   let data: unknown;
   try {
     data = JSON.parse(bodyText);
   } catch {
-    return '';
+    return nothing;
   }
-  if (!isObject(data)) return '';
+  if (!isObject(data)) return nothing;
   const error = data.error;
-  if (error === undefined || error === null) return '';
-  if (isObject(error) && error.message !== undefined && error.message !== null) {
-    return textForm(error.message);
-  }
-  return textForm(error);
+  if (error === undefined || error === null) return nothing;
+  if (!isObject(error)) return { message: textForm(error), reasons: [] };
+  const message = error.message !== undefined && error.message !== null ? error.message : error;
+  const details = Array.isArray(error.details) ? (error.details as unknown[]) : [];
+  const reasons = details.flatMap((detail) => {
+    const reason = isObject(detail) ? detail.reason : undefined;
+    return typeof reason === 'string' ? [reason] : [];
+  });
+  return { message: textForm(message), reasons };
+}
+
+/** The message of an error body, or "". */
+export function extractErrorMessage(bodyText: string): string {
+  return readErrorBody(bodyText).message;
 }
 
 type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
@@ -256,7 +273,7 @@ export async function callGeminiModels({
 export function refusalOf(model: string, status: number, text: string): ApiException {
   if (status === 429) throw new ApiException(tooManyRequests, 'rateLimited');
   if (status === 404) return new ApiException(`Model ${model} not found (404)`, 'upstream');
-  const message = extractErrorMessage(text);
+  const { message, reasons } = readErrorBody(text);
   const lower = message.toLowerCase();
   if (
     status === 400 ||
@@ -265,7 +282,7 @@ export function refusalOf(model: string, status: number, text: string): ApiExcep
     lower.includes('api key') ||
     lower.includes('api_key')
   ) {
-    throw new ApiException(message !== '' ? message : invalidKey, refusalKind(status, text, message));
+    throw new ApiException(message !== '' ? message : invalidKey, refusalKind(status, message, reasons));
   }
   return new ApiException(message !== '' ? message : `AI service error (${status})`, 'upstream');
 }

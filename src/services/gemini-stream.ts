@@ -72,7 +72,6 @@ export class GeminiStreamReader {
   private _events = 0;
   private completeCount = 0;
   private scanner = new TopLevelScanner();
-  private _shown = false;
   private hadCandidate = false;
 
   private readonly onView: ((view: PartialDiagnosis) => void) | undefined;
@@ -96,11 +95,6 @@ export class GeminiStreamReader {
   /** True once any answer text (not a thought) has arrived. */
   get answerStarted(): boolean {
     return this.text !== '';
-  }
-
-  /** True once a view has been handed to `onView`. */
-  get shown(): boolean {
-    return this._shown;
   }
 
   feedBytes(bytes: Uint8Array): void {
@@ -210,7 +204,6 @@ export class GeminiStreamReader {
     this.completeCount = ended;
     const whole: Record<string, unknown> = {};
     for (const key of complete) whole[key] = value[key];
-    this._shown = true;
     this.onView({ record: AnalysisResult.fromJson(whole), complete });
   }
 }
@@ -325,7 +318,7 @@ export async function streamGeminiModels({
       }
       if (isNetworkFailure(error)) throw new ApiException(noInternet, 'network');
       if (error instanceof UnreadableStreamAnswer) {
-        if (reader.shown) throw new ApiException(failureText(error), 'badResponse');
+        if (started) throw new ApiException(failureText(error), 'badResponse');
         lastError = new ApiException(failureText(error), 'badResponse');
         continue;
       }

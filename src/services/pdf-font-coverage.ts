@@ -1,7 +1,7 @@
 // Made by scripts/make-report-fonts.py from the font files beside the app; do not edit.
 // The characters each report font holds, as hexadecimal code points and ranges, so the
 // fonts a report needs are known before any of them is fetched.
-import type { EmbeddedReportFont } from './pdf-fonts';
+import type { EmbeddedReportFont } from './pdf-font-names';
 
 export const reportFontCoverage: Readonly<Record<EmbeddedReportFont, string>> = {
   notoSansRegular: '20-7e,a0-17f,300-36f,2000-2064,2066-206f,20a0-20c0,2103,2116,2122,2212,25cc',

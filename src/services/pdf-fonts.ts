@@ -1,32 +1,17 @@
 // Which of the shipped fonts a report draws with, and fetching just those.
 import type { Script } from '../l10n/app-strings';
 import { reportFontCoverage } from './pdf-font-coverage';
+import {
+  scriptFamilies,
+  type EmbeddedReportFont,
+  type Family,
+  type FontKey,
+  type ReportFont,
+} from './pdf-font-names';
 import type { ReportFontSource } from '../platform/types';
 import { splitRuns, type TextMeasurer } from './pdf-text';
 
-/** Each script's pair of shipped TrueType files, regular and bold, by font name. */
-const scriptFamilies = {
-  latin: 'NotoSans',
-  devanagari: 'NotoSansDevanagari',
-  gujarati: 'NotoSansGujarati',
-  bengali: 'NotoSansBengali',
-  gurmukhi: 'NotoSansGurmukhi',
-  tamil: 'NotoSansTamil',
-  telugu: 'NotoSansTelugu',
-  kannada: 'NotoSansKannada',
-  malayalam: 'NotoSansMalayalam',
-  // Noto's Odia font still carries the script's older English name.
-  odia: 'NotoSansOriya',
-} as const satisfies Record<Script, string>;
-
-type Family = (typeof scriptFamilies)[Script];
-type FontKey<F extends string> = F extends `NotoSans${infer Rest}` ? `notoSans${Rest}` : never;
-
-/** A shipped font file: "notoSansBengaliBold" is NotoSansBengali-Bold.ttf. */
-export type EmbeddedReportFont = `${FontKey<Family>}${'Regular' | 'Bold'}`;
-
-/** The fonts a report can draw with: the shipped files and PDF's own Helvetica pair. */
-export type ReportFont = EmbeddedReportFont | 'helvetica' | 'helveticaBold';
+export type { EmbeddedReportFont, ReportFont } from './pdf-font-names';
 
 /** A script's regular and bold fonts, with their files. */
 export interface ScriptReportFonts {
@@ -35,7 +20,9 @@ export interface ScriptReportFonts {
   fileNames: readonly [string, string];
 }
 
-const scripts = Object.keys(scriptFamilies) as Script[];
+/** Every script the report has fonts for. */
+export const reportScripts = Object.keys(scriptFamilies) as readonly Script[];
+const scripts = reportScripts;
 
 const scriptFonts: Readonly<Record<Script, ScriptReportFonts>> = Object.fromEntries(
   scripts.map((script) => {

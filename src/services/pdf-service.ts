@@ -5,7 +5,7 @@ import type { AppStrings } from '../l10n/app-strings';
 import { formatDateTime } from '../l10n/date-format';
 import type { AnalysisResult } from '../models/analysis-result';
 import { readImageInfo } from '../platform/image-header';
-import type { DebugLog, PhotoConverter, ReportFontSource, ShareSheet } from '../platform/types';
+import type { DebugLog, PhotoConverter, ReportFile, ReportFontSource, ShareSheet } from '../platform/types';
 import {
   loadReportFonts,
   reportFontsNeeded,
@@ -16,7 +16,8 @@ import {
 import { conditionHeading } from './pdf-layout';
 import { firstClusters } from './pdf-text';
 import { parseReportFonts, writeReport, type WrittenReport } from './pdf-writer';
-import { reportMimeType, type ReportFile } from './report-file';
+import { reportMimeType } from './report-file';
+import { errorText } from './error-text';
 
 /** Reads the photo's file when only its path is held. */
 export interface ReportFileReader {
@@ -58,11 +59,6 @@ export interface ShareReportOptions extends MakeReportOptions {
 
 const maxFileName = 100;
 const maxTitleHeading = 100;
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 async function photoOf(
   bytes: Uint8Array | null | undefined,

@@ -1,7 +1,7 @@
 // The report's shaping against HarfBuzz's, on farm sentences in every Indic script the report
-// prints. fontkit is patched where it parts from HarfBuzz (patches/fontkit+*.patch, applied at
+// prints and on the app's own texts. fontkit is patched where it parts from HarfBuzz (patches/fontkit+*.patch, applied at
 // install): without the patch Bengali's ে and ৈ inside a word take their word-initial form, and
-// Telugu's ప్పై after ము loses its spacing post-base form.
+// Telugu's ప్పై after ము loses its spacing post-base form, and the arm of ক in স্ক্র is not placed.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import * as fontkit from 'fontkit';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hbShapeEach } from '../../scripts/lib/pdf-inspect';
-import type { Script } from '../l10n/app-strings';
+import { AppLanguage, AppStrings, type Script } from '../l10n/app-strings';
 import { reportFontFolder } from '../platform/node-report-fonts';
 import { diagnosisTexts } from './fixtures/diagnosis-texts';
 import { shapingForm } from './pdf-cid-font';
@@ -63,7 +63,14 @@ function shapedBy(create: Create, path: string, words: readonly string[]): strin
 
 describe.each(scripts)('%s: the report shapes like HarfBuzz', (code, script) => {
   const { fileNames } = reportFontsOf(script);
-  const words = [...new Set(diagnosisTexts[code].flatMap((text) => wordsOf(shapingForm(text))))];
+  // The farm sentences, and every fixed text of each language the app offers in this script.
+  const texts = [
+    ...diagnosisTexts[code],
+    ...AppLanguage.values
+      .filter((language) => language.script === script)
+      .flatMap((language) => AppStrings.keys.map((key) => AppStrings.of(language)[key])),
+  ];
+  const words = [...new Set(texts.flatMap((text) => wordsOf(shapingForm(text.replace(/\s+/gu, ' ')))))];
   let browser: Create;
   beforeAll(async () => {
     browser = await browserFontkit();

@@ -1,6 +1,6 @@
 // Turning one text into lines of font runs: which font draws each character, where lines break,
 // and where a text is cut at its line limit. Pure: fonts are only asked through `TextMeasurer`.
-import type { ReportFont } from './pdf-fonts';
+import type { ReportFont } from './pdf-font-names';
 
 export interface FontMetrics {
   /** Above the baseline, in em. */

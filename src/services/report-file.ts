@@ -1,11 +1,4 @@
-// A finished report as it goes to the share sheet; apart from the PDF layer, so the page can
-// handle reports without loading it.
-
-export interface ReportFile {
-  bytes: Uint8Array;
-  fileName: string;
-  /** Set when the fonts could not be had and the built-in Helvetica pair stood in. */
-  builtInFonts?: boolean;
-}
+// The type a finished report is shared as; apart from the PDF layer, so the page can handle
+// reports without loading it.
 
 export const reportMimeType = 'application/pdf';

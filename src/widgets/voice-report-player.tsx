@@ -5,6 +5,7 @@ import { TtsState, type TtsService } from '../services/tts-service';
 import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';
 import './voice-report-player.css';
+import { errorText } from '../services/error-text';
 
 export interface VoiceReportPlayerProps {
   result: AnalysisResult;
@@ -19,10 +20,6 @@ export interface VoiceReportPlayerProps {
 /** Whether a diagnosis has anything the card could speak. */
 export function canSpeakReport(result: AnalysisResult): boolean {
   return result.is_plant === true && (result.plant_name.trim() !== '' || result.condition_name.trim() !== '');
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -3,7 +3,13 @@
 import type { AddressInfo } from 'node:net';
 import { expect, test } from '@playwright/test';
 import { build } from '../../server/app';
-import { sampleDiagnosis, startFakeGemini, type FakeGemini } from '../../server/testing/fake-gemini';
+import { diagnosisStream } from '../../src/services/fixtures/gemini-streams';
+import {
+  answerBoth,
+  sampleDiagnosis,
+  startFakeGemini,
+  type FakeGemini,
+} from '../../server/testing/fake-gemini';
 import { blockOutsideNetwork, shell } from './support/app';
 import { analyzeFromHome, route } from './support/diagnosis';
 
@@ -52,4 +58,33 @@ test("runs under the backend's policy and diagnoses through it", async ({ page }
     () => (window as unknown as { cspViolations: string[] }).cspViolations,
   );
   expect(violations).toEqual([]);
+});
+
+test('through the backend the plant’s name shows before the last event is sent', async ({ page }) => {
+  const events = diagnosisStream(sampleDiagnosis);
+  // The last event waits long after the others.
+  upstream.setHandler(() => ({
+    status: 200,
+    contentType: 'text/event-stream',
+    stream: events.map((chunk, i) => ({ chunk, afterMs: i === events.length - 1 ? 4000 : 20 })),
+  }));
+  try {
+    await blockOutsideNetwork(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true })),
+    );
+    await page.goto(`${base}/`);
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+    const sentBefore = upstream.sentAt.length;
+    await analyzeFromHome(page);
+    const result = route(page, 'result');
+    await expect(result.locator('.result-plant-name', { hasText: sampleDiagnosis.plant_name })).toBeVisible();
+    expect(upstream.sentAt.length - sentBefore).toBeLessThan(events.length);
+    await expect(result.getByRole('button', { name: 'Listen to Full Report' }).first()).toBeDisabled();
+    await expect(result.getByRole('button', { name: 'Listen to Full Report' }).first()).toBeEnabled({
+      timeout: 8_000,
+    });
+  } finally {
+    upstream.setHandler(answerBoth());
+  }
 });

@@ -1,10 +1,18 @@
 // The offline copy: one visit installs it; with the network cut the app still starts, shows
 // every screen, takes a photo and reaches Preview, and an analysis ends in the service's own
 // "no internet" message. Runs with the service worker allowed, on the built app.
-import { expect, test, type Page } from '@playwright/test';
-import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
-import { blockOutsideNetwork, healthyTomato, openTab, sheet, shell, tapScanButton } from './support/app';
-import { pickPhoto, route } from './support/diagnosis';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { AppStrings, AppLanguage } from './support/texts';
+import {
+  blockOutsideNetwork,
+  healthyTomato,
+  openTab,
+  sheet,
+  shell,
+  startApp,
+  tapScanButton,
+} from './support/app';
+import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { builtApp, makeNextVersion, startVersionServer, type VersionServer } from './support/version-server';
 import { pdffonts } from '../../scripts/lib/pdf-inspect';
 
@@ -30,11 +38,28 @@ async function offlineCopyReady(page: Page): Promise<string[]> {
   });
 }
 
+/** The screen faces of Indian scripts the offline copy holds, as "script-weight", sorted. */
+function screenFacesKept(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faces: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const face = /\/noto-sans-[a-z]+-([a-z]+)-(\d+)-normal/.exec(request.url);
+        if (face) faces.push(`${face[1]}-${face[2]}`);
+      }
+    }
+    return faces.sort();
+  });
+}
+
 test('installed once, the app starts and works with the network cut', async ({ page, context }) => {
   test.setTimeout(60_000);
   await blockOutsideNetwork(page);
   await page.goto('/');
   await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
+  await page.getByRole('radio', { name: /हिन्दी/ }).click();
+  await page.getByRole('button', { name: hi.continueButton }).click();
+  await expect(page.getByText(hi.homeGreeting)).toBeVisible();
   const cached = await offlineCopyReady(page);
 
   // The shell, its fonts, the logo and the report worker are kept; the API never is. A report's
@@ -42,23 +67,27 @@ test('installed once, the app starts and works with the network cut', async ({ p
   expect(cached).toContain('/index.html');
   expect(cached.some((u) => /\/report-worker-[\w-]+\.js$/.test(u))).toBe(true);
   expect(cached.filter((u) => u.endsWith('.ttf') || /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
-  expect(cached.some((u) => /noto-sans-devanagari-devanagari-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /nunito-latin-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /\/logo-[\w-]+\.png$/.test(u))).toBe(true);
   expect(cached.filter((u) => u.startsWith('/api'))).toEqual([]);
+  // Of the Indian scripts' screen faces, only the three of the language in use are kept.
+  await expect
+    .poll(() => screenFacesKept(page), { timeout: 10_000 })
+    .toEqual(['devanagari-400', 'devanagari-600', 'devanagari-700']);
 
   await context.setOffline(true);
   await page.reload();
 
-  // First start again (nothing was stored): splash, language choice, then the shell in Hindi.
+  // A later start: splash, then the shell in Hindi, drawn in its own font from the offline copy.
   await expect(route(page, 'splash')).toBeVisible();
-  await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
-  await page.getByRole('radio', { name: /हिन्दी/ }).click();
-  await page.getByRole('button', { name: hi.continueButton }).click();
-  await expect(shell(page)).toBeVisible();
+  await expect(shell(page)).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText(hi.homeGreeting)).toBeVisible();
-  // Hindi is drawn in its own font, from the offline copy.
-  expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'नमस्ते'))).toBe(true);
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px "Noto Sans Devanagari"', 'नमस्ते');
+    }),
+  ).toBe(true);
 
   await openTab(page, 1);
   await expect(page.getByRole('tabpanel')).toContainText(hi.tipsTitle);
@@ -75,10 +104,8 @@ test('installed once, the app starts and works with the network cut', async ({ p
   await expect(page.locator('.route-top img').first()).toBeVisible();
   await page.getByRole('button', { name: hi.analyzePlantButton }).click();
   await expect(route(page, 'result')).toBeVisible();
-  // Said in the app's language, as every failure is.
-  await expect(page.getByText(hi.errorNoInternet)).toBeVisible({
-    timeout: 10_000,
-  });
+  // The failure is told in the app's language.
+  await expect(page.getByText(hi.errorNoInternet)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: hi.retryLabel })).toBeVisible();
 });
 
@@ -236,4 +263,62 @@ test('a diagnosis made before the network went away is still shared as a PDF in 
   } finally {
     await server.close();
   }
+});
+
+test('the signal lost during the first visit, the offline copy still serves every screen and keeps the photo', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await blockOutsideNetwork(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true })),
+  );
+  await page.goto('/');
+  await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+  await offlineCopyReady(page);
+  // No reload: the worker installed in this visit serves this very page.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 8_000 })
+    .toBe(true);
+
+  await context.setOffline(true);
+  await pickPhoto(page, en.takePhoto);
+  await page.getByRole('button', { name: en.analyzePlantButton }).click();
+  await expect(page.getByText(en.errorNoInternet)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: en.diagnoseWhenOnline }).click();
+  await expect(shell(page).locator('[data-outbox]')).toContainText(en.waitingForInternet);
+});
+
+test.describe('a screen whose code cannot be fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the error page with Retry and "Diagnose when back online", never an empty page', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await startApp(page);
+    // The first try goes out with the signal gone.
+    const stub = await stubDiagnosis(page, ['offline', { diagnosis: healthyTomato }]);
+    const code = /\/assets\/result-[a-z]+-[\w-]+\.(js|css)$/;
+    const cut = (route: Route) => route.abort('internetdisconnected');
+    await page.route(code, cut);
+
+    await pickPhoto(page, en.takePhoto);
+    await page.getByRole('button', { name: en.analyzePlantButton }).click();
+    const error = page.locator('.route-top .screen-error');
+    await expect(error).toContainText(en.screenLoadFailed);
+    await page.getByRole('button', { name: en.diagnoseWhenOnline }).click();
+    await expect(shell(page).locator('[data-outbox]')).toHaveCount(1);
+
+    // Retry fetches the code again once it can be had.
+    stub.answers = [{ diagnosis: healthyTomato }];
+    await pickPhoto(page, en.takePhoto);
+    await page.getByRole('button', { name: en.analyzePlantButton }).click();
+    await page.getByRole('button', { name: en.retryLabel }).click();
+    await expect(error).toContainText(en.screenLoadFailed);
+    await page.unroute(code, cut);
+    await page.getByRole('button', { name: en.retryLabel }).click();
+    await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible({ timeout: 10_000 });
+  });
 });

@@ -1,6 +1,7 @@
 // Makes a report on this page's own thread, as the report worker does, so a benchmark can time
 // the build on a slowed main thread (Chromium here cannot slow a worker).
-import { buildReportHere, type ReportJobData } from '../../../../src/platform/report-build';
+import type { ReportJobData } from '../../../../src/platform/worker-report-builder';
+import { buildReportHere } from '../../../../src/workers/report-build';
 
 interface Harness {
   /** Builds once; the photo comes as Base64. Resolves to the time taken and the file's size. */

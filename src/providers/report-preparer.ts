@@ -3,21 +3,19 @@
 // longer than that. One report is kept, for one diagnosis in one language and with one photo.
 import type { AppLanguage } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
-import type { ShareSheet } from '../platform/types';
-import { reportMimeType, type ReportFile } from './report-file';
+import { consoleLog } from '../platform/console-log';
+import type {
+  DebugLog,
+  ReportBuilder,
+  ReportFile,
+  ReportJob as PlatformReportJob,
+  ShareSheet,
+} from '../platform/types';
+import { reportMimeType } from '../services/report-file';
+import { ChangeNotifier } from './change-notifier';
 
-/** What a report is made of; the builder gathers fonts and the date itself. */
-export interface ReportJob {
-  result: AnalysisResult;
-  language: AppLanguage;
-  imageBytes: Uint8Array | null;
-  imageFile: string | null;
-}
-
-/** Makes a report file, wherever the platform runs that best (a worker in the browser). */
-export interface ReportBuilder {
-  build(job: ReportJob): Promise<ReportFile>;
-}
+/** A report of a diagnosis record; the builder gathers fonts and the date itself. */
+export type ReportJob = PlatformReportJob<AnalysisResult> & { language: AppLanguage };
 
 interface Prepared {
   job: ReportJob;
@@ -38,15 +36,18 @@ const sameJob = (a: ReportJob, b: ReportJob) =>
 /** A report this old is made again on the tap, so its date stamp tells when it was shared. */
 const maxAgeMs = 10 * 60_000;
 
-export class ReportPreparer {
+/** Notifies its listeners whenever a report becomes ready. */
+export class ReportPreparer extends ChangeNotifier {
   private prepared: Prepared | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
-    private readonly builder: ReportBuilder,
+    private readonly builder: ReportBuilder<AnalysisResult>,
     private readonly shareSheet: ShareSheet,
     private readonly now: () => number = Date.now,
-  ) {}
+    log: DebugLog = consoleLog,
+  ) {
+    super(log, 'ReportPreparer');
+  }
 
   /** Starts making the report of `job` unless it is already made or on its way. */
   prepare(job: ReportJob): void {
@@ -69,16 +70,6 @@ export class ReportPreparer {
       },
     );
     this.prepared = entry;
-  }
-
-  /** Calls `listener` whenever a report becomes ready; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Whether a tap now would share at once. */

@@ -12,8 +12,7 @@ import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
 import type { DiagnosisKey, PartialDiagnosis } from '../services/gemini-stream';
 import { AppProvider, AppStatus, maxPhotoBytes } from './app-provider';
 
-const memoryHistory = () => {
-  const tabs = new FakeBrowserTabs();
+const memoryHistory = (tabs = new FakeBrowserTabs()) => {
   return {
     store: new FakeHistoryStore(),
     thumbnailer: fakeThumbnailer,
@@ -32,14 +31,16 @@ function setup(
     preferences?: Record<string, string | boolean>;
     credentials?: Record<string, string>;
     picks?: ScriptedPick[];
+    /** Another tab of this browser: its credential store and tabs. */
+    tabOf?: { credentials: FakeCredentialStore; browser: FakeBrowserTabs };
   } = {},
 ) {
   const preferences = new FakePreferences(options.preferences);
-  const credentials = new FakeCredentialStore(options.credentials);
+  const credentials = options.tabOf?.credentials ?? new FakeCredentialStore(options.credentials);
   const photoPicker = new FakePhotoPicker(...(options.picks ?? []));
   const diagnosis = new FakeDiagnosis();
   const log = new FakeDebugLog();
-  const history = memoryHistory();
+  const history = memoryHistory(options.tabOf?.browser);
   const provider = new AppProvider({
     apiService: diagnosis,
     photoPicker,
@@ -476,6 +477,38 @@ describe('setCustomApiKey', () => {
     await withPhoto();
     void provider.analyzeCurrentPlant();
     expect(diagnosis.calls[0].customApiKey).toBe('AIza-secret-42');
+  });
+
+  it('follows a key saved or removed in another tab at once, and never sends a waiting photo with a removed one', async () => {
+    const browser = new FakeBrowserTabs();
+    const credentials = new FakeCredentialStore();
+    const first = setup({ tabOf: { credentials, browser } });
+    const second = setup({ tabOf: { credentials, browser } });
+    await second.provider.initialize();
+    second.notifications();
+
+    await first.provider.setCustomApiKey('AIza-first');
+    await settle();
+    expect([second.provider.customApiKey, second.notifications()]).toEqual(['AIza-first', 1]);
+    await first.provider.setCustomApiKey(null);
+    await settle();
+    await second.withPhoto();
+    void second.provider.analyzeCurrentPlant();
+    expect(second.diagnosis.calls.map((c) => c.customApiKey)).toEqual([null]);
+
+    // Removed where no word of it has come yet: the outbox reads the key again before it sends.
+    await first.provider.setCustomApiKey('AIza-again');
+    await settle();
+    credentials.values.delete('lumeda_custom_api_key');
+    await second.provider.history.load();
+    await second.provider.history.enqueue({
+      photo: new Uint8Array(8),
+      mimeType: 'image/jpeg',
+      languageCode: 'en',
+      entryId: null,
+    });
+    for (let i = 0; i < 10; i++) await settle();
+    expect(second.diagnosis.calls.map((c) => c.customApiKey)).toEqual([null, null]);
   });
 });
 

@@ -12,6 +12,7 @@ import type {
   PhotoSourceName,
   PickOptions,
   PreferencesStore,
+  TabChannel,
 } from '../platform/types';
 import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
@@ -52,6 +53,9 @@ const mimeTypes = new Map([
   ['png', 'image/png'],
   ['webp', 'image/webp'],
 ]);
+
+/** What a tab posts when it has saved or removed the user's key. */
+export const keyTopic = 'key';
 
 export const settingNames = {
   language: 'lumeda_language',
@@ -109,6 +113,9 @@ export class AppProvider extends ChangeNotifier {
   private photoEpoch = 0;
   // Saves of the key run one after another, so the last key typed is the one kept.
   private keySaves: Promise<void> = Promise.resolve();
+  // The key in memory is one this tab could not store: the store's is not the user's choice.
+  private keyUnsaved = false;
+  private readonly tabs: TabChannel;
 
   constructor({ apiService, photoPicker, preferences, credentials, log, history }: AppProviderDependencies) {
     super(log, 'AppProvider');
@@ -118,12 +125,34 @@ export class AppProvider extends ChangeNotifier {
     this.credentials = credentials;
     this.debugLog = log;
     this.connectivity = history.connectivity;
+    this.tabs = history.tabs;
     this.history = new DiagnosisHistory({
       ...history,
       log,
-      // The key of the moment, never one kept with the photo.
-      analyze: (input) => apiService.analyzePlant({ ...input, customApiKey: this._customApiKey }),
+      // The key of the moment, never one kept with the photo: read again first, since a photo
+      // sent out of sight must never go with a key the user has removed in another tab.
+      analyze: async (input) => {
+        await this.followStoredKey();
+        return apiService.analyzePlant({ ...input, customApiKey: this._customApiKey });
+      },
     });
+    // A key saved or removed in another tab holds here at once.
+    this.tabs.subscribe(keyTopic, () => void this.followStoredKey());
+  }
+
+  /** Takes the key the credential store holds, unless this tab's own last save failed. */
+  private async followStoredKey(): Promise<void> {
+    await this.keySaves;
+    if (this.keyUnsaved) return;
+    try {
+      const stored = cleanApiKey(await this.credentials.read(settingNames.customApiKey));
+      const key = stored !== '' ? stored : null;
+      if (key === this._customApiKey) return;
+      this._customApiKey = key;
+      this.notify();
+    } catch (error) {
+      this.debugLog.log(`Failed to read custom api key: ${errorText(error)}`);
+    }
   }
 
   get language(): AppLanguage {
@@ -272,8 +301,11 @@ export class AppProvider extends ChangeNotifier {
       try {
         if (saved === null) await this.credentials.delete(settingNames.customApiKey);
         else await this.credentials.write(settingNames.customApiKey, saved);
+        this.keyUnsaved = false;
+        this.tabs.post(keyTopic);
         await this.preferences.remove(settingNames.customApiKey);
       } catch (error) {
+        this.keyUnsaved = this._customApiKey === saved;
         this.debugLog.log(`Failed to save custom api key: ${errorText(error)}`);
       }
     });

@@ -13,6 +13,8 @@ import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './lumeda-app';
 import { ApiService } from './services/api-service';
+import { followLanguage, ReportFontPrefetch } from './services/report-font-prefetch';
+import { webReportFontKeeper } from './platform/web-report-fonts';
 
 async function start(): Promise<void> {
   const tabs = webTabChannel();
@@ -41,7 +43,16 @@ async function start(): Promise<void> {
   );
   // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
   requestAnimationFrame(() => setTimeout(() => void provider.history.load(), 0));
+  // The report fonts of the app's language follow once the offline copy has started, so a report
+  // can be made offline later; they never compete with the first screen.
+  setTimeout(
+    () =>
+      followLanguage(provider, webConnectivity, new ReportFontPrefetch(webReportFontKeeper(), consoleLog)),
+    reportFontDelayMs,
+  );
 }
+
+const reportFontDelayMs = 5000;
 
 void start();
 

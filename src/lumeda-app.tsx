@@ -10,13 +10,14 @@ import { ToolkitLabels } from './ui/top-bar';
 
 export function LumedaApp() {
   const provider = useAppProvider();
-  const code = provider.language.code;
+  const { code, script } = provider.language;
   const back = provider.strings.backButtonLabel;
   const labels = useMemo(() => ({ back }), [back]);
   useLayoutEffect(() => {
-    // The app's own language, not the device's: screen readers and fonts follow it.
+    // The app's own language, not the device's: screen readers follow it, and the fonts its script.
     document.documentElement.lang = code;
-  }, [code]);
+    document.documentElement.dataset.script = script;
+  }, [code, script]);
   useLayoutEffect(() => {
     document.title = 'Lumeda';
   }, []);

@@ -1,5 +1,6 @@
 import { useAppProvider } from '../app-provider-context';
-import { AppLanguage } from '../l10n/app-strings';
+import type { AppLanguage } from '../l10n/app-strings';
+import { languageChoices } from '../l10n/language-choices';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top-bar';
 import { AppLogo } from '../widgets/app-logo';
@@ -59,12 +60,8 @@ export function SettingsScreen() {
             <h3 className="card-label">{s.languageLabel}</h3>
           </div>
           <div className="chip-row" role="radiogroup" aria-label={s.languageLabel}>
-            {_buildLangChip('English', AppLanguage.english, provider.language === AppLanguage.english)}
-            {_buildLangChip('हिन्दी (Hindi)', AppLanguage.hindi, provider.language === AppLanguage.hindi)}
-            {_buildLangChip(
-              'ગુજરાતી (Gujarati)',
-              AppLanguage.gujarati,
-              provider.language === AppLanguage.gujarati,
+            {languageChoices.map(({ chipLabel, language }) =>
+              _buildLangChip(chipLabel, language, provider.language === language),
             )}
           </div>
         </section>

@@ -2,7 +2,7 @@
 // every screen, takes a photo and reaches Preview, and an analysis ends in the service's own
 // "no internet" message. Runs with the service worker allowed, on the built app.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
+import { AppStrings, AppLanguage } from './support/texts';
 import {
   blockOutsideNetwork,
   healthyTomato,
@@ -39,11 +39,28 @@ async function offlineCopyReady(page: Page): Promise<string[]> {
   });
 }
 
+/** The screen faces of Indian scripts the offline copy holds, as "script-weight", sorted. */
+function screenFacesKept(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faces: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const face = /\/noto-sans-[a-z]+-([a-z]+)-(\d+)-normal/.exec(request.url);
+        if (face) faces.push(`${face[1]}-${face[2]}`);
+      }
+    }
+    return faces.sort();
+  });
+}
+
 test('installed once, the app starts and works with the network cut', async ({ page, context }) => {
   test.setTimeout(60_000);
   await blockOutsideNetwork(page);
   await page.goto('/');
   await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
+  await page.getByRole('radio', { name: /हिन्दी/ }).click();
+  await page.getByRole('button', { name: hi.continueButton }).click();
+  await expect(page.getByText(hi.homeGreeting)).toBeVisible();
   const cached = await offlineCopyReady(page);
 
   // The shell, its fonts, the logo and the report worker are kept; the API never is. A report's
@@ -51,23 +68,27 @@ test('installed once, the app starts and works with the network cut', async ({ p
   expect(cached).toContain('/index.html');
   expect(cached.some((u) => /\/report-worker-[\w-]+\.js$/.test(u))).toBe(true);
   expect(cached.filter((u) => u.endsWith('.ttf') || /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
-  expect(cached.some((u) => /noto-sans-devanagari-devanagari-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /nunito-latin-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /\/logo-[\w-]+\.png$/.test(u))).toBe(true);
   expect(cached.filter((u) => u.startsWith('/api'))).toEqual([]);
+  // Of the Indian scripts' screen faces, only the three of the language in use are kept.
+  await expect
+    .poll(() => screenFacesKept(page), { timeout: 10_000 })
+    .toEqual(['devanagari-400', 'devanagari-600', 'devanagari-700']);
 
   await context.setOffline(true);
   await page.reload();
 
-  // First start again (nothing was stored): splash, language choice, then the shell in Hindi.
+  // A later start: splash, then the shell in Hindi, drawn in its own font from the offline copy.
   await expect(route(page, 'splash')).toBeVisible();
-  await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
-  await page.getByRole('radio', { name: /हिन्दी/ }).click();
-  await page.getByRole('button', { name: hi.continueButton }).click();
-  await expect(shell(page)).toBeVisible();
+  await expect(shell(page)).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText(hi.homeGreeting)).toBeVisible();
-  // Hindi is drawn in its own font, from the offline copy.
-  expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'नमस्ते'))).toBe(true);
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px "Noto Sans Devanagari"', 'नमस्ते');
+    }),
+  ).toBe(true);
 
   await openTab(page, 1);
   await expect(page.getByRole('tabpanel')).toContainText(hi.tipsTitle);

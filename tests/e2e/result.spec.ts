@@ -16,7 +16,7 @@ import {
 import { finishSpeaking, installFakeSpeech, speechLog } from './support/fake-speech';
 import { makeGif } from './support/photos';
 import { pdftotext } from '../../scripts/lib/pdf-inspect';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 
 const blight = {
   is_plant: true,

@@ -6,24 +6,29 @@ import { settle } from './fake-diagnosis-service';
 import { followLanguage, ReportFontPrefetch } from './report-font-prefetch';
 
 /** The app's language as the provider holds it, changed by the test. */
-function app(language: AppLanguage) {
+function app(language: AppLanguage, isFirstLaunch = false) {
   const listeners = new Set<() => void>();
   return {
     language,
+    isFirstLaunch,
     subscribe: (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener)),
     switchTo(next: AppLanguage) {
       this.language = next;
+      this.isFirstLaunch = false;
       for (const listener of listeners) listener();
     },
   };
 }
 
 describe('the report fonts of the app’s language', () => {
-  it('are kept at start and at each change of language, each file once, nothing of other languages', async () => {
+  it('are kept once the language is chosen and at each change of it, each file once, nothing of other languages', async () => {
     const kept: string[] = [];
     const prefetch = new ReportFontPrefetch({ keep: async (f) => void kept.push(f) }, new FakeDebugLog());
-    const shown = app(AppLanguage.gujarati);
+    // A first start keeps nothing until its language is chosen.
+    const shown = app(AppLanguage.english, true);
     followLanguage(shown, new FakeConnectivity(), prefetch);
+    await settle();
+    shown.switchTo(AppLanguage.gujarati);
     await settle();
     shown.switchTo(AppLanguage.hindi);
     await settle();

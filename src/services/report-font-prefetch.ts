@@ -41,17 +41,27 @@ export class ReportFontPrefetch {
  * network returns after a failed try. Returns the stop.
  */
 export function followLanguage(
-  app: { readonly language: { script: Script }; subscribe(listener: () => void): () => void },
+  app: {
+    readonly language: { script: Script };
+    /** While the first start's language choice is on screen, the language is not chosen yet. */
+    readonly isFirstLaunch: boolean;
+    subscribe(listener: () => void): () => void;
+  },
   connectivity: Connectivity,
   prefetch: ReportFontPrefetch,
 ): () => void {
   let script: Script | null = null;
   const follow = () => {
-    if (app.language.script === script) return;
+    if (app.isFirstLaunch || app.language.script === script) return;
     script = app.language.script;
     void prefetch.keepFor(app.language);
   };
   follow();
-  const stops = [app.subscribe(follow), connectivity.onOnline(() => void prefetch.keepFor(app.language))];
+  const stops = [
+    app.subscribe(follow),
+    connectivity.onOnline(() => {
+      if (!app.isFirstLaunch) void prefetch.keepFor(app.language);
+    }),
+  ];
   return () => stops.forEach((stop) => stop());
 }

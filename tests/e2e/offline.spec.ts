@@ -22,6 +22,11 @@ const en = AppStrings.of(AppLanguage.english);
 const hi = AppStrings.of(AppLanguage.hindi);
 const gu = AppStrings.of(AppLanguage.gujarati);
 
+const keptFonts = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await caches.open('report-fonts')).keys()).map((r) => new URL(r.url).pathname).sort(),
+  );
+
 /** Waits until the worker has precached the app and is active. */
 async function offlineCopyReady(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -63,11 +68,14 @@ test('installed once, the app starts and works with the network cut', async ({ p
   await expect(page.getByText(hi.homeGreeting)).toBeVisible();
   const cached = await offlineCopyReady(page);
 
-  // The shell, its fonts, the logo and the report worker are kept; the API never is. A report's
-  // fonts are kept once a report needs them, and the page's own copy of the PDF layer never.
+  // The shell, its fonts, the logo and the report worker are kept; the API never is. Of the
+  // report fonts only the pair of the language chosen, and the page's own copy of the PDF layer never.
   expect(cached).toContain('/index.html');
   expect(cached.some((u) => /\/report-worker-[\w-]+\.js$/.test(u))).toBe(true);
-  expect(cached.filter((u) => u.endsWith('.ttf') || /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
+  expect(cached.filter((u) => /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
+  await expect
+    .poll(() => keptFonts(page), { timeout: 20_000 })
+    .toEqual(['/fonts/report/NotoSansDevanagari-Bold.ttf', '/fonts/report/NotoSansDevanagari-Regular.ttf']);
   expect(cached.some((u) => /nunito-latin-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /\/logo-[\w-]+\.png$/.test(u))).toBe(true);
   expect(cached.filter((u) => u.startsWith('/api'))).toEqual([]);
@@ -339,10 +347,6 @@ const CAPTURE_PDF = `
 `;
 const sharedPdf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __pdf?: string }).__pdf ?? null);
-const keptFonts = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await caches.open('report-fonts')).keys()).map((r) => new URL(r.url).pathname).sort(),
-  );
 const reportFonts = /\/fonts\/report\//;
 
 test('the report fonts of the app’s language are kept before any report, so one made with them cut off prints in them', async ({

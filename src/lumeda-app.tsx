@@ -1,9 +1,10 @@
 // The root: theme, fonts, the notice host and the screen stack, which starts on the splash.
 import './theme/app.css';
 import './theme/screens.css';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useAppProvider } from './app-provider-context';
 import { appRoutes } from './app-routes';
+import { useScreenServices } from './screen-services-context';
 import { NavigatorRoot } from './ui/navigator';
 import { SnackBarHost } from './ui/snack-bar';
 import { ToolkitLabels } from './ui/top-bar';
@@ -21,6 +22,16 @@ export function LumedaApp() {
   useLayoutEffect(() => {
     document.title = 'Lumeda';
   }, []);
+  const { guide } = useScreenServices();
+  useEffect(() => {
+    // Clicks, not touches: a finger that scrolls the page is not asking for silence.
+    const tapped = (event: MouseEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      guide.tapped(target?.closest('[data-speech-control]') != null);
+    };
+    document.addEventListener('click', tapped, true);
+    return () => document.removeEventListener('click', tapped, true);
+  }, [guide]);
   return (
     <ToolkitLabels.Provider value={labels}>
       <SnackBarHost>

@@ -66,6 +66,28 @@ export function SettingsScreen() {
           </div>
         </section>
 
+        <section className="card speak-auto-card" data-speech-control="">
+          <span className="tile">
+            <Icon name="recordVoiceOverFill" />
+          </span>
+          <div className="grow">
+            <h3 className="card-label" id="speak-auto-label">
+              {s.speakAutomaticallyLabel}
+            </h3>
+            <p className="muted small">{s.speakAutomaticallyText}</p>
+          </div>
+          <button
+            type="button"
+            role="switch"
+            className="switch"
+            aria-checked={provider.speakAutomatically}
+            aria-labelledby="speak-auto-label"
+            onClick={() => void provider.setSpeakAutomatically(!provider.speakAutomatically)}
+          >
+            <span className="switch-thumb" aria-hidden="true" />
+          </button>
+        </section>
+
         <h2 className="heading" lang="en">
           AI Diagnostics
         </h2>

@@ -116,7 +116,7 @@ for (const language of AppLanguage.values) {
     await check('result: loading');
     stub.release();
 
-    await expect(page.getByText('The service is busy.')).toBeVisible();
+    await expect(page.getByText(s.errorServiceUnavailable)).toBeVisible();
     await check('result: error');
     await page.getByRole('button', { name: s.retryLabel }).click();
 

@@ -257,6 +257,7 @@ test.describe('not a plant', () => {
     await expect(result.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(result.getByRole('button')).toHaveText([
       '',
+      '',
       'Take Photo',
       'Choose from Gallery',
       'Try Again',

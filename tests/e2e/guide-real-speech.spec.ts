@@ -1,10 +1,9 @@
 // Home's spoken guidance through a real speech engine (espeak-ng behind speech-dispatcher): a tap on
 // the speaker has a Hindi voice say what to do, from its first word to its last.
-import { chromium, expect, test, type Browser } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { shell, startApp } from './support/app';
-import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
+import { launchWithRealSpeech, realSpeechAvailable } from './support/real-speech';
 import { AppLanguage, AppStrings } from './support/texts';
-import { chromiumFlags, findChromium } from '../../scripts/lib/chromium.mjs';
 
 interface Spoken {
   text: string;
@@ -29,29 +28,21 @@ const recorder = `
 test.describe('spoken guidance through a real engine', () => {
   test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
 
-  let speech: RealSpeech | undefined;
-  let browser: Browser | undefined;
+  let speaking: Awaited<ReturnType<typeof launchWithRealSpeech>> | undefined;
 
   test.beforeAll(async () => {
     test.setTimeout(90_000);
-    speech = await startRealSpeech();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [...chromiumFlags, ...speech.args],
-      env: { ...process.env, ...speech.env } as Record<string, string>,
-    });
+    speaking = await launchWithRealSpeech();
   });
 
   test.afterAll(async () => {
-    await browser?.close();
-    await speech?.stop();
+    await speaking?.close();
   });
 
   test('Home’s speaker says what to do in a Hindi voice', async ({ baseURL }) => {
     test.setTimeout(60_000);
     const hi = AppStrings.of(AppLanguage.hindi);
-    const page = await browser!.newPage({ baseURL, viewport: { width: 360, height: 740 } });
+    const page = await speaking!.browser.newPage({ baseURL, viewport: { width: 360, height: 740 } });
     await page.addInitScript(recorder);
     await startApp(page, { language: 'hi' });
     // The daemon's voices reach the page seconds after it opened; they are waited for before the tap.

@@ -41,7 +41,7 @@ export class AppLanguage {
 
   /**
    * The languages the app offers, in index order: those whose texts and reports are complete.
-   * Bengali and Telugu follow once their reports read back exactly.
+   * Bengali, Telugu and Odia follow once their reports read back exactly.
    */
   static readonly values: readonly AppLanguage[] = [
     AppLanguage.english,

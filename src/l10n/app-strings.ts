@@ -17,6 +17,7 @@ const loaders: { readonly [C in Exclude<LanguageCode, 'en'>]?: () => Promise<Tex
   te: () => import('./texts/te').then((m) => m.te),
   kn: () => import('./texts/kn').then((m) => m.kn),
   ml: () => import('./texts/ml').then((m) => m.ml),
+  or: () => import('./texts/or').then((m) => m.or),
 };
 
 /** Every fixed text of the interface and the reports, in one language. */

@@ -58,7 +58,7 @@ const CLIPPED_SOME = 0.03;
 const CLIPPED_EDGE = 0.01;
 /** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
 const BRIGHT_REST = 120;
-const SHARPNESS = 0.345;
+const SHARPNESS = 0.347;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -82,6 +82,8 @@ const EDGE_SHARE = 0.02;
 const MIN_EDGE = 3;
 /** binned by whole grey levels up to this. */
 const EDGE_BINS = 256;
+/** Rows apart of the positions sharpness and texture are read at. */
+const ROW_STEP = 4;
 
 // Along the row, down the column, and the two diagonals.
 const DIRECTIONS = [
@@ -275,7 +277,7 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
   const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
   // Per direction, by how large the four-pixel change is (whole grey levels): how many, and the
   // sums of the steps' squares and of the change's square.
-  const count = new Float64Array(4 * EDGE_BINS);
+  const count = new Int32Array(4 * EDGE_BINS);
   const steps = new Float64Array(4 * EDGE_BINS);
   const changes = new Float64Array(4 * EDGE_BINS);
   const texture = new Float64Array(TILES * TILES);
@@ -291,11 +293,11 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
     return square;
   };
   let [positions, clipped, edgeOfWhite] = [0, 0, 0];
-  // Every other row and column: a quarter of the pixels tell as much (each still compared with
-  // its direct neighbours).
-  for (let y = margin; y < h - margin; y += 2) {
+  // Every fourth row and every other column: an eighth of the pixels tell as much (each still
+  // compared with its direct neighbours), and the check stays quick on a slow phone.
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
-    let x = margin + (y & 2 ? 1 : 0);
+    let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
       let tileTexture = 0;
       for (const end = Math.min(ends[column], w - margin); x < end; x += 2, positions++) {

@@ -892,3 +892,18 @@ describe('errorText', () => {
     },
   );
 });
+
+describe('errorText of the photo intake', () => {
+  it.each([
+    ['a picker that fails', new Error('camera busy'), 'errorPickFailed', 'Failed to pick image: camera busy'],
+    ['a photo over 5 MB', pickedPhoto('big.jpg', maxPhotoBytes + 1), 'imageTooLarge', null],
+    ['a file of another type', pickedPhoto('leaf.gif'), 'unsupportedFormat', null],
+  ] as const)('%s is told in the app’s language', async (_name, pick, key, message) => {
+    const { provider, photoPicker } = setup({ preferences: { lumeda_language: 'gu' } });
+    await provider.initialize();
+    photoPicker.enqueue(pick);
+    expect(await provider.pickImage('camera')).toBe(false);
+    expect(provider.errorText).toEqual({ text: gujarati[key], original: null });
+    if (message) expect(provider.errorMessage).toBe(message);
+  });
+});

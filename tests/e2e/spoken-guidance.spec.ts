@@ -5,7 +5,7 @@ import { choosePhoto, currentTab, screenshot, shell, snack, startApp, topRoute }
 import { analyzeFromHome, earlyBlight, route, stubDiagnosis } from './support/diagnosis';
 import { finishSpeaking, installFakeSpeech, speechLog } from './support/fake-speech';
 import { fixturePhoto } from './support/photos';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 import { AnalysisResult } from '../../src/models/analysis-result';
 import { TtsService } from '../../src/services/tts-service';
 

@@ -1,7 +1,7 @@
 // The phone's own storage at its worst, in Chromium: full to the last byte, written by another
 // build or damaged, shared by two open tabs. Nothing kept may be lost, and the user is told.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 import { blockOutsideNetwork, currentTab, shell, snack, startApp } from './support/app';
 import { earlyBlight, pickPhoto, route, stubDiagnosis, type DiagnosisStub } from './support/diagnosis';
 import { makeJpeg, type PhotoFile } from './support/photos';

@@ -3,12 +3,15 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import type { PhotoFile } from './photos';
 
+import type { LanguageCode as AnyLanguageCode } from '../../../src/l10n/app-language';
+
+/** The first three languages, which many specs check text by text. */
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
 export interface StartOptions {
   /** Onboarding already done (default), so the splash leads to the shell. */
   onboarded?: boolean;
-  language?: LanguageCode;
+  language?: AnyLanguageCode;
   /**
    * The app's own choice of speaking by itself (on for every language but English) is kept only
    * when asked: other tests would hear it talk over what they check.

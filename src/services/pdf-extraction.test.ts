@@ -126,10 +126,11 @@ describe.each(everyLanguage.map((language) => [language.code, language] as const
           bottom: Math.max(...boxed.map((w) => w.yMax)),
         };
         expect(box.left, line.text).toBeCloseTo(line.x, 0);
-        // poppler ends the box at the last glyph drawn: a mark drawn last (a nukta, a reph) sits
-        // back over its letter, so a line ending in one is boxed up to half an em short.
+        // poppler ends the box at the last glyph drawn: a mark drawn last (a nukta; a reph, after
+        // the letter it sits on) sits back over its letter, so such a line is boxed up to half an
+        // em short.
         const end = line.x + line.width;
-        const shortBy = /\p{M}$/u.test(line.text) || /র্\S$/u.test(line.text) ? 0.5 * line.size : 0.5;
+        const shortBy = /\p{M}\p{L}?$/u.test(line.text) ? 0.5 * line.size : 0.5;
         expect(box.right, line.text).toBeLessThan(end + 0.5);
         expect(box.right, line.text).toBeGreaterThan(end - shortBy);
         // As tall as the type: from above the letters' tops to below the baseline.

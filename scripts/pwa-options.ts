@@ -52,8 +52,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     navigateFallback: 'index.html',
     // The analysis endpoint must always reach the server.
     navigateFallbackDenylist: [/^\/api(\/|$)/],
-    // A report's fonts are kept once a report has needed them (a Hindi report never fetches the
-    // Gujarati pair): every report follows a diagnosis made online, so its fonts are at hand offline.
+    // Report fonts are kept per language, not precached: the app puts the pair of its language in
+    // this cache soon after start and at each change of language (src/main.tsx), and any other
+    // pair a report needs lands here once fetched. The name is the one web-report-fonts.ts uses.
     runtimeCaching: [
       {
         // The page puts the faces of its language here; a face of another script that a screen

@@ -14,6 +14,8 @@ import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './lumeda-app';
 import { ApiService } from './services/api-service';
+import { followLanguage, ReportFontPrefetch } from './services/report-font-prefetch';
+import { webReportFontKeeper } from './platform/web-report-fonts';
 
 async function start(): Promise<AppProvider> {
   const tabs = webTabChannel();
@@ -68,12 +70,21 @@ async function keepFontsOfLanguageInUse(): Promise<void> {
   provider.subscribe(keep);
 }
 
+/**
+ * The report fonts of the app's language, kept in the same cache the offline copy serves them
+ * from, now and at each change of language, so a report can be made offline later.
+ */
+async function keepReportFontsOfLanguageInUse(): Promise<void> {
+  const provider = await started;
+  followLanguage(provider, webConnectivity, new ReportFontPrefetch(webReportFontKeeper(), consoleLog));
+}
+
 // The offline copy downloads the whole app: it waits until the first screen has drawn and
 // settled, so it never competes with it for a slow connection.
 const startOfflineCopy = () =>
   setTimeout(() => {
     startServiceWorker()
-      .then(() => keepFontsOfLanguageInUse())
+      .then(() => Promise.all([keepFontsOfLanguageInUse(), keepReportFontsOfLanguageInUse()]))
       .catch(() => undefined);
   }, 3000);
 if (document.readyState === 'complete') startOfflineCopy();

@@ -198,6 +198,14 @@ export interface ReportFile {
   fileName: string;
   /** Set when the fonts could not be had and the built-in Helvetica pair stood in. */
   builtInFonts?: boolean;
+  /** Set when that pair cannot draw letters of its text: such a file is never shared. */
+  lacksFonts?: boolean;
+}
+
+/** Keeps report font files on the phone ahead of any report, so one can be made offline. */
+export interface ReportFontKeeper {
+  /** Resolves once the file is kept (at once when it already was); rejects when it cannot be had. */
+  keep(fileName: string): Promise<void>;
 }
 
 /**

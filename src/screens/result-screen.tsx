@@ -18,6 +18,7 @@ import {
 import { consoleLog } from '../platform/console-log';
 import type { SpeechEngine } from '../platform/speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { ReportFontsMissing } from '../providers/report-preparer';
 import { useNavigator } from '../routes';
 import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
@@ -200,7 +201,9 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
     }
     if (!route.isShown()) return;
     setGeneratingPdf(false);
-    if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
+    if (failure instanceof ReportFontsMissing) {
+      snackBar.show(strings.reportNeedsConnection, { tone: 'error', durationMs: 10_000 });
+    } else if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
   };
 
   if (page === 'notPlant') return notPlant;

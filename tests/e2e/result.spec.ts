@@ -611,9 +611,10 @@ test.describe('the PDF report', () => {
     });
     await open(page, { answers: [{ diagnosis: blight }] });
     await analyzeFromHome(page);
-    // Only the pair an English text needs is asked for, both at once.
+    // Only the pair an English text needs is asked for, both at once (the app also keeps the pair
+    // of its language ahead of any report, which may ask for the same files).
     await expect
-      .poll(() => held.sort())
+      .poll(() => [...new Set(held)].sort())
       .toEqual(['/fonts/report/NotoSans-Bold.ttf', '/fonts/report/NotoSans-Regular.ttf']);
     await expect(pdfButton(page)).toHaveAttribute('data-report', 'making');
     await pdfButton(page).click();

@@ -387,7 +387,7 @@ function streamOnce(url: string, body: string, onEvent?: (count: number) => void
         response.on('data', (text: string) => {
           const at = now();
           // Events end with a blank line; count the ends in what came.
-          const seen = (tail + text).split('\n\n');
+          const seen = (tail + text).split(/\r?\n\r?\n/);
           tail = seen.pop() ?? '';
           for (let i = 0; i < seen.length; i++) {
             arrivals.push(at);
@@ -444,19 +444,27 @@ async function serverFigures(
     const idleMb = rssMbOf(child.pid!);
     fake.hold = true;
     let ready = 0;
-    const allIn = new Promise<void>((resolve) => {
-      const streams = Array.from({ length: STREAMS_IN_FLIGHT }, () =>
-        streamOnce(`${origin}/api/analyze`, body, (count) => {
-          if (count === 5 && ++ready === STREAMS_IN_FLIGHT) resolve();
-        }),
-      );
-      void Promise.all(streams);
-    });
-    await allIn;
+    let allIn: () => void = () => undefined;
+    const inFlight = new Promise<void>((resolve) => (allIn = resolve));
+    const streams = Array.from({ length: STREAMS_IN_FLIGHT }, () =>
+      streamOnce(`${origin}/api/analyze`, body, (count) => {
+        if (count === 5 && ++ready === STREAMS_IN_FLIGHT) allIn();
+      }),
+    );
+    await Promise.race([
+      inFlight,
+      Promise.all(streams).then(() =>
+        Promise.reject(new Error('The streams ended before all were in flight')),
+      ),
+      sleep(60_000).then(() =>
+        Promise.reject(new Error(`Only ${ready} of ${STREAMS_IN_FLIGHT} streams came into flight`)),
+      ),
+    ]);
     await sleep(300);
     const busyMb = rssMbOf(child.pid!);
     fake.hold = false;
     fake.release();
+    await Promise.allSettled(streams);
     return { p99, idleMb, busyMb, delays: delays.length, relayNote };
   } finally {
     child.kill('SIGINT');

@@ -14,7 +14,7 @@
 // 16,000-word description against its budget.
 //   npm run bench:pdf [-- --out DIR]      BENCH_RUNS=3 by default; the median run counts
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -314,6 +314,20 @@ function offlineCopy(dist: string): { total: number; files: [string, number][] }
   return { total: files.reduce((n, [, b]) => n + b, 0), files };
 }
 
+/**
+ * The screen faces the offline copy keeps beside the precache for a language in use: its
+ * script's three files, as the build named them (src/platform/screen-font-files.ts).
+ */
+function screenFacesOf(dist: string, language: AppLanguage): number {
+  if (language.script === 'latin') return 0;
+  // Noto's Odia faces keep the script's older English name.
+  const folder = language.script === 'odia' ? 'oriya' : language.script;
+  const prefix = `noto-sans-${folder}-${folder}-`;
+  return readdirSync(join(dist, 'assets'))
+    .filter((file) => file.startsWith(prefix) && file.endsWith('.woff2'))
+    .reduce((n, file) => n + statSync(join(dist, 'assets', file)).size, 0);
+}
+
 async function browserFigures(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'lumeda-pdf-bench-'));
   const dist = join(work, 'dist');
@@ -474,7 +488,14 @@ async function browserFigures(): Promise<void> {
 
     const copy = offlineCopy(dist);
     console.log('');
-    judge('offline copy (service worker precache), as sent', kb(copy.total), budgets.offlineKb, 'KB');
+    for (const language of AppLanguage.values) {
+      judge(
+        `offline copy in ${language.englishName} (precache and its screen fonts), as sent`,
+        kb(copy.total + screenFacesOf(dist, language)),
+        budgets.offlineKb,
+        'KB',
+      );
+    }
     info(
       '  largest',
       copy.files
@@ -753,6 +774,7 @@ function cliOnLongDescription(): void {
 }
 
 async function main(): Promise<void> {
+  await AppStrings.loadAll();
   await browserFigures();
   await nodeFigures();
   cliOnLongDescription();

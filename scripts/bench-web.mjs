@@ -1,6 +1,8 @@
 // Budgets of the web app on a cheap phone and a slow network: builds the app, serves it on
-// 127.0.0.1, weighs the JavaScript of the first screen and runs Lighthouse (mobile preset,
-// simulated slow 4G) on the first screen of a first start and on the shell of a later start.
+// 127.0.0.1, weighs the JavaScript of the first screen in each language and runs Lighthouse
+// (mobile preset, simulated slow 4G) on the first screen of a first start and on the shell of a
+// later start in each language; then times a switch of language in Settings on a phone with the
+// CPU slowed 4 ×, from the tap to the first frame drawn in the new language and its own font.
 // Prints every figure beside its budget; exits 1 when one fails. BENCH_REPORT_DIR keeps the reports.
 //   npm run bench:web            (BENCH_RUNS=3 by default; the median run counts)
 import { spawn, spawnSync } from 'node:child_process';
@@ -11,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { chromiumFlags, findChromium } from './lib/chromium.mjs';
+import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
 import { serveDist } from './lib/serve-dist.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,10 +25,32 @@ const budgets = {
   bestPractices: 95,
   firstScreenJsKb: 120,
   lcpMs: 2000,
+  switchMs: 500,
 };
 
-// The onboarding flag as the web preferences store keeps it (src/platform/web-preferences.ts).
+// The languages after English: code, the Settings chip's name, and the screen font family of the
+// language's script with a few of its letters.
+const languages = [
+  { code: 'hi', chip: 'हिन्दी (Hindi)', family: 'Noto Sans Devanagari', sample: 'हिन्दी' },
+  { code: 'gu', chip: 'ગુજરાતી (Gujarati)', family: 'Noto Sans Gujarati', sample: 'ગુજરાતી' },
+  { code: 'mr', chip: 'मराठी (Marathi)', family: 'Noto Sans Devanagari', sample: 'मराठी' },
+  { code: 'bn', chip: 'বাংলা (Bengali)', family: 'Noto Sans Bengali', sample: 'বাংলা' },
+  { code: 'pa', chip: 'ਪੰਜਾਬੀ (Punjabi)', family: 'Noto Sans Gurmukhi', sample: 'ਪੰਜਾਬੀ' },
+  { code: 'ta', chip: 'தமிழ் (Tamil)', family: 'Noto Sans Tamil', sample: 'தமிழ்' },
+  { code: 'te', chip: 'తెలుగు (Telugu)', family: 'Noto Sans Telugu', sample: 'తెలుగు' },
+  { code: 'kn', chip: 'ಕನ್ನಡ (Kannada)', family: 'Noto Sans Kannada', sample: 'ಕನ್ನಡ' },
+  { code: 'ml', chip: 'മലയാളം (Malayalam)', family: 'Noto Sans Malayalam', sample: 'മലയാളം' },
+  { code: 'or', chip: 'ଓଡ଼ିଆ (Odia)', family: 'Noto Sans Oriya', sample: 'ଓଡ଼ିଆ' },
+];
+const cpuSlowdown = 4;
+
+// The onboarding flag and the language as the web preferences store keeps them
+// (src/platform/web-preferences.ts).
 const onboardedSeed = { key: 'lumeda_onboarded', value: JSON.stringify({ type: 'bool', value: true }) };
+const languageSeed = (code) => ({
+  key: 'lumeda_language',
+  value: JSON.stringify({ type: 'string', value: code }),
+});
 
 const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-'));
 const outDir = join(work, 'dist');
@@ -77,7 +101,13 @@ function firstScreenWeight() {
       ([key, chunk]) => key.startsWith(prefix) && chunk.isDynamicEntry && !files.includes(chunk.file),
     ),
   );
-  return { js, styles, lazy, pdfLazy };
+  // A later start in another language waits for that language's texts before its first screen.
+  const texts = {};
+  for (const { code } of languages) {
+    const chunk = manifest[`src/l10n/texts/${code}.ts`];
+    if (chunk) texts[code] = { file: chunk.file, kb: gzipKb(readFileSync(join(outDir, chunk.file))) };
+  }
+  return { js, styles, lazy, pdfLazy, texts };
 }
 
 function chromeFlags(userDataDir) {
@@ -115,12 +145,15 @@ async function startChromium(userDataDir) {
 }
 
 /** A profile that has been through onboarding, without an offline copy (a cold later start). */
-async function seedLaterStart(port, origin) {
+async function seedLaterStart(port, origin, code) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   const context = browser.contexts()[0];
   const page = await context.newPage();
   await page.goto(origin, { waitUntil: 'load' });
-  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), onboardedSeed);
+  const seeds = code === 'en' ? [onboardedSeed] : [onboardedSeed, languageSeed(code)];
+  await page.evaluate((items) => {
+    for (const { key, value } of items) localStorage.setItem(key, value);
+  }, seeds);
   await page.waitForTimeout(1500);
   await page.evaluate(async () => {
     for (const registration of await navigator.serviceWorker.getRegistrations())
@@ -169,14 +202,15 @@ async function audit(url, port, keepStorage) {
   };
 }
 
+/** Lighthouse on one page, `runs` times; `later` is the language code of a later start. */
 async function scenario(name, origin, later) {
   const results = [];
   const once = async () => {
     const profile = mkdtempSync(join(work, 'profile-'));
     const browser = await startChromium(profile);
     try {
-      if (later) await seedLaterStart(browser.port, origin);
-      return await audit(`${origin}/`, browser.port, later);
+      if (later) await seedLaterStart(browser.port, origin, later);
+      return await audit(`${origin}/`, browser.port, later !== null);
     } finally {
       browser.stop();
     }
@@ -194,6 +228,76 @@ async function scenario(name, origin, later) {
   return { name, median: results[Math.floor(results.length / 2)], all: results };
 }
 
+/** The languages the build offers: those with a chip in Settings. */
+async function offeredLanguages(origin) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', ...chromiumFlags],
+  });
+  try {
+    const page = await browser.newPage({ ...phoneContext });
+    await page.addInitScript((item) => localStorage.setItem(item.key, item.value), onboardedSeed);
+    await page.goto(`${origin}/`);
+    await page.getByRole('tab').nth(2).click();
+    await page.getByRole('radio').first().waitFor();
+    const chips = await page.getByRole('radio').allTextContents();
+    return languages.filter(({ chip }) => chips.some((text) => text.includes(chip)));
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * A tap on a language's chip in Settings → the first frame drawn in that language and its own
+ * font, on a phone that has fetched nothing of the language yet, CPU slowed, on a fast link.
+ */
+async function switchTimes(origin, language) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--headless', ...chromiumFlags],
+  });
+  const times = [];
+  try {
+    for (let i = 0; i < runs; i += 1) {
+      const context = await browser.newContext({ ...phoneContext });
+      const page = await context.newPage();
+      await page.addInitScript((item) => localStorage.setItem(item.key, item.value), onboardedSeed);
+      await page.goto(`${origin}/`);
+      await page.getByRole('tab').nth(2).click();
+      const chip = page.getByRole('radio', { name: language.chip });
+      await chip.waitFor();
+      // The splash and the shell have done their work before the tap.
+      await page.waitForTimeout(1000);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.evaluate(({ code, family, sample }) => {
+        window.__switched = new Promise((resolve) => {
+          const onTap = (event) => {
+            const tapped = event.timeStamp;
+            const frame = () => {
+              const drawn =
+                document.documentElement.lang === code &&
+                document.fonts.check(`400 16px "${family}"`, sample);
+              // Seen before a frame is painted: the frame after this one shows the language in its font.
+              if (drawn) requestAnimationFrame(() => resolve(performance.now() - tapped));
+              else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          };
+          document.addEventListener('click', onTap, { capture: true, once: true });
+        });
+      }, language);
+      await chip.click();
+      times.push(await page.evaluate(() => window.__switched));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], all: times };
+}
+
 const failures = [];
 const line = (label, value, budget, ok) => {
   if (!ok) failures.push(label);
@@ -205,30 +309,58 @@ try {
   build();
   const weight = firstScreenWeight();
   const jsKb = weight.js.reduce((sum, part) => sum + part.kb, 0);
+  const textFiles = new Set(Object.values(weight.texts).map((part) => part.file));
   console.log('\nFirst screen (entry and its static imports, gzip -9):');
   for (const part of weight.js)
     console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB`);
   for (const part of weight.styles)
     console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB (css)`);
+  console.log('The texts of a language, fetched before its first screen:');
+  for (const [code, part] of Object.entries(weight.texts))
+    console.log(`      ${`${code} ${part.file}`.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB`);
   console.log('Loaded later, on demand:');
-  for (const part of weight.lazy)
+  for (const part of weight.lazy.filter((p) => !textFiles.has(p.file)))
     console.log(`      ${part.file.padEnd(48)} ${part.kb.toFixed(1).padStart(7)} KB`);
 
   const { origin, by, close } = await serveDist(outDir);
   cleanups.push(close);
   console.log(`\nServing ${outDir} by ${by} at ${origin}; Lighthouse ${runs}× per page (median)…\n`);
+  const offered = await offeredLanguages(origin);
   const pages = [
-    await scenario('first screen (first start)', origin, false),
-    await scenario('shell (later start)', origin, true),
+    await scenario('first screen (first start)', origin, null),
+    await scenario('shell (later start) in en', origin, 'en'),
   ];
+  for (const { code } of offered) pages.push(await scenario(`shell (later start) in ${code}`, origin, code));
+  console.log(`Switching language in Settings, CPU ${cpuSlowdown}× slower, ${runs}× each (median)…\n`);
+  const switches = [];
+  for (const language of offered) switches.push([language, await switchTimes(origin, language)]);
 
   line(
-    'first screen JS, KB gzipped',
+    'first screen JS in en, KB gzipped',
     jsKb.toFixed(1),
     `≤ ${budgets.firstScreenJsKb}`,
     jsKb <= budgets.firstScreenJsKb,
   );
+  for (const { code } of offered) {
+    const kb = jsKb + weight.texts[code].kb;
+    line(
+      `first screen JS in ${code}, KB gzipped`,
+      kb.toFixed(1),
+      `≤ ${budgets.firstScreenJsKb}`,
+      kb <= budgets.firstScreenJsKb,
+    );
+  }
   line('PDF layer loaded only on export', weight.pdfLazy ? 'yes' : 'no', 'yes', weight.pdfLazy);
+  console.log('');
+  for (const [language, { median, all }] of switches) {
+    line(
+      `tap → drawn in ${language.code} in its font, ms`,
+      Math.round(median),
+      `≤ ${budgets.switchMs}`,
+      median <= budgets.switchMs,
+    );
+    console.log(`      runs: ${all.map((t) => Math.round(t)).join(', ')} ms`);
+  }
   for (const { name, median: r, all } of pages) {
     console.log(`\n${name}`);
     line('performance', r.performance, `≥ ${budgets.performance}`, r.performance >= budgets.performance);

@@ -1,10 +1,16 @@
 #!/usr/bin/env bash
-# Remakes the photo-check fixtures (tests/fixtures/photo-check/) from real photographs shipped in
-# Debian packages. The fixtures are committed; this is only for remaking or extending them.
-# Needs ImageMagick (apt-get install imagemagick) and a folder with the packages unpacked:
-#   apt-get download plasma-workspace-wallpapers opencv-doc python3-skimage
-#   for f in *.deb; do dpkg -x "$f" unpacked; done
-#   scripts/make-photo-check-fixtures.sh unpacked
+# Remakes the photo-check fixtures (tests/fixtures/photo-check/) from real photographs: the first
+# set with ImageMagick here, the second with scripts/make-photo-check-fixtures.ts (sharp). The
+# fixtures are committed; this is only for remaking or extending them.
+# Needs ImageMagick (apt-get install imagemagick) and a folder with the sources:
+#   apt-get download plasma-workspace-wallpapers opencv-doc python3-skimage \
+#     mate-backgrounds lomiri-wallpapers-16.04 lomiri-wallpapers-20.04
+#   for f in *.deb; do dpkg -x "$f" sources; done
+#   git clone <the danforthcenter/plantcv repository on GitHub> sources/plantcv
+#   git -C sources/plantcv checkout 3ffe3d81e1a08fef82091422ea9a3a5ec6fc0838
+#   scripts/make-photo-check-fixtures.sh sources
+# The split into tuning and judged parts lives in tests/fixtures/photo-check/originals.json and is
+# kept as it is: only originals it does not list yet are given a part.
 set -euo pipefail
 src=${1:?folder with the unpacked packages}
 out=$(dirname "$0")/../tests/fixtures/photo-check
@@ -63,3 +69,5 @@ for entry in "${originals[@]}"; do
   save "$base" -evaluate multiply "$gain" "$out/overexposed-$name.jpg"
   save "$base" -gravity center -crop 200x200+0+0 +repage "$out/tiny-$name.jpg"
 done
+
+npx tsx "$(dirname "$0")/make-photo-check-fixtures.ts" "$src"

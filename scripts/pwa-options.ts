@@ -41,6 +41,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     globIgnores: [
       // Font subsets for scripts the app never shows are left to the network.
       '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese,math,symbols}-*',
+      // Each Indian script's screen faces: the offline copy keeps only those of the language in
+      // use, in a cache of their own (src/platform/web-offline-fonts.ts).
+      'assets/noto-sans-*.woff2',
       // The page's own copy of the PDF layer, used only where no worker can start.
       'assets/{pdfkit.browser,fontkit-lite,pdf-service,report-build,Helvetica,HelveticaBold,standardGlyphNames}-*.js',
       'icons/**',
@@ -49,9 +52,20 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     navigateFallback: 'index.html',
     // The analysis endpoint must always reach the server.
     navigateFallbackDenylist: [/^\/api(\/|$)/],
-    // A report's fonts are kept once a report has needed them (a Hindi report never fetches the
-    // Gujarati pair): every report follows a diagnosis made online, so its fonts are at hand offline.
+    // Report fonts are kept per language, not precached: the app puts the pair of its language in
+    // this cache soon after start and at each change of language (src/main.tsx), and any other
+    // pair a report needs lands here once fetched. The name is the one web-report-fonts.ts uses.
     runtimeCaching: [
+      {
+        // The page puts the faces of its language here; a face of another script that a screen
+        // draws now and then (the splash's line) is kept here until the next change of language.
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/noto-sans-') && url.pathname.endsWith('.woff2'),
+        handler: 'CacheFirst',
+        // A face is asked for by the page's CSS and kept by a plain fetch: their headers differ,
+        // which a server's Vary (Origin, Accept-Encoding) must not turn into a miss.
+        options: { cacheName: 'screen-fonts', matchOptions: { ignoreVary: true } },
+      },
       {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/fonts/report/'),
         handler: 'CacheFirst',

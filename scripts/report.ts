@@ -1,5 +1,5 @@
 // Renders a report from a diagnosis JSON file:
-//   npm run report -- --lang hi --diagnosis FILE.json [--photo FILE] --out FILE.pdf [--date ISO] [--builtin-fonts]
+//   npm run report -- --lang ta --diagnosis FILE.json [--photo FILE] --out FILE.pdf [--date ISO] [--builtin-fonts]
 // A photo in a format the PDF writer cannot embed (WebP, AVIF, TIFF…) is converted to JPEG first.
 import { readFile, writeFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
@@ -10,8 +10,8 @@ import { nodeReportFonts } from '../src/platform/node-report-fonts';
 import { loadReportFonts } from '../src/services/pdf-fonts';
 import { PdfService, renderReport } from '../src/services/pdf-service';
 
-const usage =
-  'usage: npm run report -- --lang en|hi|gu --diagnosis FILE.json [--photo FILE.jpg|png|webp] --out FILE.pdf [--date 2025-02-03T09:05] [--builtin-fonts]';
+const codes = AppLanguage.values.map((language) => language.code);
+const usage = `usage: npm run report -- --lang ${codes.join('|')} --diagnosis FILE.json [--photo FILE.jpg|png|webp] --out FILE.pdf [--date 2025-02-03T09:05] [--builtin-fonts]`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     console.error(usage);
     process.exit(values.help ? 0 : 2);
   }
-  if (!['en', 'hi', 'gu'].includes(values.lang ?? '')) {
+  if (!(codes as readonly string[]).includes(values.lang ?? '')) {
     console.error(`unknown language "${values.lang}"\n${usage}`);
     process.exit(2);
   }
@@ -39,7 +39,7 @@ async function main(): Promise<void> {
     process.exit(2);
   }
   const result = AnalysisResult.fromJson(JSON.parse(await readFile(values.diagnosis, 'utf8')));
-  const strings = AppStrings.of(AppLanguage.fromCode(values.lang));
+  const strings = await AppStrings.load(AppLanguage.fromCode(values.lang));
   const photoBytes = values.photo ? new Uint8Array(await readFile(values.photo)) : null;
   const fonts = values['builtin-fonts'] ? null : await loadReportFonts(nodeReportFonts());
   const { bytes, photo } = await renderReport({

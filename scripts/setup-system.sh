@@ -12,6 +12,9 @@ command -v mutool >/dev/null || need+=(mupdf-tools)
 command -v espeak-ng >/dev/null || need+=(espeak-ng)
 command -v speech-dispatcher >/dev/null || need+=(speech-dispatcher speech-dispatcher-espeak-ng)
 command -v pulseaudio >/dev/null || need+=(pulseaudio)
+# A phone has its own fonts for every Indian script; the language choices draw the other
+# languages' names in them, so the test browser needs them too.
+fc-list 2>/dev/null | grep -q "Noto Sans Oriya" || need+=(fonts-noto-core)
 [ ${#need[@]} -eq 0 ] && exit 0
 if [ "$(id -u)" != 0 ]; then
   echo "missing system packages (install as root): ${need[*]}" >&2

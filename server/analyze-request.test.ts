@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLanguage } from '../src/l10n/app-language';
 import { maxAnalyzeBodyBytes, maxImageBytes, readAnalyzeRequest } from './analyze-request';
 import { photoBase64, photoBytes } from './testing/photos';
 
@@ -38,11 +39,39 @@ describe('readAnalyzeRequest', () => {
     }
   });
 
+  describe('the language', () => {
+    const request = (language: unknown) =>
+      readAnalyzeRequest(Buffer.from(JSON.stringify({ image: photo, mimeType: 'image/png', language })));
+    // Every language the app has, by the name it sends: one the backend refused could never be diagnosed.
+    const appLanguages = Object.values(AppLanguage).filter((v): v is AppLanguage => v instanceof AppLanguage);
+
+    it('accepts the English name of each of the app’s eleven languages', () => {
+      expect(appLanguages).toHaveLength(11);
+      for (const { englishName } of appLanguages) {
+        const check = request(englishName);
+        expect(check.ok, englishName).toBe(true);
+        if (check.ok) expect(check.request.language).toBe(englishName);
+      }
+    });
+
+    it.each([['Oriya'], ['tamil'], ['ta'], ['Tamil '], ['Sanskrit'], [''], [4]])(
+      'refuses %j, listing the eleven',
+      (language) => {
+        expect(request(language)).toEqual({
+          ok: false,
+          error:
+            '"language" must be one of "English", "Hindi", "Gujarati", "Marathi", "Bengali", "Punjabi", ' +
+            '"Tamil", "Telugu", "Kannada", "Malayalam" and "Odia".',
+        });
+      },
+    );
+  });
+
   it('keeps the largest valid request within the body limit', () => {
     const largest = JSON.stringify({
       image: randomBytes(maxImageBytes).toString('base64'),
       mimeType: 'image/jpeg',
-      language: 'Gujarati',
+      language: 'Malayalam',
     });
     expect(largest.length).toBeLessThanOrEqual(maxAnalyzeBodyBytes);
     expect(maxAnalyzeBodyBytes - largest.length).toBeLessThanOrEqual(1024);

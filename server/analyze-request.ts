@@ -7,7 +7,28 @@ import { jsonShapeFault } from './json-shape';
 
 export const maxImageBytes = 5_242_880;
 export const acceptedMimeTypes = ['image/jpeg', 'image/png', 'image/webp'] as const;
-export const acceptedLanguages = ['English', 'Hindi', 'Gujarati'] as const;
+export const acceptedLanguages = [
+  'English',
+  'Hindi',
+  'Gujarati',
+  'Marathi',
+  'Bengali',
+  'Punjabi',
+  'Tamil',
+  'Telugu',
+  'Kannada',
+  'Malayalam',
+  'Odia',
+] as const;
+
+/** "a", "b" and "c": each quoted, the last after "and". */
+const quotedList = (values: readonly string[]) =>
+  `${values
+    .slice(0, -1)
+    .map((v) => `"${v}"`)
+    .join(', ')} and "${values[values.length - 1]}"`;
+
+const languageRefusal = `"language" must be one of ${quotedList(acceptedLanguages)}.`;
 
 /** Base64 text of the largest accepted photo, with padding. */
 export const maxImageBase64Length = Math.ceil(maxImageBytes / 3) * 4;
@@ -129,7 +150,7 @@ function checkMembers(object: Record<string, unknown>, imageBytes: Buffer | null
     return refuse('"mimeType" must be one of "image/jpeg", "image/png" and "image/webp".');
   }
   if (typeof language !== 'string' || !(acceptedLanguages as readonly string[]).includes(language)) {
-    return refuse('"language" must be one of "English", "Hindi" and "Gujarati".');
+    return refuse(languageRefusal);
   }
   const mismatch = signatureFault(imageBase64, mimeType as AnalyzeRequest['mimeType']);
   if (mismatch !== null) return refuse(mismatch);

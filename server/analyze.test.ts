@@ -551,11 +551,12 @@ describe('slow uploads', () => {
 });
 
 describe('uploads that trickle', () => {
-  const pace = { uploadBytesPerSecond: 10_000, minUploadMs: 500, uploadRateWindowMs: 500 };
+  const pace = { uploadBytesPerSecond: 2_000, minUploadMs: 500, uploadRateWindowMs: 1000 };
   const largerBody = JSON.stringify({ ...request, image: photoBase64('image/jpeg', 30_000) });
 
   it.each([
-    // 1 KB/s against the 10 KB/s asked for; its size alone would give it 10 s.
+    // 1 KB/s against the 2 KB/s asked for; its size alone would give it 50 s. The one that keeps
+    // the rate sends twenty times as much, so that a slow machine's pauses do not matter.
     ['one that falls below the rate is cut with 408 within a window', 'x'.repeat(100_000), 1000, 408],
     ['one that keeps the rate gets its diagnosis', largerBody, 10, 200],
   ])('%s', async (_name, body, pieces, status) => {

@@ -157,6 +157,26 @@ describe('server/main.ts', () => {
     expect(await server.exited).toBe(0);
   });
 
+  it('exits after SIGTERM when its log reader goes away during the drain', async () => {
+    const server = await startServer({
+      GEMINI_API_KEY: 'k',
+      SHUTDOWN_DRAIN_SECONDS: '1',
+      SHUTDOWN_TIMEOUT_SECONDS: '2',
+    });
+    server.child.kill('SIGTERM');
+    await expect.poll(() => server.output()).toContain('shutting down');
+    // As a supervisor or a shell that dies: the reading ends close, and every later log line fails.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    server.child.stdout!.destroy();
+    server.child.stderr!.destroy();
+    // Drain and deadline are 3 s; the rest is room for a slow machine.
+    const exited = await Promise.race([
+      server.exited,
+      new Promise((resolve) => setTimeout(resolve, 10_000, 'still running')),
+    ]);
+    expect(exited).toBe(0);
+  });
+
   it('refuses to start with a bad setting', async () => {
     await expect(startServer({ RATE_LIMIT_PER_MINUTE: 'lots' })).rejects.toThrow(/exited early/);
   });

@@ -1,9 +1,10 @@
 // Reads the environment, listens, and on SIGTERM drains (unready, still serving), then stops
 // taking requests and lets those in flight finish, up to a deadline. With WORKERS > 1 this
 // process only supervises that many worker processes, which share the port and the limiter's
-// counters.
+// counters. Once a signal came, the process exits by the deadline whatever still runs.
 import cluster from 'node:cluster';
 import { fileURLToPath } from 'node:url';
+import pino from 'pino';
 import { build } from './app';
 import { ClusterCounterStore, serveClusterCounters } from './cluster-counters';
 import { readServerSettings, SettingsError, type ServerSettings } from './settings';
@@ -43,6 +44,11 @@ async function serve(settings: ServerSettings): Promise<void> {
     redisUrl: settings.redisUrl,
     ...(inCluster && settings.redisUrl === '' ? { rateLimitStore: ClusterCounterStore } : {}),
     logLevel: settings.logLevel,
+    // Each line written as it is logged. The default writer queues lines and, on exit, retries a
+    // failed write for ever: a log reader that went away (a supervisor or a shell that died)
+    // left the process unable to exit. Here a write to a closed pipe fails once and the lines
+    // after it are dropped.
+    logStream: pino.destination({ fd: 1, sync: true }),
   });
 
   if (settings.geminiApiKey === '' && !inCluster) {
@@ -59,13 +65,14 @@ async function serve(settings: ServerSettings): Promise<void> {
     const drainMs = signal === 'SIGTERM' ? settings.shutdownDrainMs : 0;
     app.log.info({ signal, drainMs, deadlineMs: settings.shutdownTimeoutMs }, 'shutting down');
     app.drain();
+    // Armed now, so that nothing after the signal (a stalled close, a hook that never returns,
+    // a handle that holds the event loop) can keep the process alive past it.
+    setTimeout(() => {
+      app.log.error('requests still in flight at the shutdown deadline; exiting');
+      process.exit(1);
+    }, drainMs + settings.shutdownTimeoutMs);
     setTimeout(() => {
       app.log.info('drained; no new connections, finishing the requests in flight');
-      const deadline = setTimeout(() => {
-        app.log.error('requests still in flight at the shutdown deadline; exiting');
-        process.exit(1);
-      }, settings.shutdownTimeoutMs);
-      deadline.unref();
       app.close().then(
         () => {
           app.log.info('stopped');

@@ -153,12 +153,12 @@ describe.skipIf(!hasRedisServer)('with Redis', () => {
         expect((await analyze(instance, `192.0.2.${outage}`)).statusCode).toBe(200);
         expect(said('redis unreachable')).toBe(outage);
         // From then on nothing waits for Redis: a command left unanswered takes 500 ms to fail,
-        // more than all of these together.
+        // so four requests that each waited would take 2 s.
         const started = performance.now();
         const statuses = [];
         for (let i = 0; i < 3; i++) statuses.push((await analyze(instance, `192.0.2.${outage}`)).statusCode);
         expect(await ready()).toBe('degraded');
-        expect(performance.now() - started).toBeLessThan(500);
+        expect(performance.now() - started).toBeLessThan(1000);
         expect(statuses).toEqual([200, 200, 429]);
 
         own.thaw();

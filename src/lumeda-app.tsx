@@ -1,25 +1,37 @@
 // The root: theme, fonts, the notice host and the screen stack, which starts on the splash.
 import './theme/app.css';
 import './theme/screens.css';
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { useAppProvider } from './app-provider-context';
 import { appRoutes } from './app-routes';
+import { useScreenServices } from './screen-services-context';
 import { NavigatorRoot } from './ui/navigator';
 import { SnackBarHost } from './ui/snack-bar';
 import { ToolkitLabels } from './ui/top-bar';
 
 export function LumedaApp() {
   const provider = useAppProvider();
-  const code = provider.language.code;
+  const { code, script } = provider.language;
   const back = provider.strings.backButtonLabel;
   const labels = useMemo(() => ({ back }), [back]);
   useLayoutEffect(() => {
-    // The app's own language, not the device's: screen readers and fonts follow it.
+    // The app's own language, not the device's: screen readers follow it, and the fonts its script.
     document.documentElement.lang = code;
-  }, [code]);
+    document.documentElement.dataset.script = script;
+  }, [code, script]);
   useLayoutEffect(() => {
     document.title = 'Lumeda';
   }, []);
+  const { guide } = useScreenServices();
+  useEffect(() => {
+    // Clicks, not touches: a finger that scrolls the page is not asking for silence.
+    const tapped = (event: MouseEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      guide.tapped(target?.closest('[data-speech-control]') != null);
+    };
+    document.addEventListener('click', tapped, true);
+    return () => document.removeEventListener('click', tapped, true);
+  }, [guide]);
   return (
     <ToolkitLabels.Provider value={labels}>
       <SnackBarHost>

@@ -9,12 +9,15 @@ import { webThumbnailer } from './platform/web-thumbnailer';
 import { WebCredentialStore } from './platform/web-credential-store';
 import { WebPhotoPicker } from './platform/web-photo-picker';
 import { WebPreferences } from './platform/web-preferences';
+import { WebScreenFonts } from './platform/web-screen-fonts';
 import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './lumeda-app';
 import { ApiService } from './services/api-service';
+import { followLanguage, ReportFontPrefetch } from './services/report-font-prefetch';
+import { webReportFontKeeper } from './platform/web-report-fonts';
 
-async function start(): Promise<void> {
+async function start(): Promise<AppProvider> {
   const tabs = webTabChannel();
   const provider = new AppProvider({
     apiService: new ApiService(fetch.bind(globalThis)),
@@ -29,8 +32,10 @@ async function start(): Promise<void> {
       lock: webTabLock(),
       tabs,
     },
+    screenFonts: new WebScreenFonts(),
   });
-  // The saved language and onboarding flag decide the first screen, so they load first.
+  // The saved language (with its texts) and the onboarding flag decide the first screen, so
+  // they load first.
   await provider.initialize();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
@@ -41,15 +46,46 @@ async function start(): Promise<void> {
   );
   // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
   requestAnimationFrame(() => setTimeout(() => void provider.history.load(), 0));
+  return provider;
 }
 
-void start();
+const started = start();
+
+/** From the offline copy's start on, it holds the screen fonts of the language in use. */
+async function keepFontsOfLanguageInUse(): Promise<void> {
+  if (!('caches' in globalThis)) return;
+  const provider = await started;
+  const { keepScreenFontsOffline } = await import('./platform/web-offline-fonts');
+  let kept = '';
+  const keep = () => {
+    const { script } = provider.language;
+    if (script === kept) return;
+    kept = script;
+    keepScreenFontsOffline(script).catch(() => {
+      // Offline or storage full: tried again at the next change of language or start.
+      kept = '';
+    });
+  };
+  keep();
+  provider.subscribe(keep);
+}
+
+/**
+ * The report fonts of the app's language, kept in the same cache the offline copy serves them
+ * from, now and at each change of language, so a report can be made offline later.
+ */
+async function keepReportFontsOfLanguageInUse(): Promise<void> {
+  const provider = await started;
+  followLanguage(provider, webConnectivity, new ReportFontPrefetch(webReportFontKeeper(), consoleLog));
+}
 
 // The offline copy downloads the whole app: it waits until the first screen has drawn and
 // settled, so it never competes with it for a slow connection.
 const startOfflineCopy = () =>
   setTimeout(() => {
-    startServiceWorker().catch(() => undefined);
+    startServiceWorker()
+      .then(() => Promise.all([keepFontsOfLanguageInUse(), keepReportFontsOfLanguageInUse()]))
+      .catch(() => undefined);
   }, 3000);
 if (document.readyState === 'complete') startOfflineCopy();
 else window.addEventListener('load', startOfflineCopy, { once: true });

@@ -7,7 +7,9 @@ import { WebClipboard } from './platform/web-clipboard';
 import { webShareSheet } from './platform/web-share-sheet';
 import { WebSpeechEngine } from './platform/web-speech-engine';
 import { WebUrlLauncher } from './platform/web-url-launcher';
+import { consoleLog } from './platform/console-log';
 import { ReportPreparer } from './providers/report-preparer';
+import { SpokenGuide } from './providers/spoken-guide';
 import { webReportBuilder } from './workers/web-report-builder';
 
 export interface ScreenServices {
@@ -17,6 +19,8 @@ export interface ScreenServices {
   createSpeechEngine: () => SpeechEngine;
   /** The PDF report of the diagnosis on show, made ahead and shared; one for the page. */
   reports: ReportPreparer;
+  /** The app's one voice for guidance, warnings and failures. */
+  guide: SpokenGuide;
 }
 
 export const ScreenServicesContext = createContext<ScreenServices>({
@@ -24,6 +28,7 @@ export const ScreenServicesContext = createContext<ScreenServices>({
   urlLauncher: new WebUrlLauncher(),
   createSpeechEngine: () => new WebSpeechEngine(),
   reports: new ReportPreparer(webReportBuilder(), webShareSheet()),
+  guide: new SpokenGuide(() => new WebSpeechEngine(), consoleLog),
 });
 
 export function useScreenServices(): ScreenServices {

@@ -1,6 +1,7 @@
 // The import graph of the app and the server, and the rules its shape must keep: no circles, the
-// platform adapters below the core, the server apart from the repository's scripts, and screens
-// that open each other by route name instead of importing one another.
+// platform adapters below the core and the core's layers in their order, the server apart from the
+// repository's scripts, and screens that open each other by route name instead of importing one
+// another.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -20,6 +21,26 @@ export const importRules: readonly ImportRule[] = [
     reason: 'the platform adapters sit below the core and import nothing from it',
     from: /^src\/platform\//,
     to: /^src\/(models|l10n|providers|services)\//,
+  },
+  {
+    reason: 'the core runs in Node and knows nothing of the screens, the toolkit or the app root',
+    from: /^src\/(models|l10n|providers|services)\//,
+    to: /^src\/(screens|widgets|ui|workers)\/|^src\/[^/]+\.tsx$/,
+  },
+  {
+    reason: 'services, models and texts sit below the state that uses them',
+    from: /^src\/(models|l10n|services)\//,
+    to: /^src\/providers\//,
+  },
+  {
+    reason: 'the diagnosis record and the texts sit below the services',
+    from: /^src\/(models|l10n)\//,
+    to: /^src\/services\//,
+  },
+  {
+    reason: 'the texts sit below the diagnosis record',
+    from: /^src\/l10n\//,
+    to: /^src\/models\//,
   },
   {
     reason: 'the server runs without the repository’s scripts',

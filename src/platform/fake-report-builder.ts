@@ -29,7 +29,12 @@ export class FakeReportBuilder implements ReportBuilder<Named> {
 
   build(job: ReportJob<Named>): Promise<ReportFile> {
     this.jobs.push(job);
-    const file = { ...FakeReportBuilder.fileOf(job), builtInFonts: this.withoutFonts };
+    const file = {
+      ...FakeReportBuilder.fileOf(job),
+      builtInFonts: this.withoutFonts,
+      // Helvetica draws an English report's letters, no other script's.
+      lacksFonts: this.withoutFonts && job.language.code !== 'en',
+    };
     if (this.immediate) return Promise.resolve(file);
     return new Promise((resolve, reject) => {
       this.held.push({ job, finish: () => resolve(file), fail: reject });

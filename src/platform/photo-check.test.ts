@@ -7,7 +7,7 @@ import {
   photoCheckFixtures,
   PHOTO_CHECK_FIXTURES,
 } from '../../tests/fixtures/photo-check/expected';
-import { checkPhoto } from './photo-check';
+import { checkPhoto, type PhotoPixels } from './photo-check';
 
 function decode(name: string) {
   const image = jpeg.decode(readFileSync(join(PHOTO_CHECK_FIXTURES, name)), {
@@ -17,29 +17,70 @@ function decode(name: string) {
   return { data: image.data, width: image.width, height: image.height };
 }
 
-// Real photos and copies of them made faulty: blurred, shaken, darkened, overexposed, cropped tiny.
+// Real photos and copies of them made faulty (blurred, shaken, darkened, overexposed, small) or
+// hard but good (fog, flat light, backlight, a close crop, vivid colour, shallow focus), in two
+// parts: one the check was tuned on, one it is only judged on.
 describe('the photo check on real photos', () => {
   const outcomes = photoCheckFixtures().map((fixture) => {
     const problems = checkPhoto(decode(fixture.name)).problems;
     return { ...fixture, problems, right: asExpected(fixture, problems) };
   });
-  const good = outcomes.filter((o) => o.expected === null);
-  const faulty = outcomes.filter((o) => o.expected !== null);
   const list = (wrong: typeof outcomes) => wrong.map((o) => `${o.name}: ${o.problems}`).join('\n');
 
-  it('names the fault first on at least 95 % of the faulty photos', () => {
+  // The figures the check was tuned to, on the part it was tuned on: a change that loses them is
+  // caught here. How they hold on the judged part is what `npm run bench:intake` judges.
+  const tuning = outcomes.filter((o) => o.part === 'tuning');
+  const good = tuning.filter((o) => o.expected === null);
+  const faulty = tuning.filter((o) => o.expected !== null);
+
+  it('names the fault first on at least 95 % of the faulty photos it was tuned on', () => {
     const missed = faulty.filter((o) => !o.right);
-    expect(faulty.length).toBeGreaterThanOrEqual(40);
     expect(missed.length / faulty.length, list(missed)).toBeLessThanOrEqual(0.05);
   });
 
-  it('warns about at most 5 % of the good photos', () => {
+  it('warns about at most 5 % of the good photos it was tuned on', () => {
     const warned = good.filter((o) => !o.right);
     expect(warned.length / good.length, list(warned)).toBeLessThanOrEqual(0.05);
+  });
+
+  it('keeps copies of one original within one part', () => {
+    const parts = new Map<string, Set<string>>();
+    for (const o of outcomes) parts.set(o.original, (parts.get(o.original) ?? new Set()).add(o.part));
+    expect([...parts].filter(([, p]) => p.size > 1).map(([name]) => name)).toEqual([]);
   });
 });
 
 describe('the photo check on made pictures', () => {
+  const W = 640;
+  const H = 480;
+  /** A picture drawn pixel by pixel: `grey(x, y)` as 0–255, or `rgb(x, y)` as three channels. */
+  function draw(rgb: (x: number, y: number) => readonly [number, number, number], width = W, height = H) {
+    const data = new Uint8ClampedArray(width * height * 4);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const [r, g, b] = rgb(x, y);
+        data.set([r, g, b, 255], (y * width + x) * 4);
+      }
+    return { data, width, height } satisfies PhotoPixels;
+  }
+  const grey = (f: (x: number, y: number) => number) => draw((x, y) => [f(x, y), f(x, y), f(x, y)]);
+  // A fixed pseudo-random texture, like leaf tissue at 100 %: crisp from pixel to pixel.
+  const noise = (x: number, y: number) => {
+    let h = Math.imul((x * 73856093) ^ (y * 19349663), 0x9e3779b1);
+    h ^= h >>> 15;
+    return ((h >>> 0) % 1000) / 1000;
+  };
+  // Texture with no step sharper than `every` pixels allow: the values of a coarser grid, blended
+  // smoothly between its points, across both directions (defocus) or along the rows only (a shake).
+  const smooth = (every: number, rowsToo: boolean) => (x: number, y: number) => {
+    const [u, v] = [x / every, rowsToo ? y / every : y];
+    const [x0, y0] = [Math.floor(u), Math.floor(v)];
+    const [fx, fy] = [u - x0, v - y0];
+    const at = (i: number, j: number) => noise(i, j);
+    const top = at(x0, y0) * (1 - fx) + at(x0 + 1, y0) * fx;
+    const bottom = at(x0, y0 + 1) * (1 - fx) + at(x0 + 1, y0 + 1) * fx;
+    return rowsToo ? top * (1 - fy) + bottom * fy : top;
+  };
   const flat = (width: number, height: number, value: number) => ({
     data: new Uint8Array(width * height * 4).fill(value),
     width,
@@ -47,12 +88,40 @@ describe('the photo check on made pictures', () => {
   });
 
   it.each([
-    ['a black frame', flat(800, 600, 0), 'tooDark'],
-    ['a white frame', flat(800, 600, 255), 'overexposed'],
-    ['a featureless grey frame', flat(800, 600, 128), 'blurred'],
-    ['a photo 200 px wide', flat(200, 600, 0), 'tooSmall'],
-  ] as const)('%s: %s first', (_, photo, problem) => {
-    expect(checkPhoto(photo).problems[0]).toBe(problem);
+    ['a black frame', flat(800, 600, 0), ['tooDark', 'blurred']],
+    ['a white frame', flat(800, 600, 255), ['overexposed', 'blurred']],
+    ['a featureless grey frame', flat(800, 600, 128), ['blurred']],
+    ['a photo 200 px wide', flat(200, 600, 0), ['tooSmall', 'tooDark', 'blurred']],
+    ['a sharp texture', grey((x, y) => 60 + 120 * noise(x, y)), []],
+    ['the same texture at a tenth of the contrast', grey((x, y) => 115 + 12 * noise(x, y)), []],
+    ['a texture out of focus', grey((x, y) => 60 + 120 * smooth(5, true)(x, y)), ['blurred']],
+    ['a texture smeared along its rows only', grey((x, y) => 60 + 120 * smooth(6, false)(x, y)), ['blurred']],
+    [
+      'a sharp leaf before a smooth background',
+      grey((x, y) =>
+        Math.hypot(x - 320, y - 240) < 90 ? 60 + 120 * noise(x, y) : 60 + 120 * smooth(12, true)(x, y),
+      ),
+      [],
+    ],
+    // One channel at the top over most of the picture: saturated, not blown out.
+    ['a vivid yellow flower', draw((x, y) => [255, 170 + 80 * noise(x, y), 20]), []],
+    [
+      'a dark leaf beside a patch of bright sky',
+      grey((x, y) => (Math.hypot(x, y) < 260 ? 240 : 10 + 25 * noise(x, y))),
+      ['tooDark'],
+    ],
+    [
+      'a low-key photo whose subject is lit',
+      grey((x, y) => (Math.hypot(x - 320, y - 240) < 150 ? 40 + 150 * noise(x, y) : 8)),
+      [],
+    ],
+    [
+      'a photo blown out over a third of it',
+      grey((x, y) => (x < 220 ? 255 : Math.min(255, 150 + 120 * noise(x, y)))),
+      ['overexposed'],
+    ],
+  ] as const)('%s', (_, photo, problems) => {
+    expect(checkPhoto(photo).problems).toEqual(problems);
   });
 
   it('judges the size by the photo, not by the pixels scaled down for it', () => {

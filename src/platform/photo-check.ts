@@ -1,6 +1,12 @@
 // Tells from a photo's pixels whether it is likely to give a poor diagnosis: too small, too dark,
 // overexposed, or blurred/shaken. Pure arithmetic on RGBA pixels, so the picker's worker runs it
 // on the picture it has already decoded, and Node tests run it on fixture photos.
+//
+// Each measure looks at the part of the picture that matters, not at the picture as a whole:
+// darkness at the subject (the parts with texture, wherever they are), overexposure at clipped
+// light that covers whole areas, blur at the sharpest detail there is, relative to its contrast.
+// A dark photo with a bright patch of sky, a sharp leaf before a blurred background, a smooth or
+// low-contrast subject, and a saturated yellow flower are all normal plant photos.
 
 export type PhotoProblem = 'tooSmall' | 'tooDark' | 'overexposed' | 'blurred';
 
@@ -15,21 +21,27 @@ export interface PhotoPixels {
 }
 
 export interface PhotoMeasures {
-  /** Luminance (0–255) that 95 % of the picture stays under. */
-  brightP95: number;
-  /** Share of the pixels with a channel at or above 250: blown-out highlights. */
-  clipped: number;
-  /** Mean luminance. */
+  /** Mean luminance (0–255). */
   mean: number;
   /**
-   * How little re-blurring changes the picture along its blurriest direction (0 sharp … 1 very
-   * blurred): a picture that is already blurred or smeared by a shake loses little more.
+   * How bright the subject is: the tiles with the most texture for their brightness, wherever
+   * they are, and the luminance (0–255) that 90 % of each one's pixels stay under, averaged.
    */
-  blur: number;
-  /** How much blurrier the two blurriest directions are than the other two: a shake's smear. */
-  smear: number;
-  /** Fine detail (RMS second difference) of the sharpest region, in its weakest direction. */
-  detail: number;
+  subject: number;
+  /** Share of the picture clipped white (luminance at the top, so all three channels). */
+  clipped: number;
+  /**
+   * Share of the picture along the edge of clipped white. A blown-out background is one area
+   * with a short outline; light blown out across the subject breaks up into many patches.
+   */
+  clippedEdge: number;
+  /** Mean luminance of the tiles that are not mostly clipped. */
+  rest: number;
+  /**
+   * How crisp the strongest edges are, in the direction where they are least crisp: 1/4 for
+   * edges spread evenly over four pixels, 1 for edges in a single step. Contrast cancels out.
+   */
+  sharpness: number;
 }
 
 export interface PhotoCheck {
@@ -37,26 +49,41 @@ export interface PhotoCheck {
   measures: PhotoMeasures;
 }
 
-// Chosen on the fixture set beside the tests (real photos and their blurred, shaken, darkened,
-// overexposed and cropped copies); the test there holds the detector to its accuracy.
+// Chosen on the tuning part of the fixture set beside the tests, and judged on the other part.
 const MIN_SIDE = 240;
-const DARK_P95 = 70;
-/** Blown out: much of it clipped, or some of it clipped while the rest is pale, or pale all over. */
-const CLIPPED_SHARE = 0.18;
-const PALE_CLIPPED_SHARE = 0.1;
-const PALE_MEAN = 140;
-const BRIGHT_MEAN = 200;
-const BLUR = 0.45;
-const SMEAR = 0.035;
-const SMEAR_BLUR = 0.25;
-/** Any region with this much fine detail was in focus and held still, whatever else the measures say. */
-const SHARP_DETAIL = 14;
+const DARK_SUBJECT = 70;
+/** Overexposed: light blown out over a large area, or over part of it and through the subject… */
+const CLIPPED_LARGE = 0.4;
+const CLIPPED_SOME = 0.03;
+const CLIPPED_EDGE = 0.01;
+/** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
+const BRIGHT_REST = 120;
+const SHARPNESS = 0.347;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
-/** Length of the re-blurring box, in grey-copy pixels. */
-const REBLUR = 11;
-const TILES = 8;
+const TILES = 12;
+/** Grey values binned in fours for each tile's histogram. */
+const GREY_BINS = 64;
+/** Luma × 256 from which a pixel counts as clipped white (in the tiles' counts), and the grey value. */
+const CLIPPED_LUMA = 250 * 256;
+const CLIPPED_GREY = 250;
+/** A tile is mostly clipped when at least this share of its pixels is. */
+const CLIPPED_TILE = 0.5;
+/** The subject: this share of the tiles, those with the most texture for their brightness. */
+const SUBJECT_SHARE = 1 / 3;
+/** A subject tile's brightness: this share of its pixels is darker. */
+const SUBJECT_HIGHLIGHT = 0.9;
+/** Texture is weighed against brightness plus this, so the darkest noise does not count as texture. */
+const TEXTURE_FLOOR = 8;
+/** Sharpness is read at this share of the positions, those with the largest four-pixel change… */
+const EDGE_SHARE = 0.02;
+/** …of at least this many grey levels (weaker ones are noise), */
+const MIN_EDGE = 3;
+/** binned by whole grey levels up to this. */
+const EDGE_BINS = 256;
+/** Rows apart of the positions sharpness and texture are read at. */
+const ROW_STEP = 4;
 
 // Along the row, down the column, and the two diagonals.
 const DIRECTIONS = [
@@ -80,15 +107,25 @@ const reduction = (width: number, height: number) =>
 
 export function checkPhoto(photo: PhotoPixels, size: { width: number; height: number } = photo): PhotoCheck {
   const grey = greyCopy(photo);
-  const measures = { ...grey.exposure, ...sharpness(grey) };
+  const detail = sharpness(grey);
+  const measures: PhotoMeasures = {
+    mean: grey.mean,
+    subject: subjectBrightness(grey, detail.texture),
+    clipped: detail.clipped,
+    clippedEdge: detail.clippedEdge,
+    rest: restBrightness(grey),
+    sharpness: detail.sharpness,
+  };
+  const { clipped, clippedEdge, rest } = measures;
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
-  if (measures.brightP95 < DARK_P95) problems.push('tooDark');
-  const { clipped, mean } = measures;
-  if (clipped >= CLIPPED_SHARE || (clipped >= PALE_CLIPPED_SHARE && mean >= PALE_MEAN) || mean >= BRIGHT_MEAN)
+  if (measures.subject < DARK_SUBJECT) problems.push('tooDark');
+  if (
+    clipped >= CLIPPED_LARGE ||
+    (clipped >= CLIPPED_SOME && clippedEdge >= CLIPPED_EDGE && rest >= BRIGHT_REST)
+  )
     problems.push('overexposed');
-  const soft = measures.blur >= BLUR || (measures.smear >= SMEAR && measures.blur >= SMEAR_BLUR);
-  if (soft && measures.detail < SHARP_DETAIL) problems.push('blurred');
+  if (measures.sharpness < SHARPNESS) problems.push('blurred');
   return { problems, measures };
 }
 
@@ -96,17 +133,23 @@ interface Grey {
   values: Float32Array;
   width: number;
   height: number;
-  exposure: Pick<PhotoMeasures, 'brightP95' | 'clipped' | 'mean'>;
+  mean: number;
+  /** Per tile: pixels, summed grey value, clipped pixels, and a histogram of grey values. */
+  tilePixels: Float64Array;
+  tileSum: Float64Array;
+  tileClipped: Float64Array;
+  tileHistogram: Uint32Array;
 }
 
 // The grey copy's buffer, kept between checks: a picker checks one photo after another, and the
 // copy is never handed out.
 let greyBuffer = new Float32Array(0);
 
-/**
- * Luma (Rec. 601, on the stored values), box-averaged down by a whole factor, and the exposure
- * measures taken on it in the same pass.
- */
+/** Where each column of tiles ends, for a picture this wide. */
+const tileEnds = (width: number) =>
+  Array.from({ length: TILES }, (_, c) => (c < TILES - 1 ? Math.ceil(((c + 1) * width) / TILES) : width));
+
+/** Luma (Rec. 601, on the stored values), box-averaged down by a whole factor, with tile sums. */
 function greyCopy({ data, width, height }: PhotoPixels): Grey {
   const f = reduction(width, height);
   const w = Math.floor(width / f);
@@ -116,153 +159,181 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   // One read a pixel (RGBA as a little-endian word, as every browser and Node lay it out), and
   // whole numbers: luma × 256 summed over each box, scaled once at the end.
   const words = new Uint32Array(data.buffer, data.byteOffset, (data.length / 4) | 0);
-  const histogram = new Uint32Array(256);
+  const tilePixels = new Float64Array(TILES * TILES);
+  const tileSum = new Float64Array(TILES * TILES);
+  const tileClipped = new Float64Array(TILES * TILES);
+  const tileHistogram = new Uint32Array(TILES * TILES * GREY_BINS);
+  const ends = tileEnds(w);
   const scale = 1 / (256 * f * f);
+  // A row's luma × 256 summed over each box, and the luma of each box's first pixel: clipped
+  // white is told on it, a share, which a sample tells as well. One pixel a box: the same.
+  const boxSums = new Uint32Array(w);
+  const firsts = f > 1 ? new Uint32Array(w) : boxSums;
   let total = 0;
-  let clippedCount = 0;
-  if (f === 1) {
-    // The picker hands in pixels already at this size: each is its own box, in one pass.
-    // Luma × 256 is a whole number here, and so is every sum of it: the grey value, its bin and
-    // the total come exactly from it, without rounding.
-    let sum = 0;
-    for (let i = 0; i < w * h; i++) {
-      const word = words[i];
-      if (blownOut(word)) clippedCount++;
-      const l = luma(word);
-      values[i] = l * scale;
-      histogram[(l + 128) >> 8]++; // luma never exceeds 255
-      sum += l;
-    }
-    total = sum * scale;
-  } else {
-    const sums = new Uint32Array(w);
-    for (let y = 0; y < h; y++) {
-      const top = y * f * width;
-      sums.fill(0);
+  for (let y = 0; y < h; y++) {
+    const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
+    const top = y * f * width;
+    if (f > 1) {
+      boxSums.fill(0);
       for (let at = top, end = top + f * width; at < end; at += width) {
         for (let x = 0, k = at; x < w; x++) {
-          let red = 0;
-          let green = 0;
-          let blue = 0;
-          for (const last = k + f; k < last; k++) {
-            const word = words[k];
-            red += word & 0xff;
-            green += (word >>> 8) & 0xff;
-            blue += (word >>> 16) & 0xff;
-          }
-          sums[x] += 77 * red + 150 * green + 29 * blue;
+          let sum = 0;
+          for (const last = k + f; k < last; k++) sum += luma(words[k]);
+          boxSums[x] += sum;
         }
       }
-      for (let x = 0, i = y * w; x < w; x++, i++) {
-        // Blown-out pixels, counted on one pixel of each box: a share, which a sample tells as well.
-        if (blownOut(words[top + x * f])) clippedCount++;
-        const v = Math.fround(sums[x] * scale);
-        values[i] = v;
-        histogram[(v + 0.5) | 0]++;
-        total += v;
+      for (let x = 0; x < w; x++) firsts[x] = luma(words[top + x * f]);
+    } else {
+      for (let x = 0; x < w; x++) boxSums[x] = luma(words[top + x]);
+    }
+    let x = 0;
+    const row = y * w;
+    for (let column = 0; column < TILES; column++) {
+      let sum = 0;
+      let clipped = 0;
+      const start = x;
+      const t = tileRow + column;
+      const histogram = t * GREY_BINS;
+      for (const end = ends[column]; x < end; x++) {
+        const l = boxSums[x];
+        clipped += +(firsts[x] >= CLIPPED_LUMA);
+        const v = l * scale;
+        values[row + x] = v;
+        tileHistogram[histogram + ((v * (GREY_BINS / 256)) | 0)]++;
+        sum += l;
       }
+      tilePixels[t] += x - start;
+      tileSum[t] += sum * scale;
+      tileClipped[t] += clipped;
+      total += sum * scale;
     }
   }
-  const n = w * h;
-  let seen = 0;
-  let brightP95 = 255;
-  for (let k = 0; k < 256; k++) {
-    seen += histogram[k];
-    if (seen >= 0.95 * n) {
-      brightP95 = k;
-      break;
-    }
-  }
-  return { values, width: w, height: h, exposure: { brightP95, clipped: clippedCount / n, mean: total / n } };
+  return {
+    values,
+    width: w,
+    height: h,
+    mean: total / (w * h),
+    tilePixels,
+    tileSum,
+    tileClipped,
+    tileHistogram,
+  };
 }
 
 /** Luma × 256 of an RGBA word. */
 const luma = (word: number) => 77 * (word & 0xff) + 150 * ((word >>> 8) & 0xff) + 29 * ((word >>> 16) & 0xff);
-const blownOut = (word: number) =>
-  (word & 0xff) > 249 || ((word >>> 8) & 0xff) > 249 || ((word >>> 16) & 0xff) > 249;
+
+/** How bright the tiles that are not mostly clipped are. */
+function restBrightness({ tilePixels, tileSum, tileClipped }: Grey) {
+  let restSum = 0;
+  let restPixels = 0;
+  for (let t = 0; t < TILES * TILES; t++) {
+    if (tileClipped[t] >= CLIPPED_TILE * tilePixels[t]) continue;
+    restSum += tileSum[t];
+    restPixels += tilePixels[t];
+  }
+  return restPixels > 0 ? restSum / restPixels : 255;
+}
 
 /**
- * Blur: for each direction, the share of the picture's variation that a box blur along it leaves
- * in place (after Crété-Roffet et al., "The blur effect", 2007). Detail: RMS second difference.
+ * How bright the subject is: the third of the tiles with the most texture for their brightness
+ * (contrast over mean, so a dark leaf counts as much as a bright one), and for each the grey value
+ * that 90 % of its pixels stay under, averaged. A patch of sky or a bright leaf elsewhere hardly
+ * lifts it; a low-key photo whose subject is lit does not lower it. A featureless picture has no
+ * subject to find, and the whole picture stands for it.
+ */
+function subjectBrightness({ tilePixels, tileSum, tileHistogram }: Grey, texture: Float64Array) {
+  const tiles: { tile: number; texture: number }[] = [];
+  for (let t = 0; t < TILES * TILES; t++) {
+    if (tilePixels[t] === 0) continue;
+    const brightness = tileSum[t] / tilePixels[t];
+    tiles.push({ tile: t, texture: Math.sqrt(texture[t] / tilePixels[t]) / (brightness + TEXTURE_FLOOR) });
+  }
+  tiles.sort((a, b) => b.texture - a.texture);
+  const chosen =
+    tiles[0]?.texture > 0 ? tiles.slice(0, Math.max(1, Math.round(tiles.length * SUBJECT_SHARE))) : tiles;
+  let sum = 0;
+  for (const { tile } of chosen) {
+    const histogram = tile * GREY_BINS;
+    let seen = 0;
+    let k = 0;
+    while (k < GREY_BINS - 1 && (seen += tileHistogram[histogram + k]) < SUBJECT_HIGHLIGHT * tilePixels[tile])
+      k++;
+    sum += ((k + 0.5) * 256) / GREY_BINS;
+  }
+  return chosen.length > 0 ? sum / chosen.length : 0;
+}
+
+/**
+ * Sharpness: at the strongest edges of each direction (the top share of four-pixel changes), how
+ * much of the change happens in a single pixel's step: the steps' squares over the change's
+ * square, from 1/4 (spread evenly: soft) to 1 (all in one step: crisp). Contrast scales both
+ * alike, so fog or flat light leave it be; blur and shake lower it, shake only along its own
+ * direction, so the weakest direction is kept. The strongest edges are where detail should be
+ * sharp: a leaf before a blurred background still has them.
  */
 function sharpness({ values: g, width: w, height: h }: Grey) {
-  const r = REBLUR >> 1;
-  const margin = r + 2;
+  const margin = 3;
   const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
-  // The re-blurring box's ends, ahead of and behind each pixel.
-  const [a0, a1, a2, a3] = [o0, o1, o2, o3].map((o) => r * o);
-  const [b0, b1, b2, b3] = [o0, o1, o2, o3].map((o) => (r + 1) * o);
-  const inverseReblur = 1 / REBLUR;
-  let [v0, v1, v2, v3, k0, k1, k2, k3] = [0, 0, 0, 0, 0, 0, 0, 0];
-  // Fine detail per tile, four directions side by side.
-  const fine = new Float64Array(TILES * TILES * 4);
-  const tileCount = new Float64Array(TILES * TILES);
-  // Where each column of tiles ends.
-  const tileEnd = Array.from({ length: TILES }, (_, c) =>
-    c < TILES - 1 ? Math.ceil(((c + 1) * w) / TILES) : w,
-  );
-  // Every other row and column: the measures are sums over the picture, and a quarter of its
-  // pixels tell as much (each still compared with its direct neighbours).
-  for (let y = margin; y < h - margin; y += 2) {
+  // Per direction, by how large the four-pixel change is (whole grey levels): how many, and the
+  // sums of the steps' squares and of the change's square.
+  const count = new Int32Array(4 * EDGE_BINS);
+  const steps = new Float64Array(4 * EDGE_BINS);
+  const changes = new Float64Array(4 * EDGE_BINS);
+  const texture = new Float64Array(TILES * TILES);
+  const ends = tileEnds(w);
+  /** One position along one direction: five grey values a pixel apart. Returns the change's square. */
+  const edge = (direction: number, a: number, b: number, c: number, e: number, f: number) => {
+    const change = f - a;
+    const square = change * change;
+    const bin = direction + Math.min(EDGE_BINS - 1, Math.abs(change) | 0);
+    count[bin]++;
+    steps[bin] += (b - a) * (b - a) + (c - b) * (c - b) + (e - c) * (e - c) + (f - e) * (f - e);
+    changes[bin] += square;
+    return square;
+  };
+  let [positions, clipped, edgeOfWhite] = [0, 0, 0];
+  // Every fourth row and every other column: an eighth of the pixels tell as much (each still
+  // compared with its direct neighbours), and the check stays quick on a slow phone.
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
-    let x = margin + (y & 2 ? 1 : 0);
+    let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
-      // A tile's fine detail gathers in locals along its stretch of the row.
-      let [f0, f1, f2, f3, count] = [0, 0, 0, 0, 0];
-      for (const end = Math.min(tileEnd[column], w - margin); x < end; x += 2, count++) {
+      let tileTexture = 0;
+      for (const end = Math.min(ends[column], w - margin); x < end; x += 2, positions++) {
         const i = y * w + x;
-        const centre = g[i];
+        const c = g[i];
+        const left = g[i - o0];
+        const right = g[i + o0];
+        const up = g[i - o1];
+        const down = g[i + o1];
+        // Clipped white, and unclipped pixels beside it: its outline.
+        const white = +(c >= CLIPPED_GREY);
+        clipped += white;
+        edgeOfWhite += (1 - white) * +(Math.max(left, right, up, down) >= CLIPPED_GREY);
         // Unrolled over the four directions, and no branches: this loop is most of the check's time.
-        let before = g[i - o0];
-        let step = Math.abs(centre - before);
-        let second = before - 2 * centre + g[i + o0];
-        v0 += step;
-        k0 += Math.max(0, step - Math.abs(g[i + a0] - g[i - b0]) * inverseReblur);
-        f0 += second * second;
-
-        before = g[i - o1];
-        step = Math.abs(centre - before);
-        second = before - 2 * centre + g[i + o1];
-        v1 += step;
-        k1 += Math.max(0, step - Math.abs(g[i + a1] - g[i - b1]) * inverseReblur);
-        f1 += second * second;
-
-        before = g[i - o2];
-        step = Math.abs(centre - before);
-        second = before - 2 * centre + g[i + o2];
-        v2 += step;
-        k2 += Math.max(0, step - Math.abs(g[i + a2] - g[i - b2]) * inverseReblur);
-        f2 += second * second;
-
-        before = g[i - o3];
-        step = Math.abs(centre - before);
-        second = before - 2 * centre + g[i + o3];
-        v3 += step;
-        k3 += Math.max(0, step - Math.abs(g[i + a3] - g[i - b3]) * inverseReblur);
-        f3 += second * second;
+        tileTexture +=
+          edge(0, g[i - 2 * o0], left, c, right, g[i + 2 * o0]) +
+          edge(EDGE_BINS, g[i - 2 * o1], up, c, down, g[i + 2 * o1]) +
+          edge(2 * EDGE_BINS, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]) +
+          edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
       }
-      if (count === 0) continue;
-      const t = tileRow + column;
-      fine[t * 4] += f0;
-      fine[t * 4 + 1] += f1;
-      fine[t * 4 + 2] += f2;
-      fine[t * 4 + 3] += f3;
-      tileCount[t] += count;
+      texture[tileRow + column] += tileTexture;
     }
   }
-  const variation = [v0, v1, v2, v3];
-  const kept = [k0, k1, k2, k3];
-  const blurs = [0, 1, 2, 3].map((d) => (variation[d] > 0 ? (variation[d] - kept[d]) / variation[d] : 1));
-  let detail = 0;
-  for (let t = 0; t < TILES * TILES; t++) {
-    if (tileCount[t] === 0) continue;
-    const weakest = Math.min(fine[t * 4], fine[t * 4 + 1], fine[t * 4 + 2], fine[t * 4 + 3]);
-    detail = Math.max(detail, Math.sqrt(weakest / tileCount[t]));
+  let weakest = 1;
+  for (let d = 0; d < 4; d++) {
+    let total = 0;
+    for (let k = 0; k < EDGE_BINS; k++) total += count[d * EDGE_BINS + k];
+    let [seen, stepSum, changeSum] = [0, 0, 0];
+    for (let k = EDGE_BINS - 1; k >= MIN_EDGE && seen < EDGE_SHARE * total; k--) {
+      seen += count[d * EDGE_BINS + k];
+      stepSum += steps[d * EDGE_BINS + k];
+      changeSum += changes[d * EDGE_BINS + k];
+    }
+    // No edge at all that way: nothing sharp to see.
+    weakest = Math.min(weakest, changeSum > 0 ? stepSum / changeSum : 0.25);
   }
-  const sorted = [...blurs].sort((a, b) => a - b);
-  return {
-    blur: sorted[3],
-    smear: (sorted[3] + sorted[2]) / 2 - (sorted[0] + sorted[1]) / 2,
-    detail,
-  };
+  const share = 1 / Math.max(1, positions);
+  return { sharpness: weakest, texture, clipped: clipped * share, clippedEdge: edgeOfWhite * share };
 }

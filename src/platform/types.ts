@@ -48,6 +48,14 @@ export interface DebugLog {
   log(line: string): void;
 }
 
+/** The screens' own fonts of each writing system ("bengali", "tamil"…), fetched ahead of a switch to it. */
+export interface ScreenFonts {
+  /** True when the script's faces are at hand, so a switch to it need not wait. */
+  ready(script: string): boolean;
+  /** Fetches the script's faces; resolves when they are in or have taken too long. Never rejects. */
+  prepare(script: string): Promise<void>;
+}
+
 /** A fetch-compatible HTTP client (the browser's `fetch`, or Node's). */
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -190,6 +198,14 @@ export interface ReportFile {
   fileName: string;
   /** Set when the fonts could not be had and the built-in Helvetica pair stood in. */
   builtInFonts?: boolean;
+  /** Set when that pair cannot draw letters of its text: such a file is never shared. */
+  lacksFonts?: boolean;
+}
+
+/** Keeps report font files on the phone ahead of any report, so one can be made offline. */
+export interface ReportFontKeeper {
+  /** Resolves once the file is kept (at once when it already was); rejects when it cannot be had. */
+  keep(fileName: string): Promise<void>;
 }
 
 /**

@@ -1,6 +1,7 @@
-// The report's fonts, fetched from the app's own origin when a report first needs them (in the
-// report worker) and kept for the next ones. They are never part of the first screen's download.
-import type { HttpClient, ReportFontSource } from './types';
+// The report's fonts, fetched from the app's own origin (in the report worker) and kept for the
+// next ones. They are never part of the first screen's download: the app keeps the pair of its
+// language in the background soon after start, in the cache the offline copy serves them from.
+import type { HttpClient, ReportFontKeeper, ReportFontSource } from './types';
 
 const env: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
@@ -17,9 +18,17 @@ function looksLikeFont(bytes: Uint8Array): boolean {
   return tag === '\u0000\u0001\u0000\u0000' || tag === 'true' || tag === 'OTTO';
 }
 
+/** The cache the offline copy keeps report fonts in (its runtime route names the same one). */
+export const reportFontCacheName = 'report-fonts';
+
+/** The Cache API where the browser has it (secure pages and their workers). */
+const browserCaches = (): CacheStorage | undefined =>
+  typeof caches === 'object' && caches !== null ? caches : undefined;
+
 export function webReportFonts(
   http: HttpClient = (input, init) => fetch(input, init),
   baseUrl: string = reportFontBaseUrl,
+  cacheStorage: CacheStorage | undefined = browserCaches(),
 ): ReportFontSource {
   const cache = new Map<string, Promise<Uint8Array>>();
   const fetchFont = async (fileName: string): Promise<Uint8Array> => {
@@ -32,6 +41,15 @@ export function webReportFonts(
       if (!looksLikeFont(bytes)) throw new Error(`${fileName}: not a font file`);
       return bytes;
     } catch (error) {
+      // A page the offline copy does not control yet still finds the pair kept ahead.
+      const kept = await cacheStorage
+        ?.open(reportFontCacheName)
+        .then((c) => c.match(`${baseUrl}${fileName}`))
+        .catch(() => undefined);
+      if (kept?.ok) {
+        const bytes = new Uint8Array(await kept.arrayBuffer());
+        if (looksLikeFont(bytes)) return bytes;
+      }
       if (controller.signal.aborted) throw new Error(`${fileName}: timed out`);
       throw error;
     } finally {
@@ -57,4 +75,27 @@ let shared: ReportFontSource | null = null;
 export function sharedWebReportFonts(): ReportFontSource {
   shared ??= webReportFonts();
   return shared;
+}
+
+/**
+ * Keeps font files in the offline copy's cache, whether or not the offline copy controls the
+ * page yet; where there is no Cache API the fetch at least fills the browser's own cache.
+ */
+export function webReportFontKeeper(
+  http: HttpClient = (input, init) => fetch(input, init),
+  baseUrl: string = reportFontBaseUrl,
+  cacheStorage: CacheStorage | undefined = browserCaches(),
+): ReportFontKeeper {
+  return {
+    async keep(fileName) {
+      const url = `${baseUrl}${fileName}`;
+      const cache = await cacheStorage?.open(reportFontCacheName);
+      if (await cache?.match(url)) return;
+      const response = await http(url);
+      if (!response.ok) throw new Error(`${fileName}: HTTP ${response.status}`);
+      const bytes = new Uint8Array(await response.clone().arrayBuffer());
+      if (!looksLikeFont(bytes)) throw new Error(`${fileName}: not a font file`);
+      await cache?.put(url, response);
+    },
+  };
 }

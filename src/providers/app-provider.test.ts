@@ -12,8 +12,7 @@ import { FakeDiagnosis, settle } from '../services/fake-diagnosis-service';
 import type { DiagnosisKey, PartialDiagnosis } from '../services/gemini-stream';
 import { AppProvider, AppStatus, maxPhotoBytes } from './app-provider';
 
-const memoryHistory = () => {
-  const tabs = new FakeBrowserTabs();
+const memoryHistory = (tabs = new FakeBrowserTabs()) => {
   return {
     store: new FakeHistoryStore(),
     thumbnailer: fakeThumbnailer,
@@ -32,14 +31,16 @@ function setup(
     preferences?: Record<string, string | boolean>;
     credentials?: Record<string, string>;
     picks?: ScriptedPick[];
+    /** Another tab of this browser: its credential store and tabs. */
+    tabOf?: { credentials: FakeCredentialStore; browser: FakeBrowserTabs };
   } = {},
 ) {
   const preferences = new FakePreferences(options.preferences);
-  const credentials = new FakeCredentialStore(options.credentials);
+  const credentials = options.tabOf?.credentials ?? new FakeCredentialStore(options.credentials);
   const photoPicker = new FakePhotoPicker(...(options.picks ?? []));
   const diagnosis = new FakeDiagnosis();
   const log = new FakeDebugLog();
-  const history = memoryHistory();
+  const history = memoryHistory(options.tabOf?.browser);
   const provider = new AppProvider({
     apiService: diagnosis,
     photoPicker,
@@ -477,6 +478,38 @@ describe('setCustomApiKey', () => {
     void provider.analyzeCurrentPlant();
     expect(diagnosis.calls[0].customApiKey).toBe('AIza-secret-42');
   });
+
+  it('follows a key saved or removed in another tab at once, and never sends a waiting photo with a removed one', async () => {
+    const browser = new FakeBrowserTabs();
+    const credentials = new FakeCredentialStore();
+    const first = setup({ tabOf: { credentials, browser } });
+    const second = setup({ tabOf: { credentials, browser } });
+    await second.provider.initialize();
+    second.notifications();
+
+    await first.provider.setCustomApiKey('AIza-first');
+    await settle();
+    expect([second.provider.customApiKey, second.notifications()]).toEqual(['AIza-first', 1]);
+    await first.provider.setCustomApiKey(null);
+    await settle();
+    await second.withPhoto();
+    void second.provider.analyzeCurrentPlant();
+    expect(second.diagnosis.calls.map((c) => c.customApiKey)).toEqual([null]);
+
+    // Removed where no word of it has come yet: the outbox reads the key again before it sends.
+    await first.provider.setCustomApiKey('AIza-again');
+    await settle();
+    credentials.values.delete('lumeda_custom_api_key');
+    await second.provider.history.load();
+    await second.provider.history.enqueue({
+      photo: new Uint8Array(8),
+      mimeType: 'image/jpeg',
+      languageCode: 'en',
+      entryId: null,
+    });
+    for (let i = 0; i < 10; i++) await settle();
+    expect(second.diagnosis.calls.map((c) => c.customApiKey)).toEqual([null, null]);
+  });
 });
 
 describe('pickImage', () => {
@@ -858,4 +891,19 @@ describe('errorText', () => {
       if (error instanceof ApiException) expect(provider.errorMessage).toBe(error.message);
     },
   );
+});
+
+describe('errorText of the photo intake', () => {
+  it.each([
+    ['a picker that fails', new Error('camera busy'), 'errorPickFailed', 'Failed to pick image: camera busy'],
+    ['a photo over 5 MB', pickedPhoto('big.jpg', maxPhotoBytes + 1), 'imageTooLarge', null],
+    ['a file of another type', pickedPhoto('leaf.gif'), 'unsupportedFormat', null],
+  ] as const)('%s is told in the app’s language', async (_name, pick, key, message) => {
+    const { provider, photoPicker } = setup({ preferences: { lumeda_language: 'gu' } });
+    await provider.initialize();
+    photoPicker.enqueue(pick);
+    expect(await provider.pickImage('camera')).toBe(false);
+    expect(provider.errorText).toEqual({ text: gujarati[key], original: null });
+    if (message) expect(provider.errorMessage).toBe(message);
+  });
 });

@@ -12,6 +12,8 @@ import type {
   PhotoSourceName,
   PickOptions,
   PreferencesStore,
+  ScreenFonts,
+  TabChannel,
 } from '../platform/types';
 import { ApiException } from '../services/api-exception';
 import { cleanApiKey } from '../services/api-key';
@@ -53,6 +55,9 @@ const mimeTypes = new Map([
   ['webp', 'image/webp'],
 ]);
 
+/** What a tab posts when it has saved or removed the user's key. */
+export const keyTopic = 'key';
+
 export const settingNames = {
   language: 'lumeda_language',
   onboarded: 'lumeda_onboarded',
@@ -67,6 +72,8 @@ export interface AppProviderDependencies {
   credentials: CredentialStore;
   log: DebugLog;
   history: HistoryDependencies;
+  /** Where the screens have fonts of their own for each script; without it a switch waits only for the texts. */
+  screenFonts?: ScreenFonts;
 }
 
 export class AppProvider extends ChangeNotifier {
@@ -76,6 +83,7 @@ export class AppProvider extends ChangeNotifier {
   private readonly credentials: CredentialStore;
   private readonly debugLog: DebugLog;
   private readonly connectivity: Connectivity;
+  private readonly screenFonts: ScreenFonts | null;
   /** Past diagnoses and photos waiting for the network. */
   readonly history: DiagnosisHistory;
 
@@ -97,6 +105,8 @@ export class AppProvider extends ChangeNotifier {
   private readonly resultCache = new Map<string, AnalysisResult>();
   private _isFirstLaunch = false;
   private _customApiKey: string | null = null;
+  // Bumped by every language choice: a switch still waiting for its texts yields to a later one.
+  private languageRequest = 0;
   // The farmer's own choice; until one is made, it follows the language.
   private _speakAutomatically: boolean | null = null;
   // Where the current photo's answers are kept; replaced with the photo.
@@ -110,8 +120,19 @@ export class AppProvider extends ChangeNotifier {
   private photoEpoch = 0;
   // Saves of the key run one after another, so the last key typed is the one kept.
   private keySaves: Promise<void> = Promise.resolve();
+  // The key in memory is one this tab could not store: the store's is not the user's choice.
+  private keyUnsaved = false;
+  private readonly tabs: TabChannel;
 
-  constructor({ apiService, photoPicker, preferences, credentials, log, history }: AppProviderDependencies) {
+  constructor({
+    apiService,
+    photoPicker,
+    preferences,
+    credentials,
+    log,
+    history,
+    screenFonts,
+  }: AppProviderDependencies) {
     super(log, 'AppProvider');
     this.apiService = apiService;
     this.photoPicker = photoPicker;
@@ -119,12 +140,35 @@ export class AppProvider extends ChangeNotifier {
     this.credentials = credentials;
     this.debugLog = log;
     this.connectivity = history.connectivity;
+    this.screenFonts = screenFonts ?? null;
+    this.tabs = history.tabs;
     this.history = new DiagnosisHistory({
       ...history,
       log,
-      // The key of the moment, never one kept with the photo.
-      analyze: (input) => apiService.analyzePlant({ ...input, customApiKey: this._customApiKey }),
+      // The key of the moment, never one kept with the photo: read again first, since a photo
+      // sent out of sight must never go with a key the user has removed in another tab.
+      analyze: async (input) => {
+        await this.followStoredKey();
+        return apiService.analyzePlant({ ...input, customApiKey: this._customApiKey });
+      },
     });
+    // A key saved or removed in another tab holds here at once.
+    this.tabs.subscribe(keyTopic, () => void this.followStoredKey());
+  }
+
+  /** Takes the key the credential store holds, unless this tab's own last save failed. */
+  private async followStoredKey(): Promise<void> {
+    await this.keySaves;
+    if (this.keyUnsaved) return;
+    try {
+      const stored = cleanApiKey(await this.credentials.read(settingNames.customApiKey));
+      const key = stored !== '' ? stored : null;
+      if (key === this._customApiKey) return;
+      this._customApiKey = key;
+      this.notify();
+    } catch (error) {
+      this.debugLog.log(`Failed to read custom api key: ${errorText(error)}`);
+    }
   }
 
   get language(): AppLanguage {
@@ -202,10 +246,12 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async initialize(): Promise<void> {
+    // The saved language's texts load while the key is read; the first screen waits for both.
+    let savedLanguage: Promise<void> = Promise.resolve();
     try {
       const onboarded = (await this.preferences.getBool(settingNames.onboarded)) ?? false;
       const code = await this.preferences.getString(settingNames.language);
-      if (code !== null) this._language = AppLanguage.fromCode(code);
+      if (code !== null) savedLanguage = this.takeSavedLanguage(AppLanguage.fromCode(code));
       this._speakAutomatically = await this.preferences.getBool(settingNames.speakAutomatically);
       let key = await this.credentials.read(settingNames.customApiKey);
       let keyInPreferences = false;
@@ -216,11 +262,46 @@ export class AppProvider extends ChangeNotifier {
       const cleaned = cleanApiKey(key);
       if (cleaned !== '') this._customApiKey = cleaned;
       if (keyInPreferences) await this.moveKeyOutOfPreferences(this._customApiKey);
+      await savedLanguage;
       this._isFirstLaunch = !onboarded;
       this.notify();
     } catch (error) {
+      await savedLanguage;
       this.debugLog.log(`Failed to load saved settings: ${errorText(error)}`);
     }
+  }
+
+  /**
+   * The saved language becomes the app's once its texts are in; its fonts are asked for too but
+   * not waited for, so the first screen is not held back by them. Texts that cannot be had leave
+   * the app in English for this run, the choice still saved.
+   */
+  private async takeSavedLanguage(language: AppLanguage): Promise<void> {
+    if (language === AppLanguage.english) return;
+    void this.screenFonts?.prepare(language.script);
+    try {
+      await AppStrings.load(language);
+      this._language = language;
+    } catch (error) {
+      this.debugLog.log(`Failed to load language texts: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * Null when the language can be shown at once, else the wait for its texts and fonts; answers
+   * false when the texts cannot be had (logged).
+   */
+  private prepareLanguage(language: AppLanguage): Promise<boolean> | null {
+    const fonts = this.screenFonts;
+    const fontsReady = fonts === null || fonts.ready(language.script);
+    if (AppStrings.isLoaded(language) && fontsReady) return null;
+    return Promise.all([AppStrings.load(language), fontsReady ? null : fonts.prepare(language.script)]).then(
+      () => true,
+      (error: unknown) => {
+        this.debugLog.log(`Failed to load language texts: ${errorText(error)}`);
+        return false;
+      },
+    );
   }
 
   /** A key left in the plain preferences store goes to the credential store, and out of the former. */
@@ -234,8 +315,12 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async completeOnboarding(language: AppLanguage): Promise<void> {
+    const request = ++this.languageRequest;
+    const preparing = this.prepareLanguage(language);
+    // Without its texts the app goes on in the language it has; the choice is still saved.
+    const ready = preparing === null || (await preparing);
+    if (ready && request === this.languageRequest) this._language = language;
     this._isFirstLaunch = false;
-    this._language = language;
     this.notify();
     try {
       await this.preferences.setString(settingNames.language, language.code);
@@ -246,7 +331,12 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async setLanguage(language: AppLanguage): Promise<void> {
+    const request = ++this.languageRequest;
     if (language === this._language) return;
+    // A switch waits for the language's texts (and briefly for its fonts), so the screens
+    // redraw once, wholly in the new language; a later switch made meanwhile takes over.
+    const preparing = this.prepareLanguage(language);
+    if (preparing && (!(await preparing) || request !== this.languageRequest)) return;
     this._language = language;
     this.notify();
     try {
@@ -277,8 +367,11 @@ export class AppProvider extends ChangeNotifier {
       try {
         if (saved === null) await this.credentials.delete(settingNames.customApiKey);
         else await this.credentials.write(settingNames.customApiKey, saved);
+        this.keyUnsaved = false;
+        this.tabs.post(keyTopic);
         await this.preferences.remove(settingNames.customApiKey);
       } catch (error) {
+        this.keyUnsaved = this._customApiKey === saved;
         this.debugLog.log(`Failed to save custom api key: ${errorText(error)}`);
       }
     });

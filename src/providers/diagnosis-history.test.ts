@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
@@ -360,6 +360,49 @@ describe('the outbox', () => {
     app.connectivity.online = false;
     await app.analyze(new Error('fetch failed'));
     expect(app.provider.offersDiagnoseLater).toBe(true);
+  });
+});
+
+describe('deleting with undo', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  async function twoKept() {
+    const app = start({ store: new FakeHistoryStore() });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(plant('Tomato'));
+    await app.pick(20);
+    await app.analyze(plant('Okra'));
+    return app;
+  }
+
+  it('takes the entry off the list at once and off the phone only when the time is up', async () => {
+    const app = await twoKept();
+    const [okra] = app.provider.history.entries;
+    app.provider.history.deleteWithUndo(okra.id, 5000);
+    expect(names(app.provider)).toEqual([['en:Tomato']]);
+    expect(await app.store.list()).toHaveLength(2);
+    vi.advanceTimersByTime(5000);
+    await app.idle();
+    expect(await app.store.list()).toHaveLength(1);
+  });
+
+  it('undo puts the entry back in its place and nothing is deleted; late, it does nothing', async () => {
+    const app = await twoKept();
+    const [okra, tomato] = app.provider.history.entries;
+    app.provider.history.deleteWithUndo(okra.id, 5000)();
+    app.provider.history.deleteWithUndo(tomato.id, 5000)();
+    expect(names(app.provider)).toEqual([['en:Okra'], ['en:Tomato']]);
+    vi.advanceTimersByTime(5000);
+    await app.idle();
+    expect(await app.store.list()).toHaveLength(2);
+
+    const late = app.provider.history.deleteWithUndo(okra.id, 5000);
+    vi.advanceTimersByTime(5000);
+    await app.idle();
+    late();
+    expect(names(app.provider)).toEqual([['en:Tomato']]);
   });
 });
 

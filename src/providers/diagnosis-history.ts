@@ -18,6 +18,8 @@ import { encodeBase64 } from '../services/base64';
 import { ChangeNotifier } from './change-notifier';
 import { errorText } from '../services/error-text';
 
+/** How long a deleted diagnosis can still be brought back. */
+export const undoHoldMs = 5000;
 export const historyLimits = { maxEntries: 100, maxBytes: 50 * 1024 * 1024 } as const;
 
 /**
@@ -224,6 +226,29 @@ export class DiagnosisHistory extends ChangeNotifier {
       this._entries = this._entries.filter((e) => e.id !== id);
       this.changed();
     });
+  }
+
+  /**
+   * Takes the entry off the lists at once but off the phone only after `holdMs`, so the farmer can
+   * undo a slip of the finger; returns the undo, which does nothing once the time is up.
+   */
+  deleteWithUndo(id: string, holdMs = undoHoldMs): () => void {
+    const entry = this._entries.find((e) => e.id === id);
+    if (!entry) return () => undefined;
+    this._entries = this._entries.filter((e) => e !== entry);
+    this.notify();
+    let gone = false;
+    const timer = setTimeout(() => {
+      gone = true;
+      void this.delete(id);
+    }, holdMs);
+    return () => {
+      clearTimeout(timer);
+      if (gone || this._entries.some((e) => e.id === id)) return;
+      gone = true;
+      this._entries = [...this._entries, entry].sort((a, b) => b.savedAt - a.savedAt);
+      this.notify();
+    };
   }
 
   /** Removes every kept diagnosis and every waiting photo, and any row the app could not read. */

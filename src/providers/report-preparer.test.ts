@@ -3,7 +3,7 @@ import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeReportBuilder } from '../platform/fake-report-builder';
 import { FakeShareSheet } from '../platform/fake-share-sheet';
-import { ReportPreparer, type ReportJob } from './report-preparer';
+import { ReportFontsMissing, ReportPreparer, type ReportJob } from './report-preparer';
 
 const blight = AnalysisResult.fromJson({ is_plant: true, condition_name: 'Early Blight' });
 const photo = new Uint8Array([1, 2, 3]);
@@ -95,6 +95,20 @@ describe('ReportPreparer', () => {
     builder.immediate = true;
     sheet.failWith = new Error('share sheet unavailable');
     await expect(reports.share(job)).rejects.toThrow('share sheet unavailable');
+  });
+
+  it('never shares a report whose letters the built-in fonts cannot draw, and shares it once its fonts are back', async () => {
+    const { builder, sheet, reports } = setup();
+    builder.immediate = true;
+    builder.withoutFonts = true;
+    const hindi = { ...job, language: AppLanguage.hindi };
+    await expect(reports.share(hindi)).rejects.toBeInstanceOf(ReportFontsMissing);
+    // An English report reads well in Helvetica.
+    await reports.share(job);
+    expect(sheet.shared.map((f) => f.fileName)).toHaveLength(1);
+    builder.withoutFonts = false;
+    await reports.share(hindi);
+    expect(sheet.shared).toHaveLength(2);
   });
 
   it.each([

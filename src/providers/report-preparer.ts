@@ -37,6 +37,14 @@ const sameJob = (a: ReportJob, b: ReportJob) =>
 const maxAgeMs = 10 * 60_000;
 
 /** Notifies its listeners whenever a report becomes ready. */
+/** The report's fonts could not be had and its letters need them: it is not shared. */
+export class ReportFontsMissing extends Error {
+  constructor() {
+    super('The report fonts could not be fetched');
+    this.name = 'ReportFontsMissing';
+  }
+}
+
 export class ReportPreparer extends ChangeNotifier {
   private prepared: Prepared | null = null;
 
@@ -87,7 +95,8 @@ export class ReportPreparer extends ChangeNotifier {
    * Hands the report of `job` to the share sheet: at once when it is made, else as soon as it is.
    * A background build that failed, that lost its fonts to a network gone for a moment, or whose
    * date stamp has grown old while the page stayed open is made once more; rejects when that or
-   * the share fails.
+   * the share fails, and with `ReportFontsMissing` when the fonts are still out of reach and the
+   * built-in ones cannot draw its letters.
    */
   async share(job: ReportJob): Promise<void> {
     this.prepare(job);
@@ -95,6 +104,7 @@ export class ReportPreparer extends ChangeNotifier {
     if (made.ready && !this.isSound(made)) this.start(job);
     const entry = this.prepared!;
     const file = entry.ready ?? (await entry.file);
+    if (file.lacksFonts) throw new ReportFontsMissing();
     await this.shareSheet.shareFile(file.bytes, file.fileName, reportMimeType);
   }
 }

@@ -50,4 +50,21 @@ describe('SpokenGuide', () => {
     expect(spoken.speaking).toBe('photoCheck');
     expect(engine.argsOf('speak')).toEqual(['Take a photo.', 'Take a photo.', 'The photo is dark.']);
   });
+
+  it('a tap on anything but a speech control silences the guide and tells who else spoke', async () => {
+    const { spoken } = guide();
+    let interrupted = 0;
+    const stopListening = spoken.onInterrupt(() => (interrupted += 1));
+    spoken.tapped(true);
+    expect(spoken.unlocked).toBe(true);
+    await spoken.speak(AppLanguage.english, 'Take a photo.', 'home');
+    spoken.tapped(true);
+    expect([spoken.speaking, interrupted]).toEqual(['home', 0]);
+    spoken.tapped(false);
+    await flush();
+    expect([spoken.speaking, interrupted]).toEqual([null, 1]);
+    stopListening();
+    spoken.tapped(false);
+    expect(interrupted).toBe(1);
+  });
 });

@@ -40,6 +40,43 @@ export class SpokenGuide extends ChangeNotifier {
     this.notify();
   }
 
+  private readonly interruptions = new Set<() => void>();
+  private openingHeld = false;
+
+  /**
+   * The next screen to open says nothing by itself: what was just said (a confirmation spoken
+   * as the app moves on) matters more than that screen's usual help.
+   */
+  holdNextOpening(): void {
+    this.openingHeld = true;
+  }
+
+  /** Whether a screen opening now may speak; answers false once after `holdNextOpening`. */
+  takeOpening(): boolean {
+    if (!this.openingHeld) return true;
+    this.openingHeld = false;
+    return false;
+  }
+
+  /**
+   * A tap anywhere: the first unlocks speech; one on anything but a speech control silences what
+   * the app said by itself, here and wherever else it spoke (`onInterrupt`).
+   */
+  tapped(onSpeechControl: boolean): void {
+    this.unlock();
+    if (onSpeechControl) return;
+    void this.stop();
+    for (const listener of [...this.interruptions]) listener();
+  }
+
+  /** Called on every tap that should silence automatic speech; returns its removal. */
+  onInterrupt(listener: () => void): () => void {
+    this.interruptions.add(listener);
+    return () => {
+      this.interruptions.delete(listener);
+    };
+  }
+
   /**
    * Speaks `text` in `language`, naming it `source` so a button can show that it is its own;
    * anything the guide was saying stops first. Nothing happens before the first tap.

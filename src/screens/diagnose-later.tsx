@@ -6,6 +6,8 @@ import type { AppProvider } from '../providers/app-provider';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
+import { useGuide } from '../widgets/guide-button';
+import { requestReveal } from '../widgets/reveal';
 
 export function DiagnoseLaterRow({
   strings,
@@ -18,16 +20,23 @@ export function DiagnoseLaterRow({
 }) {
   const route = useRoute();
   const snackBar = useSnackBar();
+  const guide = useGuide();
   const [saving, setSaving] = useState(false);
   const save = async () => {
     if (saving) return;
     setSaving(true);
     const stored = await provider.diagnoseWhenOnline();
     if (!route.isShown()) return;
+    requestReveal('waitingPhoto');
     onSaved();
-    // Told on Home, which still shows it waiting: it is sent if the network returns before the
-    // app closes.
-    if (!stored) snackBar.show(strings.savedPhotoNotKept, { tone: 'error', durationMs: 10_000 });
+    // Told at once on Home, which shows the photo waiting, and aloud for a farmer who listens:
+    // kept for later, or (storage full) kept only while the app stays open.
+    const said = stored ? strings.savedForLaterNotice : strings.savedPhotoNotKept;
+    snackBar.show(said, stored ? { tone: 'success' } : { tone: 'error', durationMs: 10_000 });
+    if (provider.speakAutomatically) {
+      guide.holdNextOpening();
+      void guide.speak(provider.language, said, 'saved');
+    }
   };
   return (
     <div className="result-later">

@@ -8,6 +8,7 @@ import { useBottomSheet } from '../ui/bottom-sheet';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
+import { undoHoldMs } from '../providers/diagnosis-history';
 
 /** Returns `open(id)`: makes the entry current and pushes its Result screen. */
 export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
@@ -22,6 +23,24 @@ export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
       navigator.push('result');
     },
     [provider, navigator, route],
+  );
+}
+
+/** Returns `remove(id)`: the entry goes at once, with a notice that can bring it back for a while. */
+export function useDeleteWithUndo(): (id: string) => void {
+  const provider = useContext(AppProviderContext);
+  const snackBar = useSnackBar();
+  return useCallback(
+    (id: string) => {
+      if (!provider) return;
+      const undo = provider.history.deleteWithUndo(id, undoHoldMs);
+      const s = provider.strings;
+      snackBar.show(s.diagnosisDeletedNotice, {
+        durationMs: undoHoldMs,
+        action: { label: s.undoLabel, onPress: undo },
+      });
+    },
+    [provider, snackBar],
   );
 }
 

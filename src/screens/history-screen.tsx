@@ -4,7 +4,8 @@ import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top-bar';
 import { PastDiagnosisRow, WaitingPhotoRows } from '../widgets/history-rows';
-import { useClearHistory, useOpenPastDiagnosis } from './history-actions';
+import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
+import { useClearHistory, useDeleteWithUndo, useOpenPastDiagnosis } from './history-actions';
 
 // More than a tall phone shows at once: the first frame draws these, the rest follow just after.
 const firstRows = 12;
@@ -14,12 +15,17 @@ export function HistoryScreen() {
   const history = useDiagnosisHistory();
   const open = useOpenPastDiagnosis();
   const clear = useClearHistory();
+  const remove = useDeleteWithUndo();
+  useSpokenOnOpen(strings.guideHistory, 'history');
   const empty = history.entries.length === 0 && history.outbox.length === 0;
   const drawn = useDeferredValue(history.entries.length, Math.min(firstRows, history.entries.length));
 
   return (
     <div className="screen history-screen">
-      <TopBar title={strings.historyTitle} />
+      <TopBar
+        title={strings.historyTitle}
+        actions={<GuideButton text={strings.guideHistory} source="history" />}
+      />
       <div className="scroll-body">
         {empty ? (
           <p className="history-empty muted">{strings.historyEmpty}</p>
@@ -33,7 +39,7 @@ export function HistoryScreen() {
                   entry={entry}
                   strings={strings}
                   onOpen={() => void open(entry.id)}
-                  onDelete={() => void history.delete(entry.id)}
+                  onDelete={() => remove(entry.id)}
                 />
               ))}
             </ul>

@@ -6,6 +6,7 @@ import type { IconName } from '../ui/icons';
 import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
 import { RecentDiagnosesCard } from '../widgets/recent-diagnoses-card';
+import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { useOpenPastDiagnosis } from './history-actions';
 import { usePhotoIntake } from './photo-intake';
@@ -41,6 +42,7 @@ export function HomeScreen() {
   const openPastDiagnosis = useOpenPastDiagnosis();
   const openHistory = () => navigator.push('history');
   const openTips = () => navigator.push('tips');
+  useSpokenOnOpen(strings.guideHome, 'home');
 
   return (
     <div className="screen home-screen">
@@ -56,6 +58,9 @@ export function HomeScreen() {
             </span>
           </h1>
           <p className="home-tagline muted">{strings.appTagline}</p>
+        </div>
+        <div className="top-bar-actions">
+          <GuideButton text={strings.guideHome} source="home" />
         </div>
       </header>
       <div className="scroll-body">

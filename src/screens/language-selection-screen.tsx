@@ -1,42 +1,11 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { AppProviderContext } from '../app-provider-context';
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
+import { languageChoices } from '../l10n/language-choices';
 import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
-
-interface _LanguageOption {
-  language: AppLanguage;
-  badge: string;
-  label: string;
-  subLabel: string;
-  description: string;
-}
-
-const options: readonly _LanguageOption[] = [
-  {
-    language: AppLanguage.english,
-    badge: 'EN',
-    label: 'English',
-    subLabel: 'Default',
-    description: 'Instant AI Diagnosis & Desi Remedies',
-  },
-  {
-    language: AppLanguage.hindi,
-    badge: 'HI',
-    label: 'हिन्दी',
-    subLabel: 'Hindi',
-    description: 'पौधों की सटीक जांच और देसी व रासायनिक उपचार',
-  },
-  {
-    language: AppLanguage.gujarati,
-    badge: 'GU',
-    label: 'ગુજરાતી',
-    subLabel: 'Gujarati',
-    description: 'છોડના રોગનું ચોક્કસ નિદાન અને દેશી ઉપાયો',
-  },
-];
 
 export interface LanguageSelectionScreenProps {
   isFirst: boolean;
@@ -47,9 +16,25 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
   const navigator = useNavigator();
   const route = useRoute();
   const [_selectedLanguage, setSelected] = useState(() => provider?.language ?? AppLanguage.english);
-  const strings = AppStrings.of(_selectedLanguage);
+  // The screen's texts follow the tapped card as soon as that language's texts are in; the card
+  // shows the choice at once.
+  const [shownLanguage, setShown] = useState(_selectedLanguage);
+  const strings = AppStrings.of(shownLanguage);
 
-  const _onLanguageSelected = (language: AppLanguage) => setSelected(language);
+  const tapped = useRef(_selectedLanguage);
+
+  const _onLanguageSelected = (language: AppLanguage) => {
+    setSelected(language);
+    tapped.current = language;
+    AppStrings.load(language).then(
+      () => {
+        // A later tap has taken over, or the screen has gone.
+        if (tapped.current === language && route.isShown()) setShown(language);
+      },
+      // Offline before the app was kept: the card stays chosen, the texts as they were.
+      () => undefined,
+    );
+  };
 
   const _handleConfirm = async () => {
     await provider?.completeOnboarding(_selectedLanguage);
@@ -58,7 +43,7 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
   };
 
   return (
-    <main className="screen language-screen" lang={_selectedLanguage.code}>
+    <main className="screen language-screen" lang={shownLanguage.code} data-script={shownLanguage.script}>
       <div className="language-head">
         <span className="logo-tile language-logo">
           <AppLogo size={64} />
@@ -67,7 +52,7 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
         <p className="language-prompt muted">{strings.selectLanguagePrompt}</p>
       </div>
       <div className="language-list" role="radiogroup" aria-label={strings.welcomeTitle}>
-        {options.map((option) => {
+        {languageChoices.map((option) => {
           const selected = option.language === _selectedLanguage;
           return (
             <button

@@ -5,6 +5,7 @@ import { PhotoSource } from '../providers/app-provider';
 import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
 import { IconButton, TopBar } from '../ui/top-bar';
+import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { usePhotoIntake } from './photo-intake';
 
 export function NotPlantScreen() {
@@ -13,6 +14,8 @@ export function NotPlantScreen() {
   const navigator = useNavigator();
   // A refused photo sets the error status; the hosting Result screen then draws its error page.
   const _handleNewPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
+
+  useSpokenOnOpen(strings.guideNotPlant, 'notPlant');
 
   const _returnHome = () => {
     provider.reset();
@@ -24,7 +27,12 @@ export function NotPlantScreen() {
       <TopBar
         title={strings.notPlantTitle}
         leading={null}
-        actions={<IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />}
+        actions={
+          <>
+            <GuideButton text={strings.guideNotPlant} source="notPlant" />
+            <IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />
+          </>
+        }
       />
       <div className="not-plant-body">
         <div className="not-plant-space" />

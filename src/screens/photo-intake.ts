@@ -29,8 +29,9 @@ export function usePhotoIntake({
     if (accepted && (provider.imageBytes || provider.imageFile)) {
       if (open === 'push') navigator.push('preview');
       else navigator.replace('preview');
-    } else if (showErrors && provider.errorMessage) {
-      snack.show(provider.errorMessage, { tone: 'error' });
+    } else if (showErrors && provider.errorText) {
+      // In the app's language: "Failed to pick image: …" stays English for the logs only.
+      snack.show(provider.errorText.text, { tone: 'error' });
     }
   };
 }

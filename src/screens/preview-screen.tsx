@@ -8,6 +8,7 @@ import { useBottomSheet } from '../ui/bottom-sheet';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { TopBar } from '../ui/top-bar';
+import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { photoUrl } from '../widgets/photo-url';
 
 export function PreviewScreen() {
@@ -30,6 +31,15 @@ export function PreviewScreen() {
     return () => cancelAnimationFrame(frame);
   }, [hasPhoto, route, navigator]);
 
+  const problem = provider.photoProblems[0];
+  // A photo the check warns about is told by its problem; a good one by what to do next.
+  const warning = problem ? problemText(strings, problem) : null;
+  useSpokenOnOpen(
+    hasPhoto ? (warning ?? strings.guidePreview) : null,
+    warning ? 'photoCheck' : 'preview',
+    provider.imageBytes ?? provider.imageFile,
+  );
+
   if (!hasPhoto) return <div className="screen" />;
 
   const _startAnalysis = () => {
@@ -51,10 +61,14 @@ export function PreviewScreen() {
 
   // Retake goes straight to the camera: the browser opens it only inside this tap.
   const _retakePhoto = () => void provider.pickImage(PhotoSource.camera);
-  const problem = provider.photoProblems[0];
 
+  // With a warning, taking the photo again is the main step; analysing anyway stays one tap away.
   const analyseButton = (
-    <button type="button" className="btn btn-filled btn-block btn-tall" onClick={_startAnalysis}>
+    <button
+      type="button"
+      className={`btn ${problem ? 'btn-tonal' : 'btn-filled'} btn-block btn-tall`}
+      onClick={_startAnalysis}
+    >
       <Icon name="search" size={22} />
       {strings.analyzePlantButton}
     </button>
@@ -62,7 +76,10 @@ export function PreviewScreen() {
 
   return (
     <div className="screen preview-screen">
-      <TopBar title={strings.imagePreviewTitle} />
+      <TopBar
+        title={strings.imagePreviewTitle}
+        actions={<GuideButton text={strings.guidePreview} source="preview" />}
+      />
       <div className="preview-body">
         <div className="preview-frame">
           {src ? (
@@ -71,15 +88,17 @@ export function PreviewScreen() {
             <Icon name="photoLibrary" size={64} color="var(--md-outline)" />
           )}
         </div>
-        {problem && <PhotoCheckCard strings={strings} problem={problem} />}
-        <p className="pill ready-analyze">
-          <Icon name="checkCircle" size={16} color="var(--md-primary)" />
-          {strings.readyToAnalyze}
-        </p>
         {problem ? (
-          // The warning only advises: analysing this photo anyway stays one tap away.
+          <PhotoCheckCard strings={strings} problem={problem} />
+        ) : (
+          <p className="pill ready-analyze">
+            <Icon name="checkCircle" size={16} color="var(--md-primary)" />
+            {strings.readyToAnalyze}
+          </p>
+        )}
+        {problem ? (
           <div className="preview-actions">
-            <button type="button" className="btn btn-tonal btn-block btn-tall" onClick={_retakePhoto}>
+            <button type="button" className="btn btn-filled btn-block btn-tall" onClick={_retakePhoto}>
               <Icon name="photoCamera" size={22} />
               {strings.retakePhoto}
             </button>
@@ -108,6 +127,11 @@ const problemTexts: Record<PhotoProblem, [TextKey, TextKey]> = {
   blurred: ['photoBlurred', 'photoBlurredAdvice'],
 };
 
+function problemText(strings: AppStrings, problem: PhotoProblem): string {
+  const [title, advice] = problemTexts[problem];
+  return `${strings[title]} ${strings[advice]}`;
+}
+
 /** What looks wrong with the photo, and what to do about it; the worst problem only. */
 function PhotoCheckCard({ strings, problem }: { strings: AppStrings; problem: PhotoProblem }) {
   const [title, advice] = problemTexts[problem];
@@ -117,6 +141,12 @@ function PhotoCheckCard({ strings, problem }: { strings: AppStrings; problem: Ph
       <p>
         <strong>{strings[title]}</strong> {strings[advice]}
       </p>
+      <GuideButton
+        text={problemText(strings, problem)}
+        source="photoCheck"
+        label={strings.photoCheckSpeakerLabel}
+        className="photo-check-speaker"
+      />
     </div>
   );
 }

@@ -18,6 +18,7 @@ import {
 import { consoleLog } from '../platform/console-log';
 import type { SpeechEngine } from '../platform/speech-engine';
 import { PhotoSource, type AppProvider } from '../providers/app-provider';
+import { ReportFontsMissing } from '../providers/report-preparer';
 import { useNavigator } from '../routes';
 import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
@@ -31,9 +32,11 @@ import { AppLogo } from '../widgets/app-logo';
 import { ConfidenceChip } from '../widgets/confidence-chip';
 import { photoUrl } from '../widgets/photo-url';
 import { SectionCard } from '../widgets/section-card';
+import { GuideButton, useGuide, useSpokenOnOpen } from '../widgets/guide-button';
+import type { SpokenGuide } from '../providers/spoken-guide';
 import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import { TillaroCard } from '../widgets/tillaro-card';
-import { VoiceReportPlayer } from '../widgets/voice-report-player';
+import { canSpeakReport, VoiceReportPlayer } from '../widgets/voice-report-player';
 import { DiagnoseLaterRow } from './diagnose-later';
 import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
@@ -164,6 +167,14 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const page = resultPageFor(view);
 
   const report = useReportExport(page === 'diagnosis' ? provider : null);
+  const guide = useGuide();
+  // A failure is told aloud, again after each Retry that fails.
+  useSpokenOnOpen(
+    page === 'error' ? (provider.errorText?.text ?? strings.analysisFailed) : null,
+    'error',
+    `${page}|${provider.errorMessage}`,
+  );
+  useSummaryOnArrival(page === 'diagnosis' ? provider.result : null, provider, _ttsService, guide);
 
   const _returnHome = () => {
     void _ttsService.stop();
@@ -191,7 +202,9 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
     }
     if (!route.isShown()) return;
     setGeneratingPdf(false);
-    if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
+    if (failure instanceof ReportFontsMissing) {
+      snackBar.show(strings.reportNeedsConnection, { tone: 'error', durationMs: 10_000 });
+    } else if (failed) snackBar.show(`Failed to generate PDF: ${errorText(failure)}`, { tone: 'error' });
   };
 
   if (page === 'notPlant') return notPlant;
@@ -207,6 +220,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
       busy={streaming !== null}
     />
   );
+  const guideButton = page === 'error' && <GuideButton text={strings.guideError} source="errorGuide" />;
 
   return (
     <div className="screen result-screen" data-page={page}>
@@ -214,6 +228,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
         title={strings.diagnosticReportTitle}
         actions={
           <>
+            {guideButton}
             {speaker}
             <IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />
           </>
@@ -246,6 +261,37 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   );
 }
 
+/**
+ * With Speak automatically on, the summary is read as soon as a diagnosis is on show after a tap;
+ * the farmer's next tap elsewhere silences it, as it silences the guide.
+ */
+function useSummaryOnArrival(
+  result: AnalysisResult | null,
+  provider: AppProvider,
+  tts: TtsService,
+  guide: SpokenGuide,
+): void {
+  const automatic = useRef(false);
+  const on = provider.speakAutomatically;
+  useEffect(() => {
+    if (result === null || !on || !guide.unlocked || !canSpeakReport(result)) return;
+    automatic.current = true;
+    void guide.stop();
+    void tts.readReport(provider.language, result);
+    // Read once per diagnosis on show, not again on each redraw or a change of the setting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [result]);
+  useEffect(
+    () =>
+      guide.onInterrupt(() => {
+        if (!automatic.current) return;
+        automatic.current = false;
+        void tts.stop();
+      }),
+    [guide, tts],
+  );
+}
+
 function SpeakerButton({
   service,
   strings,
@@ -266,14 +312,16 @@ function SpeakerButton({
     else service.readReport(provider.language, result).catch(() => undefined);
   };
   return (
-    <IconButton
-      label={playing ? strings.pauseLabel : strings.listenFullReport}
-      icon={playing ? 'volumeUpFill' : 'recordVoiceOverFill'}
-      color={playing ? speakingGreen : undefined}
-      className="result-speaker"
-      busy={busy}
-      onClick={press}
-    />
+    <span data-speech-control="">
+      <IconButton
+        label={playing ? strings.pauseLabel : strings.listenFullReport}
+        icon={playing ? 'volumeUpFill' : 'recordVoiceOverFill'}
+        color={playing ? speakingGreen : undefined}
+        className="result-speaker"
+        busy={busy}
+        onClick={press}
+      />
+    </span>
   );
 }
 

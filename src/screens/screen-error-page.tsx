@@ -5,6 +5,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import { consoleLog } from '../platform/console-log';
 import { AppStatus } from '../providers/app-provider';
+import { errorText } from '../services/error-text';
 import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
 import { DiagnoseLaterRow } from './diagnose-later';
@@ -36,8 +37,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Boun
   }
 
   componentDidCatch(error: unknown): void {
-    const text = error instanceof Error ? error.message || error.name : String(error);
-    consoleLog.log(`Screen failed to draw: ${text}`);
+    consoleLog.log(`Screen failed to draw: ${errorText(error)}`);
   }
 
   private readonly retry = () => {

@@ -1,5 +1,6 @@
 import { useAppProvider } from '../app-provider-context';
-import { AppLanguage } from '../l10n/app-strings';
+import type { AppLanguage } from '../l10n/app-strings';
+import { languageChoices } from '../l10n/language-choices';
 import { Icon } from '../ui/icon';
 import { TopBar } from '../ui/top-bar';
 import { AppLogo } from '../widgets/app-logo';
@@ -59,14 +60,32 @@ export function SettingsScreen() {
             <h3 className="card-label">{s.languageLabel}</h3>
           </div>
           <div className="chip-row" role="radiogroup" aria-label={s.languageLabel}>
-            {_buildLangChip('English', AppLanguage.english, provider.language === AppLanguage.english)}
-            {_buildLangChip('हिन्दी (Hindi)', AppLanguage.hindi, provider.language === AppLanguage.hindi)}
-            {_buildLangChip(
-              'ગુજરાતી (Gujarati)',
-              AppLanguage.gujarati,
-              provider.language === AppLanguage.gujarati,
+            {languageChoices.map(({ chipLabel, language }) =>
+              _buildLangChip(chipLabel, language, provider.language === language),
             )}
           </div>
+        </section>
+
+        <section className="card speak-auto-card" data-speech-control="">
+          <span className="tile">
+            <Icon name="recordVoiceOverFill" />
+          </span>
+          <div className="grow">
+            <h3 className="card-label" id="speak-auto-label">
+              {s.speakAutomaticallyLabel}
+            </h3>
+            <p className="muted small">{s.speakAutomaticallyText}</p>
+          </div>
+          <button
+            type="button"
+            role="switch"
+            className="switch"
+            aria-checked={provider.speakAutomatically}
+            aria-labelledby="speak-auto-label"
+            onClick={() => void provider.setSpeakAutomatically(!provider.speakAutomatically)}
+          >
+            <span className="switch-thumb" aria-hidden="true" />
+          </button>
         </section>
 
         <h2 className="heading" lang="en">

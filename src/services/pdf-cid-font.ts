@@ -3,7 +3,7 @@
 // pdf-glyph-text.ts), and a CIDToGIDMap points all of them at the one glyph in the subset. The
 // font program stays one subset; only the maps grow.
 import type { Glyph } from 'fontkit';
-import { glyphTexts } from './pdf-glyph-text';
+import { glyphTexts, marksToCarry } from './pdf-glyph-text';
 
 /** A glyph's placement from the shaper, in thousandths of the font size. */
 export interface GlyphPosition {
@@ -21,6 +21,8 @@ export interface PdfKitEmbeddedFont {
   subset: { glyphs: number[]; includeGlyph(id: number): number };
   /** Shapes word by word, with a cache; positions already in thousandths of the size. */
   layout(text: string): { glyphs: Glyph[]; positions: GlyphPosition[] };
+  /** The fontkit font. */
+  font: { glyphForCodePoint(codePoint: number): Glyph; hasGlyphForCodePoint(codePoint: number): boolean };
   embedProgram(subset: unknown, complete: boolean): { descriptor: unknown; name: string };
   embed(): unknown;
   dictionary: { data: Record<string, unknown>; end(): unknown };
@@ -85,8 +87,30 @@ export class CidFont {
       glyphs.map((g) => g.codePoints),
       positions.map((p) => p.advanceWidth),
     );
-    const codes = glyphs.map((glyph, i) => hex4(this.codeFor(glyph, texts[i], positions[i].advanceWidth)));
-    return { codes, positions };
+    const carried = marksToCarry(
+      texts,
+      positions.map((p) => p.advanceWidth),
+    );
+    const carrier = carried.size > 0 ? this.carrier() : null;
+    const codes: string[] = [];
+    const placed: GlyphPosition[] = [];
+    glyphs.forEach((glyph, i) => {
+      const cut = carrier ? carried.get(i) : undefined;
+      const text = cut === undefined ? texts[i] : texts[i].slice(0, cut);
+      codes.push(hex4(this.codeFor(glyph, text, positions[i].advanceWidth)));
+      placed.push(positions[i]);
+      if (carrier && cut !== undefined) {
+        codes.push(hex4(this.codeFor(carrier, texts[i].slice(cut), 0)));
+        placed.push({ xAdvance: 0, yAdvance: 0, xOffset: 0, yOffset: 0, advanceWidth: 0 });
+      }
+    });
+    return { codes, positions: placed };
+  }
+
+  /** A glyph of no width and no ink to carry text: the font's zero width joiner. */
+  private carrier(): Glyph | null {
+    const font = this.font.font;
+    return font.hasGlyphForCodePoint(0x200d) ? font.glyphForCodePoint(0x200d) : null;
   }
 
   /** For each code, its width in thousandths of the size. */

@@ -7,37 +7,14 @@ import {
   type ReadPiece,
   type ReadWord,
 } from '../../scripts/lib/pdf-inspect';
-import { AppLanguage, AppStrings, type Script } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { nodeReportFonts } from '../platform/node-report-fonts';
 import { diagnosisTexts } from './fixtures/diagnosis-texts';
+import { everyLanguage, labelsOf } from './fixtures/every-language';
 import { loadReportFonts } from './pdf-fonts';
 import type { LaidLine } from './pdf-layout';
 import { renderReport } from './pdf-service';
 import type { WrittenReport } from './pdf-writer';
-
-const scripts: Readonly<Record<keyof typeof diagnosisTexts, Script>> = {
-  en: 'latin',
-  hi: 'devanagari',
-  gu: 'gujarati',
-  mr: 'devanagari',
-  bn: 'bengali',
-  pa: 'gurmukhi',
-  ta: 'tamil',
-  te: 'telugu',
-  kn: 'kannada',
-  ml: 'malayalam',
-  or: 'odia',
-};
-
-/** The language's own labels; for one the app does not offer yet, English labels in the script's fonts. */
-function stringsFor(code: keyof typeof diagnosisTexts): AppStrings {
-  const language = AppLanguage.values.find((l) => l.code === code);
-  if (language) return AppStrings.of(language);
-  const english = AppStrings.of(AppLanguage.english);
-  const standIn = { code, script: scripts[code] } as unknown as AppLanguage;
-  return { ...english, language: standIn };
-}
 
 /** The twenty texts spread over every field the report prints. */
 function diagnosisOf(texts: readonly string[]): AnalysisResult {
@@ -65,7 +42,8 @@ function readAt(pieces: readonly ReadPiece[], line: LaidLine): string {
       (p) =>
         Math.abs(p.baseline - line.baseline) < 0.35 * line.size &&
         p.x > line.x - 0.5 &&
-        p.x < line.x + line.width + 0.01,
+        // A mark drawn last, with no width, starts where the line ends.
+        p.x < line.x + line.width + 0.05 * line.size,
     )
     .map((p) => p.text)
     .join('')
@@ -80,15 +58,15 @@ function misread(lines: readonly LaidLine[], read: (line: LaidLine) => string): 
   });
 }
 
-describe.each(Object.keys(scripts) as (keyof typeof diagnosisTexts)[])(
+describe.each(everyLanguage.map((language) => [language.code, language] as const))(
   '%s: every reader gets back every line',
-  (code) => {
+  (code, language) => {
     const texts = diagnosisTexts[code];
     let written: WrittenReport;
 
     beforeAll(async () => {
       const fonts = await loadReportFonts(nodeReportFonts());
-      const strings = stringsFor(code);
+      const strings = labelsOf(language);
       written = await renderReport({
         result: diagnosisOf(texts),
         strings,
@@ -148,7 +126,13 @@ describe.each(Object.keys(scripts) as (keyof typeof diagnosisTexts)[])(
           bottom: Math.max(...boxed.map((w) => w.yMax)),
         };
         expect(box.left, line.text).toBeCloseTo(line.x, 0);
-        expect(box.right, line.text).toBeCloseTo(line.x + line.width, 0);
+        // poppler ends the box at the last glyph drawn: a mark drawn last (a nukta; a reph, after
+        // the letter it sits on) sits back over its letter, so such a line is boxed up to half an
+        // em short.
+        const end = line.x + line.width;
+        const shortBy = /\p{M}\p{L}?$/u.test(line.text) ? 0.5 * line.size : 0.5;
+        expect(box.right, line.text).toBeLessThan(end + 0.5);
+        expect(box.right, line.text).toBeGreaterThan(end - shortBy);
         // As tall as the type: from above the letters' tops to below the baseline.
         expect(box.top, line.text).toBeLessThan(line.baseline - 0.6 * line.size);
         expect(box.bottom, line.text).toBeGreaterThan(line.baseline + 0.1 * line.size);

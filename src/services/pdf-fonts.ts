@@ -120,6 +120,17 @@ export function fontCovers(font: ReportFont, codePoint: number): boolean {
   return false;
 }
 
+/**
+ * Whether the built-in Helvetica pair draws every letter, mark and digit of `text` (Latin-1);
+ * punctuation and symbols outside it print as a box at worst, letters would print as garbage.
+ */
+export function drawsInBuiltInFonts(text: string): boolean {
+  for (const char of text) {
+    if (char.codePointAt(0)! >= 0x100 && /[\p{L}\p{M}\p{N}]/u.test(char)) return false;
+  }
+  return true;
+}
+
 const coverageMeasurer: TextMeasurer = {
   hasGlyph: fontCovers,
   widthOf: () => 0,

@@ -3,10 +3,10 @@ import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
 import { reportFontFolder } from '../platform/node-report-fonts';
 import { diagnosisTexts } from './fixtures/diagnosis-texts';
-import type { Script } from '../l10n/app-strings';
+import { everyLanguage } from './fixtures/every-language';
 import { shapingForm } from './pdf-cid-font';
 import { reportFontsOf } from './pdf-fonts';
-import { emptyGlyphText, glyphTexts } from './pdf-glyph-text';
+import { emptyGlyphText, glyphTexts, marksToCarry } from './pdf-glyph-text';
 
 const cps = (s: string) => Array.from(s, (c) => c.codePointAt(0)!);
 
@@ -82,20 +82,7 @@ describe('glyphTexts', () => {
   });
 
   // Real shaping of every fixture text, word by word as the PDF writer shapes it.
-  const scripts: [keyof typeof diagnosisTexts, Script][] = [
-    ['en', 'latin'],
-    ['hi', 'devanagari'],
-    ['mr', 'devanagari'],
-    ['gu', 'gujarati'],
-    ['bn', 'bengali'],
-    ['pa', 'gurmukhi'],
-    ['ta', 'tamil'],
-    ['te', 'telugu'],
-    ['kn', 'kannada'],
-    ['ml', 'malayalam'],
-    ['or', 'odia'],
-  ];
-  it.each(scripts)(
+  it.each(everyLanguage.map((language) => [language.code, language.script] as const))(
     '%s: read in drawing order, the glyphs of every fixture text spell it, each glyph with a text',
     (code, script) => {
       for (const file of reportFontsOf(script).fileNames) {
@@ -117,4 +104,15 @@ describe('glyphTexts', () => {
       }
     },
   );
+});
+
+describe('marksToCarry', () => {
+  it.each([
+    ['a word of one wide glyph with a mark after its letter', ['మీ', ' ', 'x'], [1058, 283, 500], [[0, 1]]],
+    ['the same glyph inside a longer word', ['మీ', 'ద'], [1058, 600], []],
+    ['a glyph of no width is a mark to pdf.js already', ['ప', ' ', 'పీ'], [600, 283, 0], []],
+    ['a text that starts with its mark', ['ీ'], [400], []],
+  ])('%s', (_name, texts, widths, cuts) => {
+    expect([...marksToCarry(texts, widths)]).toEqual(cuts);
+  });
 });

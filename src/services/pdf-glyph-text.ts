@@ -91,6 +91,23 @@ function composesAcross(chars: readonly string[], start: number, at: number): bo
 }
 
 const combining = /\p{Mn}/u;
+
+/**
+ * The glyphs pdf.js would give no width: a word of one wide glyph whose text holds a combining
+ * mark after its first letter (Telugu's మీ, drawn as one glyph). pdf.js takes such a glyph for a
+ * mark and does not advance past it, so the space after the word is lost. For each index, where
+ * its text is to be cut: the rest goes on a glyph of no width and no ink drawn right after it.
+ */
+export function marksToCarry(texts: readonly string[], widths: readonly number[]): Map<number, number> {
+  const out = new Map<number, number>();
+  texts.forEach((text, i) => {
+    const at = text.search(combining);
+    const wordStart = i === 0 || space.test(texts[i - 1]);
+    const wordEnd = i + 1 >= texts.length || space.test(texts[i + 1]);
+    if (at > 0 && wordStart && wordEnd && widths[i] > 0) out.set(i, at);
+  });
+  return out;
+}
 const trailingFormat = /\p{Cf}+$/u;
 const space = /^\s/u;
 

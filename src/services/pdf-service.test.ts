@@ -353,6 +353,25 @@ describe('PdfService.downloadAndShareReport', () => {
     expect(pdfImageCount(bytes)).toBe(0);
   });
 
+  it.each([
+    { name: 'an English report', code: 'en' as const, extra: {}, lacks: false },
+    {
+      name: 'an English report naming a plant in Hindi',
+      code: 'en' as const,
+      extra: { plant_name: 'टमाटर' },
+      lacks: true,
+    },
+    { name: 'a Hindi report', code: 'hi' as const, extra: {}, lacks: true },
+  ])('says when the built-in fonts cannot draw the letters of $name', async ({ code, extra, lacks }) => {
+    const file = await PdfService.makeReport({
+      result: diagnosis(code, extra),
+      strings: AppStrings.of(AppLanguage.fromCode(code)),
+      fontSource: { load: () => Promise.reject(new Error('offline')) },
+      log: { log: () => undefined },
+    });
+    expect([file.builtInFonts, file.lacksFonts]).toEqual([true, lacks]);
+  });
+
   it('a file that is no font counts as a failed fetch; a Hindi report still comes out', async () => {
     const log: string[] = [];
     const share = new FakeShareSheet();

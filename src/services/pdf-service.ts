@@ -8,6 +8,7 @@ import { readImageInfo } from '../platform/image-header';
 import type { DebugLog, PhotoConverter, ReportFile, ReportFontSource, ShareSheet } from '../platform/types';
 import {
   loadReportFonts,
+  drawsInBuiltInFonts,
   reportFontsNeeded,
   themeWith,
   type EmbeddedReportFont,
@@ -181,10 +182,8 @@ export const PdfService = {
   async makeReport(options: MakeReportOptions): Promise<ReportFile> {
     const { result, strings } = options;
     const date = (options.now ?? (() => new Date()))();
-    const needed = reportFontsNeeded(
-      strings.language,
-      reportTexts(result, strings, PdfService.formatReportDate(date)),
-    );
+    const texts = reportTexts(result, strings, PdfService.formatReportDate(date));
+    const needed = reportFontsNeeded(strings.language, texts);
     const [photoBytes, fonts] = await Promise.all([
       photoOf(options.imageBytes, options.imageFile, options.files),
       fontsOf(options.fontSource, needed, options.log),
@@ -207,6 +206,7 @@ export const PdfService = {
       bytes,
       fileName: PdfService.reportFileName(result.condition_name),
       builtInFonts: fonts === null,
+      lacksFonts: fonts === null && !texts.every(drawsInBuiltInFonts),
     };
   },
 

@@ -9,9 +9,10 @@ import { pathToFileURL } from 'node:url';
 import * as fontkit from 'fontkit';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hbShapeEach } from '../../scripts/lib/pdf-inspect';
-import { AppLanguage, AppStrings, type Script } from '../l10n/app-strings';
+import { AppStrings } from '../l10n/app-strings';
 import { reportFontFolder } from '../platform/node-report-fonts';
 import { diagnosisTexts } from './fixtures/diagnosis-texts';
+import { everyLanguage } from './fixtures/every-language';
 import { shapingForm } from './pdf-cid-font';
 import { reportFontsOf } from './pdf-fonts';
 
@@ -31,19 +32,6 @@ async function browserFontkit(): Promise<Create> {
   return core.create as Create;
 }
 
-const scripts: [keyof typeof diagnosisTexts, Script][] = [
-  ['hi', 'devanagari'],
-  ['mr', 'devanagari'],
-  ['gu', 'gujarati'],
-  ['bn', 'bengali'],
-  ['pa', 'gurmukhi'],
-  ['ta', 'tamil'],
-  ['te', 'telugu'],
-  ['kn', 'kannada'],
-  ['ml', 'malayalam'],
-  ['or', 'odia'],
-];
-
 // pdfkit shapes word by word, each word with the space after it.
 const wordsOf = (text: string) => text.match(/[^ ]+ ?| /g) ?? [];
 
@@ -61,29 +49,30 @@ function shapedBy(create: Create, path: string, words: readonly string[]): strin
   });
 }
 
-describe.each(scripts)('%s: the report shapes like HarfBuzz', (code, script) => {
-  const { fileNames } = reportFontsOf(script);
-  // The farm sentences, and every fixed text of each language the app offers in this script.
-  const texts = [
-    ...diagnosisTexts[code],
-    ...AppLanguage.values
-      .filter((language) => language.script === script)
-      .flatMap((language) => AppStrings.keys.map((key) => AppStrings.of(language)[key])),
-  ];
-  const words = [...new Set(texts.flatMap((text) => wordsOf(shapingForm(text.replace(/\s+/gu, ' ')))))];
-  let browser: Create;
-  beforeAll(async () => {
-    browser = await browserFontkit();
-  });
+const indic = everyLanguage.filter((language) => language.script !== 'latin');
 
-  it.each(fileNames)('%s: every word of the farm sentences, in Node and in the browser build', (file) => {
-    const path = `${reportFontFolder}${file}`;
-    const reference = hbShapeEach(path, words).map((glyphs) =>
-      glyphs.map((g) => `${g.g}+${g.ax}@${g.dx},${g.dy}`).join(' '),
-    );
-    const differing = (shaped: string[]) =>
-      words.flatMap((word, i) => (shaped[i] === reference[i] ? [] : [[word, shaped[i], reference[i]]]));
-    expect(differing(shapedBy(fontkit.create as Create, path, words))).toEqual([]);
-    expect(differing(shapedBy(browser, path, words))).toEqual([]);
-  });
-});
+describe.each(indic.map((language) => [language.code, language] as const))(
+  '%s: the report shapes like HarfBuzz',
+  (code, language) => {
+    const { fileNames } = reportFontsOf(language.script);
+    // The farm sentences and every fixed text of the language (once it has them).
+    const strings = AppStrings.isLoaded(language) ? AppStrings.of(language) : null;
+    const texts = [...diagnosisTexts[code], ...(strings ? AppStrings.keys.map((key) => strings[key]) : [])];
+    const words = [...new Set(texts.flatMap((text) => wordsOf(shapingForm(text.replace(/\s+/gu, ' ')))))];
+    let browser: Create;
+    beforeAll(async () => {
+      browser = await browserFontkit();
+    });
+
+    it.each(fileNames)('%s: every word of the farm sentences, in Node and in the browser build', (file) => {
+      const path = `${reportFontFolder}${file}`;
+      const reference = hbShapeEach(path, words).map((glyphs) =>
+        glyphs.map((g) => `${g.g}+${g.ax}@${g.dx},${g.dy}`).join(' '),
+      );
+      const differing = (shaped: string[]) =>
+        words.flatMap((word, i) => (shaped[i] === reference[i] ? [] : [[word, shaped[i], reference[i]]]));
+      expect(differing(shapedBy(fontkit.create as Create, path, words))).toEqual([]);
+      expect(differing(shapedBy(browser, path, words))).toEqual([]);
+    });
+  },
+);

@@ -90,6 +90,14 @@ describe('breakLines', () => {
       ['abcde', 'fghij', 'kl xy'],
     ],
     ['an empty text has no lines', '   ', 50, 4, []],
+    // One form for every reader and every search: the one keyboards type.
+    [
+      'a text that arrived decomposed is laid out composed',
+      'cafe\u0301 র\u09c7\u09be',
+      50,
+      undefined,
+      ['café রো'],
+    ],
   ])('%s', (_name, text, width, maxLines, lines) => {
     expect(texts(text, width, maxLines)).toEqual(lines);
   });

@@ -468,12 +468,43 @@ describe('TtsService', () => {
         ['en-IN', 'en-US', 'en-GB', 'en', 'en-US'],
       ],
       ['nothing accepted ends with en-US', gujarati, {}, ['gu-IN', 'gu_IN', 'gu', 'hi-IN', 'hi', 'en-US']],
-    ])('%s', async (_name, language, answers, tried) => {
-      const { engine, service } = await setUp(answers);
-      await service.readReport(language, tomatoBlight);
-      expect(engine.argsOf('setLanguage')).toEqual(tried);
-      expect(engine.argsOf('speak')).toHaveLength(1);
-    });
+      ['Marathi, its own voice', AppLanguage.marathi, { 'mr-IN': 1 }, ['mr-IN']],
+      [
+        'Marathi without a Marathi voice takes Hindi, its script’s',
+        AppLanguage.marathi,
+        { 'hi-IN': 1 },
+        ['mr-IN', 'mr_IN', 'mr', 'hi-IN'],
+      ],
+      // Any voice of the language will do: the engine matches "bn" to a Bangladeshi voice too.
+      ['Bengali, any Bengali voice', AppLanguage.bengali, { bn: 1 }, ['bn-IN', 'bn_IN', 'bn']],
+      [
+        'Tamil never falls back to Hindi',
+        AppLanguage.tamil,
+        { 'hi-IN': 1, 'en-US': 1 },
+        ['ta-IN', 'ta_IN', 'ta', 'en-US'],
+      ],
+      ...(
+        [
+          [AppLanguage.punjabi, 'pa'],
+          [AppLanguage.telugu, 'te'],
+          [AppLanguage.kannada, 'kn'],
+          [AppLanguage.malayalam, 'ml'],
+        ] as const
+      ).map(([language, code]) => [
+        `${language.englishName}, its locale`,
+        language,
+        { [`${code}-IN`]: 1, 'hi-IN': 1 },
+        [`${code}-IN`],
+      ]),
+    ] as [string, AppLanguage, Record<string, unknown>, string[]][])(
+      '%s',
+      async (_name, language, answers, tried) => {
+        const { engine, service } = await setUp(answers);
+        await service.readReport(language, tomatoBlight);
+        expect(engine.argsOf('setLanguage')).toEqual(tried);
+        expect(engine.argsOf('speak')).toHaveLength(1);
+      },
+    );
 
     it('a failing request moves on, and a failing en-US fallback is ignored', async () => {
       const { engine, service, log } = await setUp({ hi: 1 });
@@ -511,12 +542,18 @@ describe('TtsService', () => {
       ['Hindi spoken by the English default', hindi, { 'en-US': true }, ['englishVoice']],
       ['no voice at all', hindi, {}, ['unavailable']],
       ['no English voice for English', english, {}, ['unavailable']],
-    ])('%s', async (_name, language, answers, expected) => {
-      const { service } = await setUp(answers);
-      const notices = told(service);
-      await service.readReport(language, tomatoBlight);
-      expect(notices).toEqual(expected);
-    });
+      ['Marathi spoken by a Hindi voice', AppLanguage.marathi, { 'hi-IN': 1 }, ['hindiVoice']],
+      ['Tamil spoken by the English default', AppLanguage.tamil, { 'en-US': 1 }, ['englishVoice']],
+      ['Kannada with its own voice', AppLanguage.kannada, { kn: 1 }, []],
+    ] as [string, AppLanguage, Record<string, unknown>, string[]][])(
+      '%s',
+      async (_name, language, answers, expected) => {
+        const { service } = await setUp(answers);
+        const notices = told(service);
+        await service.readReport(language, tomatoBlight);
+        expect(notices).toEqual(expected);
+      },
+    );
 
     it('tells each kind once, though every report falls back again', async () => {
       const { engine, service } = await setUp({ 'hi-IN': 1 });

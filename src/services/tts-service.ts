@@ -27,11 +27,22 @@ export type VoiceNotice = 'unavailable' | 'hindiVoice' | 'englishVoice';
 export type VoiceNoticeListener = (notice: VoiceNotice) => void;
 export type TtsProgressListener = (current: number, total: number, sectionLabel: string) => void;
 
-/** Locale codes tried in order; Gujarati falls back to a Hindi voice before the English default. */
+/**
+ * Locale codes tried in order. Gujarati and Marathi fall back to a Hindi voice (Marathi shares its
+ * script, and a Gujarati listener follows Hindi better than English) before the English default.
+ */
 const localeCodes: Readonly<Record<LanguageCode, readonly string[]>> = {
   en: ['en-IN', 'en-US', 'en-GB', 'en'],
   hi: ['hi-IN', 'hi_IN', 'hi'],
   gu: ['gu-IN', 'gu_IN', 'gu', 'hi-IN', 'hi'],
+  mr: ['mr-IN', 'mr_IN', 'mr', 'hi-IN', 'hi'],
+  bn: ['bn-IN', 'bn_IN', 'bn'],
+  pa: ['pa-IN', 'pa_IN', 'pa'],
+  ta: ['ta-IN', 'ta_IN', 'ta'],
+  te: ['te-IN', 'te_IN', 'te'],
+  kn: ['kn-IN', 'kn_IN', 'kn'],
+  ml: ['ml-IN', 'ml_IN', 'ml'],
+  or: ['or-IN', 'or_IN', 'or'],
 };
 
 function codesFor(language: AppLanguage): readonly string[] {

@@ -50,6 +50,7 @@ import stopFill from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
 import skipNextFill from '@material-symbols/svg-400/outlined/skip_next-fill.svg?raw';
 import skipPreviousFill from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?raw';
 import volumeUpFill from '@material-symbols/svg-400/outlined/volume_up-fill.svg?raw';
+import volumeUp from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
 import checklist from '@material-symbols/svg-400/outlined/checklist.svg?raw';
 import description from '@material-symbols/svg-400/outlined/description.svg?raw';
 import error from '@material-symbols/svg-400/outlined/error.svg?raw';
@@ -115,6 +116,7 @@ const svgs = {
   skipNextFill,
   skipPreviousFill,
   volumeUpFill,
+  volumeUp,
   checklist,
   description,
   error,

@@ -100,8 +100,8 @@ function makeNavigator<Routes>(stack: NavigationStack, table: RouteTable<Routes>
 }
 
 /**
- * The navigator over the app's routes. The app names its route table's type once
- * (`useNavigatorOf<AppRoutes>`) so that screens need not import the table itself.
+ * The navigator over the app's routes. The app names its routes' type once
+ * (`useNavigatorOf<AppRoutes>`), so screens import route names only, never the screens behind them.
  */
 export function useNavigatorOf<Routes>(): Navigator<Routes> {
   const navigator = useContext(NavigatorContext);

@@ -1,8 +1,9 @@
 // Home's card of the latest diagnoses and the photos waiting for the network; absent while
 // there are none, and until the history has been read. It never holds up Home's first paint.
-import { useDeferredValue, useId } from 'react';
+import { useDeferredValue, useEffect, useId, useRef } from 'react';
 import { useAppProvider, useDiagnosisHistory } from '../app-provider-context';
 import { PastDiagnosisRow, WaitingPhotoRows } from './history-rows';
+import { takeReveal } from './reveal';
 
 const shownEntries = 3;
 
@@ -19,10 +20,16 @@ export function RecentDiagnosesCard({
   const titleId = useId();
   // Home draws its first frame without the card; the card follows in the next one.
   const drawn = useDeferredValue(true, false);
+  const card = useRef<HTMLElement>(null);
+  const shown = drawn && (history.entries.length > 0 || history.outbox.length > 0);
+  useEffect(() => {
+    // A photo just saved to wait for the network: the farmer sees it is there.
+    if (shown && takeReveal('waitingPhoto')) card.current?.scrollIntoView({ block: 'center' });
+  }, [shown]);
   if (!drawn || (history.entries.length === 0 && history.outbox.length === 0)) return null;
 
   return (
-    <section className="card recent-card" aria-labelledby={titleId}>
+    <section ref={card} className="card recent-card" aria-labelledby={titleId}>
       <div className="row heading-row">
         <h2 id={titleId} className="heading grow">
           {strings.recentDiagnosesTitle}

@@ -97,6 +97,7 @@ export function VoiceReportPlayer({
       className={`voice-player${active ? ' voice-player--active' : ''}${whole ? ' voice-player--sticky' : ''}`}
       aria-label={title}
       data-face={playing ? 'playing' : paused ? 'paused' : 'idle'}
+      data-speech-control=""
     >
       <div className="voice-player__row">
         <div className={`voice-player__badge${playing ? ' voice-player__badge--pulsing' : ''}`}>

@@ -7,10 +7,12 @@ import type { ReportFile } from '../platform/types';
 import type { ReportJobData } from '../platform/worker-report-builder';
 
 export async function buildReportHere(job: ReportJobData): Promise<ReportFile> {
-  const [{ PdfService }, { sharedWebReportFonts }, { webPhotoConverter }] = await Promise.all([
+  const [{ PdfService }, { sharedWebReportFonts }, { webPhotoConverter }, strings] = await Promise.all([
     import('../services/pdf-service'),
     import('../platform/web-report-fonts'),
     import('../platform/web-photo-converter'),
+    // A worker starts with English only, like the page.
+    AppStrings.load(AppLanguage.fromCode(job.languageCode)),
   ]);
   return PdfService.makeReport({
     imageBytes: job.imageBytes,
@@ -18,7 +20,7 @@ export async function buildReportHere(job: ReportJobData): Promise<ReportFile> {
     imageFile: job.imageFile,
     files: null,
     result: AnalysisResult.fromJson(job.result),
-    strings: AppStrings.of(AppLanguage.fromCode(job.languageCode)),
+    strings,
     fontSource: sharedWebReportFonts(),
     // A worker has the canvas this needs too (OffscreenCanvas).
     photoConverter: webPhotoConverter,

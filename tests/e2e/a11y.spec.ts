@@ -2,7 +2,7 @@
 // reduced so colours are checked at their final values, not halfway through a fade.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 import { openTab, sheet, shell, startApp, tapScanButton } from './support/app';
 import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { installFakeSpeech } from './support/fake-speech';
@@ -116,7 +116,7 @@ for (const language of AppLanguage.values) {
     await check('result: loading');
     stub.release();
 
-    await expect(page.getByText('The service is busy.')).toBeVisible();
+    await expect(page.getByText(s.errorServiceUnavailable)).toBeVisible();
     await check('result: error');
     await page.getByRole('button', { name: s.retryLabel }).click();
 

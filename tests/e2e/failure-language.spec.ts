@@ -3,7 +3,8 @@
 import { expect, test } from '@playwright/test';
 import { screenshot, startApp } from './support/app';
 import { analyzeFromHome, route, seedUserKey, stubDiagnosis, type Answer } from './support/diagnosis';
-import { AppLanguage, AppStrings, type TextKey } from '../../src/l10n/app-strings';
+import type { TextKey } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 
 const failures: { name: string; userKey?: string; answer: Answer; text: TextKey; original?: string }[] = [
   {

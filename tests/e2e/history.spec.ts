@@ -3,7 +3,7 @@
 // own offline switch, the speech engine faked and the share sheet captured.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 import { pdfImageCount } from '../../scripts/lib/pdf-inspect';
 import {
   blockOutsideNetwork,

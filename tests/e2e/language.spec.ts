@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { languageChoices } from '../../src/l10n/language-choices';
 import { currentTab, openTab, screenshot, startApp, topRoute } from './support/app';
 
 const table = [
@@ -60,7 +61,7 @@ for (const row of table) {
     await expect(settings.getByRole('heading', { name: row.settingsTitle })).toBeVisible();
     await expect(settings.getByText(row.version)).toBeVisible();
     await expect(settings.getByText('Lumeda', { exact: true })).toBeVisible();
-    await expect(settings.getByRole('radio')).toHaveText(['English', 'हिन्दी (Hindi)', 'ગુજરાતી (Gujarati)']);
+    await expect(settings.getByRole('radio')).toHaveText(languageChoices.map((choice) => choice.chipLabel));
     await expect(settings.getByRole('radio', { name: row.chip })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('tab')).toHaveText([...row.tabs]);
     await expect(page.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');

@@ -2,7 +2,7 @@
 // every screen, takes a photo and reaches Preview, and an analysis ends in the service's own
 // "no internet" message. Runs with the service worker allowed, on the built app.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { AppStrings, AppLanguage } from '../../src/l10n/app-strings';
+import { AppStrings, AppLanguage } from './support/texts';
 import {
   blockOutsideNetwork,
   healthyTomato,
@@ -20,6 +20,12 @@ test.use({ serviceWorkers: 'allow' });
 
 const en = AppStrings.of(AppLanguage.english);
 const hi = AppStrings.of(AppLanguage.hindi);
+const gu = AppStrings.of(AppLanguage.gujarati);
+
+const keptFonts = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await caches.open('report-fonts')).keys()).map((r) => new URL(r.url).pathname).sort(),
+  );
 
 /** Waits until the worker has precached the app and is active. */
 async function offlineCopyReady(page: Page): Promise<string[]> {
@@ -38,35 +44,59 @@ async function offlineCopyReady(page: Page): Promise<string[]> {
   });
 }
 
+/** The screen faces of Indian scripts the offline copy holds, as "script-weight", sorted. */
+function screenFacesKept(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const faces: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const face = /\/noto-sans-[a-z]+-([a-z]+)-(\d+)-normal/.exec(request.url);
+        if (face) faces.push(`${face[1]}-${face[2]}`);
+      }
+    }
+    return faces.sort();
+  });
+}
+
 test('installed once, the app starts and works with the network cut', async ({ page, context }) => {
   test.setTimeout(60_000);
   await blockOutsideNetwork(page);
   await page.goto('/');
   await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
+  await page.getByRole('radio', { name: /हिन्दी/ }).click();
+  await page.getByRole('button', { name: hi.continueButton }).click();
+  await expect(page.getByText(hi.homeGreeting)).toBeVisible();
   const cached = await offlineCopyReady(page);
 
-  // The shell, its fonts, the logo and the report worker are kept; the API never is. A report's
-  // fonts are kept once a report needs them, and the page's own copy of the PDF layer never.
+  // The shell, its fonts, the logo and the report worker are kept; the API never is. Of the
+  // report fonts only the pair of the language chosen, and the page's own copy of the PDF layer never.
   expect(cached).toContain('/index.html');
   expect(cached.some((u) => /\/report-worker-[\w-]+\.js$/.test(u))).toBe(true);
-  expect(cached.filter((u) => u.endsWith('.ttf') || /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
-  expect(cached.some((u) => /noto-sans-devanagari-devanagari-400-normal.*\.woff2$/.test(u))).toBe(true);
+  expect(cached.filter((u) => /\/(pdfkit|fontkit)[\w.-]*\.js$/.test(u))).toEqual([]);
+  await expect
+    .poll(() => keptFonts(page), { timeout: 20_000 })
+    .toEqual(['/fonts/report/NotoSansDevanagari-Bold.ttf', '/fonts/report/NotoSansDevanagari-Regular.ttf']);
   expect(cached.some((u) => /nunito-latin-400-normal.*\.woff2$/.test(u))).toBe(true);
   expect(cached.some((u) => /\/logo-[\w-]+\.png$/.test(u))).toBe(true);
   expect(cached.filter((u) => u.startsWith('/api'))).toEqual([]);
+  // Of the Indian scripts' screen faces, only the three of the language in use are kept.
+  await expect
+    .poll(() => screenFacesKept(page), { timeout: 10_000 })
+    .toEqual(['devanagari-400', 'devanagari-600', 'devanagari-700']);
 
   await context.setOffline(true);
   await page.reload();
 
-  // First start again (nothing was stored): splash, language choice, then the shell in Hindi.
+  // A later start: splash, then the shell in Hindi, drawn in its own font from the offline copy.
   await expect(route(page, 'splash')).toBeVisible();
-  await expect(route(page, 'language')).toBeVisible({ timeout: 8_000 });
-  await page.getByRole('radio', { name: /हिन्दी/ }).click();
-  await page.getByRole('button', { name: hi.continueButton }).click();
-  await expect(shell(page)).toBeVisible();
+  await expect(shell(page)).toBeVisible({ timeout: 8_000 });
   await expect(page.getByText(hi.homeGreeting)).toBeVisible();
-  // Hindi is drawn in its own font, from the offline copy.
-  expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'नमस्ते'))).toBe(true);
+  expect(
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check('16px "Noto Sans Devanagari"', 'नमस्ते');
+    }),
+  ).toBe(true);
 
   await openTab(page, 1);
   await expect(page.getByRole('tabpanel')).toContainText(hi.tipsTitle);
@@ -299,5 +329,99 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.unroute(code, cut);
     await page.getByRole('button', { name: en.retryLabel }).click();
     await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+/** Keeps the shared PDF whole, as Base64, in `window.__pdf`. */
+const CAPTURE_PDF = `
+  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => {
+      const bytes = new Uint8Array(await data.files[0].arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      window.__pdf = btoa(text);
+    },
+  });
+`;
+const sharedPdf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pdf?: string }).__pdf ?? null);
+const reportFonts = /\/fonts\/report\//;
+
+test('the report fonts of the app’s language are kept before any report, so one made with them cut off prints in them', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const server = await startVersionServer(builtApp, { ...healthyTomato, plant_name: 'ટમેટા' });
+  try {
+    await blockOutsideNetwork(page);
+    await page.addInitScript(CAPTURE_PDF);
+    await page.addInitScript(() => {
+      localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
+      localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: 'gu' }));
+    });
+    await page.goto(`${server.origin}/`);
+    await expect(shell(page)).toBeVisible({ timeout: 8_000 });
+    await offlineCopyReady(page);
+    const gujarati = [
+      '/fonts/report/NotoSansGujarati-Bold.ttf',
+      '/fonts/report/NotoSansGujarati-Regular.ttf',
+    ];
+    await expect.poll(() => keptFonts(page), { timeout: 20_000 }).toEqual(gujarati);
+
+    // A change of language keeps that language's pair too.
+    await openTab(page, 2);
+    await page.getByRole('radio', { name: /हिन्दी/ }).click();
+    await expect
+      .poll(() => keptFonts(page), { timeout: 20_000 })
+      .toEqual([
+        '/fonts/report/NotoSansDevanagari-Bold.ttf',
+        '/fonts/report/NotoSansDevanagari-Regular.ttf',
+        ...gujarati,
+      ]);
+    await page.getByRole('radio', { name: /ગુજરાતી/ }).click();
+    await openTab(page, 0);
+
+    // From now on the fonts cannot be fetched: the report reads the kept ones.
+    await context.route(reportFonts, (route) => route.abort('internetdisconnected'));
+    await pickPhoto(page, gu.takePhoto);
+    await page.getByRole('button', { name: gu.analyzePlantButton }).click();
+    await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
+    await page.getByRole('button', { name: gu.pdfShareButton }).click();
+    await expect.poll(() => sharedPdf(page), { timeout: 20_000 }).not.toBeNull();
+    const fonts = pdffonts(Buffer.from((await sharedPdf(page))!, 'base64')).map((row) => row.name);
+    expect(fonts.join(' ')).toMatch(/NotoSansGujarati/);
+  } finally {
+    await server.close();
+  }
+});
+
+test.describe('a report whose fonts cannot be had', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('is never shared in letters it cannot draw: the user is told it needs a connection once', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await page.addInitScript(CAPTURE_PDF);
+    await context.route(reportFonts, (route) => route.abort('internetdisconnected'));
+    await startApp(page, { language: 'gu' });
+    await stubDiagnosis(page, [{ diagnosis: { ...healthyTomato, plant_name: 'ટમેટા' } }]);
+    await pickPhoto(page, gu.takePhoto);
+    await page.getByRole('button', { name: gu.analyzePlantButton }).click();
+    await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
+    await page.getByRole('button', { name: gu.pdfShareButton }).click();
+    await expect(page.locator('.snack')).toContainText(gu.reportNeedsConnection, { timeout: 20_000 });
+    expect(await sharedPdf(page)).toBeNull();
+
+    await context.unrouteAll();
+    await blockOutsideNetwork(page);
+    await page.getByRole('button', { name: gu.pdfShareButton }).click();
+    await expect.poll(() => sharedPdf(page), { timeout: 20_000 }).not.toBeNull();
+    const fonts = pdffonts(Buffer.from((await sharedPdf(page))!, 'base64')).map((row) => row.name);
+    expect(fonts.join(' ')).toMatch(/NotoSansGujarati/);
   });
 });

@@ -188,7 +188,7 @@ test.describe('the photo check rides on the pick', () => {
   for (const [file, problems] of [
     ['photo-check/good-aloe.jpg', []],
     ['photo-check/dark-aloe.jpg', ['tooDark']],
-    ['photo-check/shaken-path.jpg', ['blurred']],
+    ['photo-check/shaken-aloe.jpg', ['blurred']],
     ['photo-check/tiny-cat.jpg', ['tooSmall']],
   ] as const) {
     test(`${file}: ${problems.join(', ') || 'nothing'}`, async ({ page }) => {

@@ -2,11 +2,10 @@
 // and Gujarati summaries choose a voice of their language, start and end, and the card goes
 // back to its idle face. Chromium here cannot pause, so a pause cuts the speech and resume
 // speaks the summary again from its beginning.
-import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { defaultMaxUtteranceChars } from '../../src/platform/web-speech-engine';
-import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
+import { launchWithRealSpeech, realSpeechAvailable } from './support/real-speech';
 import { startVoiceHarness, type HarnessServer as VoiceHarness } from './support/harness-server';
-import { chromiumFlags, findChromium } from '../../scripts/lib/chromium.mjs';
 
 interface SpokenUtterance {
   text: string;
@@ -66,25 +65,17 @@ test.describe('speaking through a real engine', () => {
   test.describe.configure({ mode: 'serial' });
   test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
 
-  let speech: RealSpeech | undefined;
+  let speaking: Awaited<ReturnType<typeof launchWithRealSpeech>> | undefined;
   let harness: VoiceHarness | undefined;
-  let browser: Browser | undefined;
 
   test.beforeAll(async () => {
     test.setTimeout(90_000);
-    [speech, harness] = await Promise.all([startRealSpeech(), startVoiceHarness()]);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [...chromiumFlags, ...speech.args],
-      env: { ...process.env, ...speech.env } as Record<string, string>,
-    });
+    [speaking, harness] = await Promise.all([launchWithRealSpeech(), startVoiceHarness()]);
   });
 
   test.afterAll(async () => {
-    await browser?.close();
+    await speaking?.close();
     await harness?.close();
-    await speech?.stop();
   });
 
   async function open(
@@ -92,7 +83,7 @@ test.describe('speaking through a real engine', () => {
     result: object,
     reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
   ): Promise<Page> {
-    const page = await browser!.newPage({ reducedMotion });
+    const page = await speaking!.browser.newPage({ reducedMotion });
     await page.addInitScript(recorder);
     const query = new URLSearchParams({ lang: code, result: JSON.stringify(result) });
     await page.goto(`${harness!.url}?${query}`);

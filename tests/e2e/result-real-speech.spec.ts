@@ -1,11 +1,10 @@
 // The spoken summary from the real Result screen, through a real speech engine (espeak-ng behind
 // speech-dispatcher): from a photo to the card, the Hindi and Gujarati summaries choose a voice of
 // their language, start and end, and the card returns to its idle face.
-import { chromium, expect, test, type Browser } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { startApp, type LanguageCode } from './support/app';
 import { analyzeFromHome, stubDiagnosis } from './support/diagnosis';
-import { realSpeechAvailable, startRealSpeech, type RealSpeech } from './support/real-speech';
-import { chromiumFlags, findChromium } from '../../scripts/lib/chromium.mjs';
+import { launchWithRealSpeech, realSpeechAvailable } from './support/real-speech';
 
 interface Spoken {
   text: string;
@@ -69,23 +68,15 @@ test.describe('the Result screen speaks through a real engine', () => {
   test.describe.configure({ mode: 'serial' });
   test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
 
-  let speech: RealSpeech | undefined;
-  let browser: Browser | undefined;
+  let speaking: Awaited<ReturnType<typeof launchWithRealSpeech>> | undefined;
 
   test.beforeAll(async () => {
     test.setTimeout(90_000);
-    speech = await startRealSpeech();
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [...chromiumFlags, ...speech.args],
-      env: { ...process.env, ...speech.env } as Record<string, string>,
-    });
+    speaking = await launchWithRealSpeech();
   });
 
   test.afterAll(async () => {
-    await browser?.close();
-    await speech?.stop();
+    await speaking?.close();
   });
 
   for (const c of cases) {
@@ -93,7 +84,7 @@ test.describe('the Result screen speaks through a real engine', () => {
       baseURL,
     }) => {
       test.setTimeout(60_000);
-      const page = await browser!.newPage({ baseURL, viewport: { width: 360, height: 740 } });
+      const page = await speaking!.browser.newPage({ baseURL, viewport: { width: 360, height: 740 } });
       await page.addInitScript(recorder);
       await startApp(page, { language: c.code });
       await stubDiagnosis(page, [{ diagnosis: c.diagnosis }]);

@@ -16,7 +16,8 @@ import {
 import { finishSpeaking, installFakeSpeech, speechLog } from './support/fake-speech';
 import { makeGif } from './support/photos';
 import { pdftotext } from '../../scripts/lib/pdf-inspect';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { SHARE_STUB, shares, type Shared } from './support/share';
+import { AppLanguage, AppStrings } from './support/texts';
 
 const blight = {
   is_plant: true,
@@ -45,32 +46,6 @@ const blightHindi = {
   condition_name: 'अगेती झुलसा',
   treatment_steps: ['पत्तियाँ हटाएँ।'],
 };
-
-// A plain script, not a function: the test loader's helpers would not exist in the page.
-// Each share records whether it came in the same task as the last tap, i.e. without waiting.
-const SHARE_STUB = `(() => {
-  const w = window;
-  w.__shares = [];
-  w.__shareMode = 'ok';
-  let inTap = false;
-  document.addEventListener('click', () => {
-    inTap = true;
-    setTimeout(() => (inTap = false), 0);
-  }, true);
-  const canShare = (data) => Boolean(data && data.files && data.files.length);
-  const share = async (data) => {
-    const tapped = inTap;
-    const file = data.files[0];
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    w.__shares.push({ name: file.name, type: file.type, size: file.size, head: text.slice(0, 5), inTap: tapped, base64: btoa(text) });
-    if (w.__shareMode === 'fail') throw new Error('Share target crashed');
-    if (w.__shareMode === 'hold') await new Promise((resolve) => (w.__releaseShare = resolve));
-  };
-  Object.defineProperty(navigator, 'canShare', { value: canShare, configurable: true });
-  Object.defineProperty(navigator, 'share', { value: share, configurable: true });
-})();`;
 
 interface Setup {
   answers: Answer[];
@@ -256,6 +231,7 @@ test.describe('not a plant', () => {
     ).toBeVisible();
     await expect(result.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await expect(result.getByRole('button')).toHaveText([
+      '',
       '',
       'Take Photo',
       'Choose from Gallery',
@@ -570,17 +546,7 @@ test.describe('speaking the summary', () => {
   }
 });
 
-interface Shared {
-  name: string;
-  type: string;
-  size: number;
-  head: string;
-  inTap: boolean;
-  base64: string;
-}
-
 test.describe('the PDF report', () => {
-  const shares = (page: Page) => page.evaluate(() => (window as unknown as { __shares: Shared[] }).__shares);
   const pdfButton = (page: Page) => resultPage(page).locator('.result-pdf');
   const textOf = (shared: Shared) => pdftotext(Buffer.from(shared.base64, 'base64'));
 
@@ -645,9 +611,10 @@ test.describe('the PDF report', () => {
     });
     await open(page, { answers: [{ diagnosis: blight }] });
     await analyzeFromHome(page);
-    // Only the pair an English text needs is asked for, both at once.
+    // Only the pair an English text needs is asked for, both at once (the app also keeps the pair
+    // of its language ahead of any report, which may ask for the same files).
     await expect
-      .poll(() => held.sort())
+      .poll(() => [...new Set(held)].sort())
       .toEqual(['/fonts/report/NotoSans-Bold.ttf', '/fonts/report/NotoSans-Regular.ttf']);
     await expect(pdfButton(page)).toHaveAttribute('data-report', 'making');
     await pdfButton(page).click();

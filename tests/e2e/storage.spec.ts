@@ -1,8 +1,8 @@
 // The phone's own storage at its worst, in Chromium: full to the last byte, written by another
 // build or damaged, shared by two open tabs. Nothing kept may be lost, and the user is told.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
-import { blockOutsideNetwork, shell, snack, startApp } from './support/app';
+import { AppLanguage, AppStrings } from './support/texts';
+import { blockOutsideNetwork, currentTab, shell, snack, startApp } from './support/app';
 import { earlyBlight, pickPhoto, route, stubDiagnosis, type DiagnosisStub } from './support/diagnosis';
 import { makeJpeg, type PhotoFile } from './support/photos';
 
@@ -322,4 +322,29 @@ test.describe('two tabs', () => {
     await expect(keptTitles(second)).toHaveText(['Leaf Rust'], { timeout: 8_000 });
     expect(sent([firstStub, secondStub])).toBe(1);
   });
+});
+
+test('a key saved or removed in one tab holds at once in another that stays open', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await startApp(page);
+  const other = await context.newPage();
+  await startApp(other);
+  const stub = await stubDiagnosis(other, [{ diagnosis: rust }]);
+  const keyBox = currentTab(page).locator('.key-box');
+
+  await keyBox.getByRole('textbox', { name: 'Gemini API Key' }).fill('AIzaKeyOfTheOtherTab');
+  await keyBox.getByRole('button', { name: 'Save Key' }).click();
+  await expect(currentTab(other).locator('.key-box')).toHaveAttribute('data-status', 'custom');
+  await diagnoseAndGoHome(other, 'Leaf Rust');
+
+  await keyBox.getByRole('button', { name: 'Use General API' }).click();
+  await expect(currentTab(other).locator('.key-box')).toHaveAttribute('data-status', 'general');
+  await diagnoseAndGoHome(other, 'Leaf Rust');
+  expect(stub.calls.map((c) => [c.route, c.key])).toEqual([
+    ['gemini', 'AIzaKeyOfTheOtherTab'],
+    ['backend', null],
+  ]);
 });

@@ -2,7 +2,7 @@
 // name before the last event is sent, "not a plant" from the first field, and a stream broken
 // half-way ending on the error page with the photo kept and nothing put in the history.
 import { expect, test, type Page } from '@playwright/test';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 import {
   answerJsonText,
   bareOverloadError,

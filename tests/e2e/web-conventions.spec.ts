@@ -77,6 +77,8 @@ test.describe('on a 320 px phone', () => {
       await checkScreen(page, `${name} (gu)`);
     }
 
+    // Back on Home: on Settings the scan button steps aside from the controls it would cover.
+    await openTab(page, 0);
     await scanButton(page)
       .or(page.getByRole('button', { name: 'છોડનો રોગ તપાસો' }))
       .click();

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { screenshot, startApp, type LanguageCode } from './support/app';
 import { analyzeFromHome, route, stubDiagnosis } from './support/diagnosis';
 import { finishSpeaking, installFakeSpeech, speechLog } from './support/fake-speech';
-import { AppLanguage, AppStrings } from '../../src/l10n/app-strings';
+import { AppLanguage, AppStrings } from './support/texts';
 
 const blight = {
   is_plant: true,

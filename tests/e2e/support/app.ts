@@ -3,29 +3,42 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import type { PhotoFile } from './photos';
 
+import type { LanguageCode as AnyLanguageCode } from '../../../src/l10n/app-language';
+
+/** The first three languages, which many specs check text by text. */
 export type LanguageCode = 'en' | 'hi' | 'gu';
 
 export interface StartOptions {
   /** Onboarding already done (default), so the splash leads to the shell. */
   onboarded?: boolean;
-  language?: LanguageCode;
+  language?: AnyLanguageCode;
+  /**
+   * The app's own choice of speaking by itself (on for every language but English) is kept only
+   * when asked: other tests would hear it talk over what they check.
+   */
+  speakAutomatically?: 'off' | 'default';
 }
 
 /**
  * Seeds the saved settings once per tab (a reload keeps what the app itself saved since),
  * keeps every request inside the machine, and opens the app.
  */
-export async function startApp(page: Page, { onboarded = true, language }: StartOptions = {}): Promise<void> {
+export async function startApp(
+  page: Page,
+  { onboarded = true, language, speakAutomatically = 'off' }: StartOptions = {},
+): Promise<void> {
   await blockOutsideNetwork(page);
   await page.addInitScript(
-    ({ onboarded, language }) => {
+    ({ onboarded, language, quiet }) => {
       if (sessionStorage.getItem('lumeda-test-seeded')) return;
       sessionStorage.setItem('lumeda-test-seeded', '1');
+      if (quiet)
+        localStorage.setItem('lumeda_speak_automatically', JSON.stringify({ type: 'bool', value: false }));
       if (onboarded) localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
       if (language)
         localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: language }));
     },
-    { onboarded, language: language ?? null },
+    { onboarded, language: language ?? null, quiet: speakAutomatically === 'off' },
   );
   await page.goto('about:blank'); // somewhere for a back from the app's first screen to land
   await page.goto('/');

@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumFlags, findChromium } from '../../../scripts/lib/chromium.mjs';
 
 export interface RealSpeech {
   /** Environment for the browser process. */
@@ -116,4 +118,27 @@ export async function startRealSpeech(): Promise<RealSpeech> {
     args: ['--enable-speech-dispatcher'],
     stop,
   };
+}
+
+/** Chromium speaking through a real engine started for it; `close` ends both. */
+export async function launchWithRealSpeech(): Promise<{ browser: Browser; close(): Promise<void> }> {
+  const speech = await startRealSpeech();
+  try {
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [...chromiumFlags, ...speech.args],
+      env: { ...process.env, ...speech.env } as Record<string, string>,
+    });
+    return {
+      browser,
+      async close() {
+        await browser.close();
+        await speech.stop();
+      },
+    };
+  } catch (error) {
+    await speech.stop();
+    throw error;
+  }
 }

@@ -15,20 +15,16 @@ const lines: string[] = [];
 (window as unknown as { ttsLog: string[] }).ttsLog = lines;
 document.documentElement.lang = language.code;
 
-function Harness() {
+function Harness({ strings }: { strings: AppStrings }) {
   const service = useTtsService({ log: (line) => lines.push(line) });
-  return (
-    <VoiceReportPlayer
-      result={result}
-      language={language}
-      strings={AppStrings.of(language)}
-      ttsService={service}
-    />
-  );
+  return <VoiceReportPlayer result={result} language={language} strings={strings} ttsService={service} />;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <SnackBarHost>
-    <Harness />
-  </SnackBarHost>,
+// As in the app, the language's texts are fetched before it is shown.
+void AppStrings.load(language).then((strings) =>
+  createRoot(document.getElementById('root')!).render(
+    <SnackBarHost>
+      <Harness strings={strings} />
+    </SnackBarHost>,
+  ),
 );

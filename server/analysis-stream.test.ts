@@ -194,26 +194,36 @@ describe('the stream over a real socket', () => {
     return `http://127.0.0.1:${(instance.server.address() as AddressInfo).port}/api/analyze`;
   }
 
-  it('sends each event on as it comes, before the next is written upstream', async () => {
-    byModel({ ...geminiStream(), stream: upstreamEvents.map((chunk) => ({ chunk, afterMs: 40 })) });
+  it('sends each event on as it comes: the upstream writes the next only once the client has this one', async () => {
+    // Lockstep: a relay that held events back would never let the upstream go on.
+    let seen = 0;
+    const waiting: { count: number; go: () => void }[] = [];
+    const received = (count: number) => () =>
+      seen >= count ? Promise.resolve() : new Promise<void>((go) => waiting.push({ count, go }));
+    byModel({
+      ...geminiStream(),
+      stream: upstreamEvents.map((chunk, i) => ({ chunk, afterMs: 0, gate: received(i) })),
+    });
     const response = await fetch(await listening(), {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...streamHeaders },
       body: JSON.stringify(request),
     });
-    const arrivals: number[] = [];
-    let count = 0;
-    const parser = createParser({ onEvent: () => arrivals.push(performance.now()) });
+    const parser = createParser({
+      onEvent: () => {
+        seen++;
+        for (const w of waiting.splice(0)) {
+          if (seen >= w.count) w.go();
+          else waiting.push(w);
+        }
+      },
+    });
     const decoder = new TextDecoder();
     const reader = response.body!.getReader();
     for (let next = await reader.read(); !next.done; next = await reader.read()) {
       parser.feed(decoder.decode(next.value, { stream: true }));
-      count++;
     }
-    expect(arrivals).toHaveLength(upstreamEvents.length);
-    expect(count).toBeGreaterThanOrEqual(upstreamEvents.length);
-    // Each event reached the client before the upstream wrote the one after it.
-    for (let i = 0; i + 1 < arrivals.length; i++) expect(arrivals[i]).toBeLessThan(upstream.sentAt[i + 1]);
+    expect(seen).toBe(upstreamEvents.length);
   });
 
   it('ends the upstream request when the client hangs up', async () => {

@@ -17,8 +17,11 @@ export interface FakeAnswer {
   contentType?: string;
   /** Never answers (the caller's time limit must end the wait). */
   hang?: boolean;
-  /** A streamed body instead: each chunk written `afterMs` after the one before. */
-  stream?: readonly { chunk: string; afterMs: number }[];
+  /**
+   * A streamed body instead: each chunk written `afterMs` after the one before, and only once
+   * its `gate` (when given) has opened.
+   */
+  stream?: readonly { chunk: string; afterMs: number; gate?: () => Promise<unknown> }[];
   /** After the last chunk of a stream: end it (default) or keep the connection open. */
   streamEnd?: 'end' | 'hang';
 }
@@ -108,8 +111,9 @@ export async function startFakeGemini(
         });
         if (answer.stream === undefined) return res.end(answer.body ?? '');
         void (async () => {
-          for (const { chunk, afterMs } of answer.stream ?? []) {
+          for (const { chunk, afterMs, gate } of answer.stream ?? []) {
             if (afterMs > 0) await new Promise((resolve) => setTimeout(resolve, afterMs));
+            if (gate) await gate();
             if (res.destroyed) return;
             res.write(chunk);
             sentAt.push(performance.now());

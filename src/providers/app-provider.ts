@@ -96,6 +96,7 @@ export class AppProvider extends ChangeNotifier {
   private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
   private _partialResult: PartialDiagnosis | null = null;
+  private _resultStreamed = false;
   // The request in flight for the current photo; aborted when its answer is no longer wanted.
   private inFlight: AbortController | null = null;
   private _errorMessage: string | null = null;
@@ -196,6 +197,10 @@ export class AppProvider extends ChangeNotifier {
    */
   get partialResult(): PartialDiagnosis | null {
     return this._partialResult;
+  }
+  /** True when the diagnosis on show was drawn part by part as it streamed in. */
+  get resultStreamed(): boolean {
+    return this._resultStreamed;
   }
   /** True while an answer is being shown as it streams: what needs the whole record waits. */
   get isStreaming(): boolean {
@@ -450,6 +455,7 @@ export class AppProvider extends ChangeNotifier {
     const slot = this.photoSlot;
     const request = new AbortController();
     this.inFlight = request;
+    let viewed = false;
     let answer: AnalysisResult;
     try {
       answer = await this.apiService.analyzePlant({
@@ -460,6 +466,7 @@ export class AppProvider extends ChangeNotifier {
         signal: request.signal,
         onView: (view) => {
           if (screen !== this.screenEpoch) return;
+          viewed = true;
           this._partialResult = view;
           this.notify();
         },
@@ -486,6 +493,7 @@ export class AppProvider extends ChangeNotifier {
     }
     if (!current) return;
     this.show(answer);
+    this._resultStreamed = viewed;
     this.notify();
   }
 
@@ -583,6 +591,7 @@ export class AppProvider extends ChangeNotifier {
   }
 
   private show(result: AnalysisResult): void {
+    this._resultStreamed = false;
     this._result = result;
     this._status = result.is_plant ? AppStatus.success : AppStatus.notPlant;
   }

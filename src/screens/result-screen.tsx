@@ -1,6 +1,6 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
@@ -154,6 +154,10 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
   const partial = provider.partialResult;
+  // While an answer streams, the summary card follows it at once; everything below it is drawn
+  // as a low-priority render, in slices between frames, so a long report filling in never holds
+  // the phone's main thread for long nor keeps the plant's name waiting.
+  const rest = useDeferredValue(partial);
   const view = {
     status: provider.status,
     errorMessage: provider.errorMessage,
@@ -161,10 +165,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
     partial,
   };
   const page = resultPageFor(view);
-  // A page that filled in as the answer came keeps the room it set aside, so nothing moves at its end.
-  const [streamed, setStreamed] = useState(false);
-  if (page === 'streaming' && !streamed) setStreamed(true);
-  else if (page !== 'streaming' && page !== 'diagnosis' && streamed) setStreamed(false);
+
   const report = useReportExport(page === 'diagnosis' ? provider : null);
   const guide = useGuide();
   // A failure is told aloud, again after each Retry that fails.
@@ -246,7 +247,9 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
         // One body for the page filling in and the page whole, so nothing already drawn is made anew.
         _buildBody(strings, provider, shownResult, {
           streaming,
-          reserveRoom: streamed,
+          streamingRest: streaming !== null ? rest : null,
+          // A page that filled in as the answer came keeps the room it set aside, so nothing moves.
+          reserveRoom: streaming !== null || provider.resultStreamed,
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
@@ -370,6 +373,8 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
 interface BodyActions {
   /** The answer so far while it streams in; null once it is whole. */
   streaming: PartialView | null;
+  /** What the blocks below the summary card draw of it: the same, a render or two behind. */
+  streamingRest: PartialView | null;
   /** Keep the room set aside while streaming. */
   reserveRoom: boolean;
   tts: TtsService;
@@ -388,13 +393,28 @@ function _buildBody(
 ) {
   const streaming = actions.streaming;
   // While streaming, each card comes once its field is whole and those above it are too.
+  const rest = actions.streamingRest;
   const shownSections = streaming
-    ? new Set(sectionsShownWhileStreaming(streaming).map((section) => section.key))
+    ? new Set(rest ? sectionsShownWhileStreaming(rest).map((section) => section.key) : [])
     : null;
   const pdfBusy = actions.isGeneratingPdf || streaming !== null;
+  const summary = _buildTopSummaryCard(
+    provider,
+    result,
+    strings,
+    streaming?.complete ?? null,
+    actions.reserveRoom,
+  );
+  if (streaming !== null && rest === null) {
+    return (
+      <div className="scroll-body result-body" aria-busy="true">
+        {summary}
+      </div>
+    );
+  }
   return (
     <div className="scroll-body result-body" aria-busy={streaming !== null || undefined}>
-      {_buildTopSummaryCard(provider, result, strings, streaming?.complete ?? null, actions.reserveRoom)}
+      {summary}
       <VoiceReportPlayer
         result={result}
         language={provider.language}

@@ -2,7 +2,6 @@
 // growing view of the diagnosis, then the whole record. The app reads Gemini's own stream and the
 // backend's relay of it with this one reader; no browser dependency.
 import { createParser, type EventSourceMessage, type ParseError } from 'eventsource-parser';
-import { Allow, parse as parsePartialJson } from 'partial-json';
 import { AnalysisResult, analysisResultKeys } from '../models/analysis-result';
 import { ApiException } from './api-exception';
 import type { HttpClient } from '../platform/types';
@@ -47,8 +46,6 @@ export function streamStoppedMessage(reason: string): string {
 export class UnreadableStreamAnswer extends Error {}
 
 const knownKeys: ReadonlySet<string> = new Set(analysisResultKeys);
-// Half-typed strings are kept (a field's text grows); half-typed keys, numbers and words never are.
-const partialAllowed = Allow.STR | Allow.ARR | Allow.OBJ;
 
 export interface StreamReaderHooks {
   /** Called each time one more field of the record is complete. */
@@ -71,6 +68,8 @@ export class GeminiStreamReader {
   private readonly strayLines: string[] = [];
   private _events = 0;
   private completeCount = 0;
+  // The values of the members read whole so far.
+  private readonly wholeValues: Record<string, unknown> = {};
   private scanner = new TopLevelScanner();
   private hadCandidate = false;
 
@@ -183,38 +182,44 @@ export class GeminiStreamReader {
     if (error.type === 'unknown-field' && error.line !== undefined) this.strayLines.push(error.line);
   }
 
+  /**
+   * Reads the members that have ended since the last view. A member's text never changes once
+   * the next has begun, so each is read once, whole, by the platform's own JSON reader: the
+   * growing text is never parsed again from its start.
+   */
   private updateView(): void {
     if (!this.onView) return;
-    const members = this.scanner.closed ? Infinity : this.scanner.membersEnded;
-    if (members <= this.completeCount) return;
-    let value: unknown;
+    const ends = this.scanner.memberEnds;
+    if (ends.length <= this.completeCount || this.scanner.start < 0) return;
+    const from = this.completeCount === 0 ? this.scanner.start : ends[this.completeCount - 1];
+    let members: unknown;
     try {
-      value = parsePartialJson(this.text, partialAllowed);
+      members = JSON.parse(`{${this.text.slice(from + 1, ends[ends.length - 1])}}`);
     } catch {
-      return; // not JSON (yet): nothing to show
+      return; // not a diagnosis object: nothing to show, and `finish` says why
     }
-    if (!isObject(value)) return;
-    const keys = Object.keys(value);
-    const ended = Math.min(members, keys.length);
-    const complete = new Set<DiagnosisKey>();
-    for (const key of keys.slice(0, ended)) {
-      if (knownKeys.has(key)) complete.add(key as DiagnosisKey);
+    if (!isObject(members)) return;
+    this.completeCount = ends.length;
+    for (const [key, value] of Object.entries(members)) {
+      if (knownKeys.has(key)) this.wholeValues[key] = value;
     }
-    if (ended <= this.completeCount) return;
-    this.completeCount = ended;
-    const whole: Record<string, unknown> = {};
-    for (const key of complete) whole[key] = value[key];
-    this.onView({ record: AnalysisResult.fromJson(whole), complete });
+    const complete = new Set(Object.keys(this.wholeValues) as DiagnosisKey[]);
+    if (complete.size === 0) return;
+    this.onView({ record: AnalysisResult.fromJson(this.wholeValues), complete });
   }
 }
 
 /**
  * Follows the answer's JSON text far enough to tell where its top-level members end: a comma
- * outside strings at depth one ends a member, the closing brace ends them all.
+ * outside strings at depth one ends a member, the closing brace ends the last.
  */
 class TopLevelScanner {
-  membersEnded = 0;
-  closed = false;
+  /** Where the opening brace is; -1 until it has come. */
+  start = -1;
+  /** Where each ended member's text ends (its comma, or the closing brace). */
+  readonly memberEnds: number[] = [];
+  private closed = false;
+  private offset = 0;
   private depth = 0;
   private inString = false;
   private escaped = false;
@@ -229,12 +234,18 @@ class TopLevelScanner {
         continue;
       }
       if (c === 0x22) this.inString = true;
-      else if (c === 0x7b || c === 0x5b) this.depth++;
-      else if (c === 0x7d || c === 0x5d) {
+      else if (c === 0x7b || c === 0x5b) {
+        if (this.depth === 0 && c === 0x7b) this.start = this.offset + i;
+        this.depth++;
+      } else if (c === 0x7d || c === 0x5d) {
         this.depth--;
-        if (this.depth === 0) this.closed = true;
-      } else if (c === 0x2c && this.depth === 1) this.membersEnded++;
+        if (this.depth === 0) {
+          this.closed = true;
+          this.memberEnds.push(this.offset + i);
+        }
+      } else if (c === 0x2c && this.depth === 1) this.memberEnds.push(this.offset + i);
     }
+    this.offset += text.length;
   }
 }
 

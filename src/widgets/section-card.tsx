@@ -1,6 +1,6 @@
 // One titled section of a diagnosis: running text, a list, or both, under a header that opens
 // and closes it. A section with nothing in it takes no room at all.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { sectionContentOf } from '../models/result-view';
 import { ExpandableSection } from '../ui/expandable-section';
 import { Icon } from '../ui/icon';
@@ -19,7 +19,7 @@ export interface SectionCardProps {
   reading?: boolean;
 }
 
-export function SectionCard({
+function SectionCardView({
   title,
   icon,
   initiallyExpanded = false,
@@ -87,3 +87,22 @@ export function SectionCard({
     </section>
   );
 }
+
+const sameItems = (a: readonly string[] | null | undefined, b: readonly string[] | null | undefined) =>
+  a === b || (a != null && b != null && a.length === b.length && a.every((item, i) => item === b[i]));
+
+/**
+ * Drawn again only when what it shows changes: while a report streams in, the page redraws for
+ * each new field, and the cards already there carry the same texts in new lists.
+ */
+export const SectionCard = memo(
+  SectionCardView,
+  (before, after) =>
+    before.title === after.title &&
+    before.icon === after.icon &&
+    before.initiallyExpanded === after.initiallyExpanded &&
+    before.content === after.content &&
+    before.numbered === after.numbered &&
+    before.reading === after.reading &&
+    sameItems(before.items, after.items),
+);

@@ -1,0 +1,581 @@
+// The streamed diagnosis on a cheap phone: the built app, served by the real backend, in Debian's
+// Chromium on a 360 × 740 screen with the CPU slowed 4 ×, on a fast link and on slow 4G, on both
+// routes (the user's own key straight to Gemini, and the backend with the server's key). A fake
+// Gemini streams a real-shaped answer: two thoughts, then the Hindi diagnosis in about thirty
+// events cut at token-like places (inside strings too), the first answer event 1.5 s after the
+// request and one every 120 ms. Each figure is printed beside its budget; exits 1 on a miss.
+//   npm run bench:stream
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { chromium, type Browser } from '@playwright/test';
+import { createParser } from 'eventsource-parser';
+import { build as buildBackend } from '../server/app';
+import { photoBase64 } from '../server/testing/photos';
+import {
+  answerJsonText,
+  cutAtTokens,
+  hindiDiagnosis,
+  streamEvents,
+} from '../src/services/fixtures/gemini-streams';
+import { makeJpeg } from '../tests/e2e/support/photos';
+import { buildServer, serverBundle } from './build-server.mjs';
+import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
+
+const budgets = { nameMs: 150, conditionMs: 150, longTaskMs: 50, wholeRatio: 1.05, relayP99Ms: 5, rssMb: 64 };
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const FIRST_ANSWER_MS = 1500;
+const EVENT_GAP_MS = 120;
+const STREAMS_IN_FLIGHT = 32;
+const serverKey = 'AIzaBench-stream-key-0123456789';
+const userKey = 'AIzaBench-user-key-0123456789';
+
+const networks = {
+  'fast link': null,
+  // Lighthouse's slow 4G.
+  'slow 4G': { offline: false, latency: 562, downloadThroughput: 183_750, uploadThroughput: 84_375 },
+} as const;
+type NetworkName = keyof typeof networks;
+type RouteName = 'direct' | 'backend';
+
+const thoughts = streamEvents([], { thoughts: 2, finishReason: null });
+const answer = streamEvents(cutAtTokens(answerJsonText(hindiDiagnosis), 30));
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const sleep = (time: number) => new Promise((resolve) => setTimeout(resolve, time));
+const now = () => performance.timeOrigin + performance.now();
+
+interface FakeGemini {
+  origin: string;
+  /** Streams hold after their first events until released. */
+  hold: boolean;
+  release(): void;
+  /** Send time (epoch ms) of each answer event of the streams, by stream. */
+  sent: number[][];
+  close(): Promise<void>;
+}
+
+/**
+ * Gemini on 127.0.0.1: the streamed operation paced as above (or, `?whole`, every event at once
+ * when the last would go), the whole-answer operation at that same moment. It answers the
+ * browser's preflight, for the direct route.
+ */
+async function startFakeGemini(): Promise<FakeGemini> {
+  const holds: (() => void)[] = [];
+  const fake: FakeGemini = {
+    origin: '',
+    hold: false,
+    sent: [],
+    release: () => holds.splice(0).forEach((go) => go()),
+    close: async () => undefined,
+  };
+  const server = http.createServer((req, res) => {
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': 'content-type, x-goog-api-key, accept',
+      'access-control-allow-methods': 'POST',
+    };
+    if (req.method === 'OPTIONS') return res.writeHead(204, cors).end();
+    req.resume();
+    req.on('end', () => {
+      void (async () => {
+        const url = req.url ?? '';
+        const whole = url.includes('whole');
+        const last = FIRST_ANSWER_MS + (answer.length - 1) * EVENT_GAP_MS;
+        if (!url.includes(':streamGenerateContent')) {
+          await sleep(last);
+          const text = answerJsonText(hindiDiagnosis);
+          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors });
+          return res.end(JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }));
+        }
+        res.writeHead(200, { 'content-type': 'text/event-stream', ...cors });
+        const sent: number[] = [];
+        fake.sent.push(sent);
+        if (whole) {
+          await sleep(last);
+          return res.end([...thoughts, ...answer].join(''));
+        }
+        const start = Date.now();
+        await sleep(300);
+        res.write(thoughts.join(''));
+        for (let i = 0; i < answer.length; i++) {
+          if (fake.hold && i === 3) await new Promise<void>((go) => holds.push(go));
+          const due = start + FIRST_ANSWER_MS + i * EVENT_GAP_MS;
+          if (due > Date.now()) await sleep(due - Date.now());
+          if (res.destroyed) return;
+          res.write(answer[i]);
+          sent.push(now());
+        }
+        res.end();
+      })();
+    });
+  });
+  server.keepAliveTimeout = 60_000;
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  fake.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  fake.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return fake;
+}
+
+// Runs in the page before the app. It sends Gemini's requests to the fake, asks the backend for
+// its one JSON answer when the run measures the path without streaming, records when each piece
+// of an answer reaches the page, when the plant's and the condition's names are first painted,
+// the long tasks, the tap on "Analyze Plant" and when the whole report is painted.
+const pageProbe = (fakeOrigin: string, whole: boolean, names: { plant: string; condition: string }) => `
+  globalThis.__name ??= (f) => f;
+  const t = (window.__t = { chunks: [], long: [] });
+  localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init = {}) => {
+    let url = typeof input === 'string' ? input : input.url;
+    const analysis = url.includes('/api/analyze') || url.includes('generativelanguage.googleapis.com');
+    if (!analysis) return realFetch(input, init);
+    if (url.includes('generativelanguage.googleapis.com')) {
+      url = url.replace('https://generativelanguage.googleapis.com', ${JSON.stringify(fakeOrigin)}) + (${whole} ? '&whole' : '');
+    } else if (${whole}) {
+      init = { ...init, headers: { ...init.headers, Accept: 'application/json' } };
+    }
+    const response = await realFetch(url, init);
+    const decoder = new TextDecoder();
+    let text = '';
+    const watch = new TransformStream({
+      transform(chunk, controller) {
+        text += decoder.decode(chunk, { stream: true });
+        t.chunks.push({ at: performance.now(), text });
+        controller.enqueue(chunk);
+      },
+    });
+    return new Response(response.body.pipeThrough(watch), response);
+  };
+  const painted = (key) => requestAnimationFrame(() => setTimeout(() => (t[key] = performance.now())));
+  new MutationObserver(() => {
+    if (t.name === undefined) {
+      const el = document.querySelector('.route-top .result-plant-name');
+      if (el && el.textContent === ${JSON.stringify(names.plant)}) { t.name = performance.now(); painted('namePainted'); }
+    }
+    if (t.condition === undefined) {
+      const el = document.querySelector('.route-top .result-headline');
+      if (el && el.textContent === ${JSON.stringify(names.condition)}) { t.condition = performance.now(); painted('conditionPainted'); }
+    }
+    if (t.whole === undefined) {
+      const pdf = document.querySelector('.route-top .result-pdf');
+      if (pdf && !pdf.disabled && document.querySelector('.route-top .result-disclaimer')) {
+        t.whole = performance.now(); painted('wholePainted');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) t.long.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  t.frames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) t.frames.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration, render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0, style: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0, scripts: e.scripts.map((x) => [x.invoker, x.sourceFunctionName, Math.round(x.duration)]) });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
+  document.addEventListener('click', (event) => {
+    if (event.target.closest && event.target.closest('button')?.textContent?.includes('Analyze Plant')) t.tap = event.timeStamp;
+  }, true);
+`;
+
+interface RunFigures {
+  name: number;
+  condition: number;
+  longTask: number;
+  whole: number;
+}
+
+function buildApp(outDir: string) {
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (result.status !== 0) throw new Error('vite build failed');
+}
+
+/** The answer's text in what has reached the page: a relayed stream, or one JSON object. */
+function answerTextOf(raw: string): string {
+  if (raw.trimStart().startsWith('{')) return raw;
+  let text = '';
+  const parser = createParser({
+    onEvent: (event) => {
+      try {
+        const data = JSON.parse(event.data) as {
+          candidates?: { content?: { parts?: { text?: string; thought?: boolean }[] } }[];
+        };
+        for (const part of data.candidates?.[0]?.content?.parts ?? []) {
+          if (part.thought !== true && typeof part.text === 'string') text += part.text;
+        }
+      } catch {
+        // an event cut by the end of this piece
+      }
+    },
+  });
+  parser.feed(raw);
+  return text;
+}
+
+/** When the piece arrived after which `value`'s member had ended (the next one had begun). */
+function arrivalOf(chunks: { at: number; text: string }[], value: string): number {
+  const pattern = new RegExp(`${JSON.stringify(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*,`);
+  const chunk = chunks.find((c) => pattern.test(answerTextOf(c.text)));
+  if (!chunk) throw new Error(`No piece of the answer completed "${value}"`);
+  return chunk.at;
+}
+
+async function oneRun(
+  browser: Browser,
+  origin: string,
+  fake: FakeGemini,
+  route: RouteName,
+  network: NetworkName,
+  whole: boolean,
+): Promise<RunFigures> {
+  const context = await browser.newContext({ ...phoneContext, bypassCSP: true });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort('internetdisconnected'));
+  await context.addInitScript(
+    pageProbe(fake.origin, whole, {
+      plant: hindiDiagnosis.plant_name,
+      condition: hindiDiagnosis.condition_name,
+    }),
+  );
+  if (route === 'direct') {
+    await context.addInitScript(
+      `localStorage.setItem('lumeda_custom_api_key', JSON.stringify({ type: 'string', value: ${JSON.stringify(userKey)} }));`,
+    );
+  }
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const conditions = networks[network];
+    if (conditions) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', conditions);
+    }
+    await page.goto(origin);
+    await page.locator('.route-top .shell').waitFor({ timeout: 60_000 });
+    const photo = await makeJpeg(page, { width: 1600, height: 1200, detail: true, name: 'IMG_2041.jpg' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+    await (await chooser).setFiles(photo);
+    await page.getByRole('button', { name: 'Analyze Plant' }).click();
+    await page.waitForFunction('window.__t.wholePainted !== undefined', undefined, { timeout: 90_000 });
+    const t = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __t: {
+              chunks: { at: number; text: string }[];
+              long: { start: number; duration: number }[];
+              tap: number;
+              namePainted: number;
+              conditionPainted: number;
+              wholePainted: number;
+            };
+          }
+        ).__t,
+    );
+    const nameArrived = arrivalOf(t.chunks, hindiDiagnosis.plant_name);
+    const conditionArrived = arrivalOf(t.chunks, hindiDiagnosis.condition_name);
+    const firstPiece = t.chunks.find((c) => answerTextOf(c.text).trim() !== '')?.at ?? t.tap;
+    const lastPiece = t.chunks[t.chunks.length - 1]?.at ?? t.wholePainted;
+    if (process.env.BENCH_DEBUG) {
+      console.log(route, network, whole ? 'whole' : 'streamed', {
+        tap: t.tap,
+        firstPiece,
+        lastPiece,
+        wholePainted: t.wholePainted,
+        long: t.long.map((task) => [Math.round(task.start), Math.round(task.duration)]),
+        frames: JSON.stringify(
+          (t as unknown as { frames: { start: number; duration: number }[] }).frames.filter(
+            (f) => f.start >= firstPiece - 5 && f.start <= lastPiece,
+          ),
+        ),
+        chunks: t.chunks.map((c) => Math.round(c.at)),
+      });
+    }
+    const longTask = Math.max(
+      0,
+      ...t.long
+        .filter((task) => task.start + task.duration >= firstPiece && task.start <= lastPiece)
+        .map((task) => task.duration),
+    );
+    return {
+      name: t.namePainted - nameArrived,
+      condition: t.conditionPainted - conditionArrived,
+      longTask,
+      whole: t.wholePainted - t.tap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The server's bundle in a process of its own, for its memory and its relay delay. */
+async function startServerProcess(fake: FakeGemini): Promise<{ origin: string; child: ChildProcess }> {
+  await buildServer();
+  const port = await new Promise<number>((resolve) => {
+    const probe = http.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+  const child = spawn(process.execPath, [serverBundle], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      GEMINI_API_KEY: serverKey,
+      GEMINI_ENDPOINT: fake.origin,
+      RATE_LIMIT_PER_MINUTE: '1000000',
+      MAX_UPLOADS_PER_CLIENT: '128',
+      LOG_LEVEL: 'error',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  for (let n = 0; n < 100; n++) {
+    try {
+      if ((await fetch(`${origin}/healthz`)).ok) return { origin, child };
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error('The server did not start');
+}
+
+const rssMbOf = (pid: number) =>
+  Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? NaN) / 1024;
+
+/**
+ * Posts a photo for a streamed answer with Node's plain HTTP client (the least work between the
+ * socket and the clock); resolves each event's arrival time (epoch ms).
+ */
+function streamOnce(url: string, body: string, onEvent?: (count: number) => void): Promise<number[]> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'text/event-stream',
+          'content-length': Buffer.byteLength(body),
+        },
+      },
+      (response) => {
+        if (response.statusCode !== 200)
+          return reject(new Error(`The stream was refused: ${response.statusCode}`));
+        const arrivals: number[] = [];
+        let tail = '';
+        response.setEncoding('utf8');
+        response.on('data', (text: string) => {
+          const at = now();
+          // Events end with a blank line; count the ends in what came.
+          const seen = (tail + text).split(/\r?\n\r?\n/);
+          tail = seen.pop() ?? '';
+          for (let i = 0; i < seen.length; i++) {
+            arrivals.push(at);
+            onEvent?.(arrivals.length);
+          }
+        });
+        response.on('end', () => resolve(arrivals));
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+async function serverFigures(
+  fake: FakeGemini,
+): Promise<{ p99: number; idleMb: number; busyMb: number; delays: number; relayNote: string }> {
+  const { origin, child } = await startServerProcess(fake);
+  try {
+    const body = JSON.stringify({
+      image: photoBase64('image/jpeg', 200_000),
+      mimeType: 'image/jpeg',
+      language: 'Hindi',
+    });
+    // Relay delay: the upstream's write to the client's read of the same event, through the
+    // backend and, taking turns, straight from the fake; the backend adds the difference.
+    const through: number[] = [];
+    const straight: number[] = [];
+    const direct = `${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`;
+    for (let n = 0; n < 16; n++) {
+      for (const [target, delays] of [
+        [`${origin}/api/analyze`, through],
+        [direct, straight],
+      ] as const) {
+        fake.sent.length = 0;
+        const arrivals = await streamOnce(target, body);
+        const sent = fake.sent[0];
+        // The first events are the thoughts, sent together before the answer.
+        const answerArrivals = arrivals.slice(arrivals.length - sent.length);
+        sent.forEach((at, i) => delays.push(answerArrivals[i] - at));
+      }
+    }
+    const quantile = (values: number[], q: number) =>
+      [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+    const baseline = quantile(straight, 0.5);
+    const p99 = quantile(through, 0.99) - baseline;
+    const delays = through;
+    const relayNote =
+      `relayed event: p50 ${quantile(through, 0.5).toFixed(2)} ms, p99 ${quantile(through, 0.99).toFixed(2)} ms from the upstream's write ` +
+      `(straight from the fake: p50 ${baseline.toFixed(2)} ms, p99 ${quantile(straight, 0.99).toFixed(2)} ms)`;
+
+    await sleep(500);
+    const idleMb = rssMbOf(child.pid!);
+    fake.hold = true;
+    let ready = 0;
+    let allIn: () => void = () => undefined;
+    const inFlight = new Promise<void>((resolve) => (allIn = resolve));
+    const streams = Array.from({ length: STREAMS_IN_FLIGHT }, () =>
+      streamOnce(`${origin}/api/analyze`, body, (count) => {
+        if (count === 5 && ++ready === STREAMS_IN_FLIGHT) allIn();
+      }),
+    );
+    await Promise.race([
+      inFlight,
+      Promise.all(streams).then(() =>
+        Promise.reject(new Error('The streams ended before all were in flight')),
+      ),
+      sleep(60_000).then(() =>
+        Promise.reject(new Error(`Only ${ready} of ${STREAMS_IN_FLIGHT} streams came into flight`)),
+      ),
+    ]);
+    await sleep(300);
+    const busyMb = rssMbOf(child.pid!);
+    fake.hold = false;
+    fake.release();
+    await Promise.allSettled(streams);
+    return { p99, idleMb, busyMb, delays: delays.length, relayNote };
+  } finally {
+    child.kill('SIGINT');
+  }
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-stream-'));
+  const fake = await startFakeGemini();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
+  try {
+    buildApp(join(work, 'dist'));
+    const backend = buildBackend({
+      distDir: join(work, 'dist'),
+      geminiApiKey: serverKey,
+      geminiEndpoint: fake.origin,
+      rateLimitPerMinute: 100_000,
+      logger: false,
+    });
+    await backend.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+
+    const rows: [string, string, string, boolean][] = [];
+    const notes: string[] = [];
+    for (const network of Object.keys(networks) as NetworkName[]) {
+      for (const route of ['direct', 'backend'] as RouteName[]) {
+        const streamed: RunFigures[] = [];
+        const wholeTimes: number[] = [];
+        // Taking turns, so a busy spell of the machine falls on both alike.
+        for (let n = 0; n < RUNS; n++) {
+          streamed.push(await oneRun(browser, origin, fake, route, network, false));
+          wholeTimes.push((await oneRun(browser, origin, fake, route, network, true)).whole);
+        }
+        const where = `${route === 'direct' ? 'own key' : 'backend'}, ${network}`;
+        const name = median(streamed.map((r) => r.name));
+        const condition = median(streamed.map((r) => r.condition));
+        const longTask = Math.max(...streamed.map((r) => r.longTask));
+        const ratio = median(streamed.map((r) => r.whole)) / median(wholeTimes);
+        rows.push([
+          `${where}: plant name, its event's arrival to on screen`,
+          ms(name),
+          `≤ ${budgets.nameMs} ms`,
+          name <= budgets.nameMs,
+        ]);
+        rows.push([
+          `${where}: condition, its event's arrival to on screen`,
+          ms(condition),
+          `≤ ${budgets.conditionMs} ms`,
+          condition <= budgets.conditionMs,
+        ]);
+        rows.push([
+          `${where}: longest main-thread task while streaming`,
+          longTask === 0 ? 'none ≥ 50 ms' : ms(longTask),
+          `≤ ${budgets.longTaskMs} ms`,
+          longTask <= budgets.longTaskMs,
+        ]);
+        rows.push([
+          `${where}: whole result, streamed ÷ not streamed`,
+          `${ratio.toFixed(3)} ×`,
+          `≤ ${budgets.wholeRatio} ×`,
+          ratio <= budgets.wholeRatio,
+        ]);
+        notes.push(
+          `${where}: whole result after ${median(streamed.map((r) => r.whole)).toFixed(0)} ms streamed, ${median(wholeTimes).toFixed(0)} ms not streamed (medians of ${RUNS}).`,
+        );
+      }
+    }
+    await backend.close();
+
+    const server = await serverFigures(fake);
+    notes.push(`Backend's ${server.relayNote}.`);
+    rows.push([
+      'backend: added delay per relayed event, p99 less the straight p50',
+      `${server.p99.toFixed(2)} ms`,
+      `≤ ${budgets.relayP99Ms} ms`,
+      server.p99 <= budgets.relayP99Ms,
+    ]);
+    const grown = server.busyMb - server.idleMb;
+    rows.push([
+      `backend: RSS with ${STREAMS_IN_FLIGHT} streams in flight, above idle`,
+      `${grown.toFixed(1)} MB`,
+      `≤ ${budgets.rssMb} MB`,
+      grown <= budgets.rssMb,
+    ]);
+    notes.push(
+      `Server bundle in its own process: ${server.delays} relayed events timed; RSS ${server.idleMb.toFixed(0)} MB idle, ${server.busyMb.toFixed(0)} MB with ${STREAMS_IN_FLIGHT} streams held mid-answer.`,
+    );
+
+    console.log(
+      `Chromium ${browser.version()}, 360 × 740 phone screen, CPU slowed ${CPU_SLOWDOWN} ×, a first visit each run; ` +
+        `${answer.length} answer events after 2 thoughts, the first ${FIRST_ANSWER_MS} ms after the request, one every ${EVENT_GAP_MS} ms.`,
+    );
+    for (const note of notes) console.log(note);
+    console.log('');
+    const widths = ([0, 1, 2] as const).map((c) => Math.max(...rows.map((r) => r[c].length)));
+    for (const [label, figure, budget, met] of rows) {
+      console.log(
+        `${label.padEnd(widths[0])}  ${figure.padStart(widths[1])}  budget ${budget.padEnd(widths[2])}  ${met ? 'ok' : 'MISSED'}`,
+      );
+    }
+    const missed = rows.filter((r) => !r[3]).length;
+    console.log(missed === 0 ? '\nAll budgets met.' : `\n${missed} budget(s) missed.`);
+    process.exitCode = missed === 0 ? 0 : 1;
+  } finally {
+    await browser.close();
+    await fake.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

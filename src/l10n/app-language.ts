@@ -39,19 +39,19 @@ export class AppLanguage {
   static readonly malayalam = new AppLanguage(9, 'ml', 'മലയാളം', 'Malayalam', 'malayalam');
   static readonly odia = new AppLanguage(10, 'or', 'ଓଡ଼ିଆ', 'Odia', 'odia');
 
-  /**
-   * The languages the app offers, in index order: those whose texts and reports are complete.
-   * Bengali, Telugu and Odia follow once their reports read back exactly.
-   */
+  /** The languages the app offers, in index order. */
   static readonly values: readonly AppLanguage[] = [
     AppLanguage.english,
     AppLanguage.hindi,
     AppLanguage.gujarati,
     AppLanguage.marathi,
+    AppLanguage.bengali,
     AppLanguage.punjabi,
     AppLanguage.tamil,
+    AppLanguage.telugu,
     AppLanguage.kannada,
     AppLanguage.malayalam,
+    AppLanguage.odia,
   ];
 
   private constructor(

@@ -2,59 +2,17 @@
 import type { Script } from '../l10n/app-strings';
 import { reportFontCoverage } from './pdf-font-coverage';
 import {
-  scriptFamilies,
+  reportFontFiles,
+  reportFontsOf,
+  reportScripts,
   type EmbeddedReportFont,
-  type Family,
-  type FontKey,
   type ReportFont,
 } from './pdf-font-names';
 import type { ReportFontSource } from '../platform/types';
 import { splitRuns, type TextMeasurer } from './pdf-text';
 
-export type { EmbeddedReportFont, ReportFont } from './pdf-font-names';
-
-/** A script's regular and bold fonts, with their files. */
-export interface ScriptReportFonts {
-  regular: EmbeddedReportFont;
-  bold: EmbeddedReportFont;
-  fileNames: readonly [string, string];
-}
-
-/** Every script the report has fonts for. */
-export const reportScripts = Object.keys(scriptFamilies) as readonly Script[];
-const scripts = reportScripts;
-
-const scriptFonts: Readonly<Record<Script, ScriptReportFonts>> = Object.fromEntries(
-  scripts.map((script) => {
-    const family = scriptFamilies[script];
-    const key = `notoSans${family.slice('NotoSans'.length)}` as FontKey<Family>;
-    const fonts: ScriptReportFonts = {
-      regular: `${key}Regular`,
-      bold: `${key}Bold`,
-      fileNames: [`${family}-Regular.ttf`, `${family}-Bold.ttf`],
-    };
-    return [script, fonts];
-  }),
-) as Record<Script, ScriptReportFonts>;
-
-/**
- * The fonts a report in `script` draws with, and their files: what to fetch ahead of time so a
- * report in the app's language can be made offline.
- */
-export function reportFontsOf(script: Script): ScriptReportFonts {
-  return scriptFonts[script];
-}
-
-/** Every shipped font file, each script's regular and bold. */
-export const reportFontFiles: readonly { font: EmbeddedReportFont; fileName: string }[] = scripts.flatMap(
-  (script) => {
-    const { regular, bold, fileNames } = scriptFonts[script];
-    return [
-      { font: regular, fileName: fileNames[0] },
-      { font: bold, fileName: fileNames[1] },
-    ];
-  },
-);
+export type { EmbeddedReportFont, ReportFont, ScriptReportFonts } from './pdf-font-names';
+export { reportFontFiles, reportFontsOf, reportScripts } from './pdf-font-names';
 
 /** The files of the fonts a report needs, by font. */
 export type ReportFontFiles = Readonly<Partial<Record<EmbeddedReportFont, Uint8Array>>>;
@@ -71,12 +29,12 @@ export const builtInTheme: FontTheme = { base: 'helvetica', bold: 'helveticaBold
 // Each script's own pair first; every other shipped font stays a fallback for the odd word in
 // another script (an English name in a Gujarati report, a Hindi one in an English report).
 export function themeFor(language: { script: Script }): FontTheme {
-  const { regular, bold } = scriptFonts[language.script];
-  const others = scripts.filter((script) => script !== language.script);
+  const { regular, bold } = reportFontsOf(language.script);
+  const others = reportScripts.filter((script) => script !== language.script);
   return {
     base: regular,
     bold,
-    fallback: others.flatMap((script) => [scriptFonts[script].regular, scriptFonts[script].bold]),
+    fallback: others.flatMap((script) => [reportFontsOf(script).regular, reportFontsOf(script).bold]),
   };
 }
 

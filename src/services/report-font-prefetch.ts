@@ -3,7 +3,7 @@
 import type { Script } from '../l10n/app-strings';
 import type { Connectivity, DebugLog, ReportFontKeeper } from '../platform/types';
 import { errorText } from './error-text';
-import { reportFontsOf } from './pdf-fonts';
+import { reportFontsOf } from './pdf-font-names';
 
 export class ReportFontPrefetch {
   private readonly kept = new Set<string>();

@@ -1,7 +1,7 @@
 // One line of a list of past diagnoses, or of photos waiting for the network: thumbnail, what
 // it is, when. Home's card and the History screen draw the same rows.
 import type { AppStrings } from '../l10n/app-strings';
-import { formatDateTime } from '../l10n/date-format';
+import { formatScreenDate } from '../l10n/date-format';
 import { entryResult, entryTitle } from '../models/history-view';
 import { failureKindOf, failureTextFor } from '../services/failure-text';
 import type { DiagnosisSummary, OutboxItem } from '../platform/types';
@@ -34,7 +34,7 @@ export function PastDiagnosisRow({
   const result = entryResult(entry.results, strings.language.code);
   const title = entryTitle(result);
   const subtitle = result && result.plant_name !== title ? result.plant_name : '';
-  const date = formatDateTime(new Date(entry.savedAt));
+  const date = formatScreenDate(new Date(entry.savedAt), strings.language);
   return (
     <li className="history-row" data-entry={entry.id}>
       <button type="button" className="history-open" onClick={onOpen}>
@@ -64,7 +64,7 @@ function WaitingPhotoRow({
   onRetry: () => void;
   onDelete: () => void;
 }) {
-  const date = formatDateTime(new Date(item.createdAt));
+  const date = formatScreenDate(new Date(item.createdAt), strings.language);
   // A photo another tab is sending still waits, as far as this tab can tell.
   const failed = item.state === 'failed' || item.state === 'notPlant' || item.state === 'answered';
   const answer =

@@ -99,7 +99,8 @@ test.describe('the installed app', () => {
     await page.reload();
     await expect(shell(page)).toBeVisible({ timeout: 8_000 });
     const row = recentCard(page).getByRole('button', { name: /Early Blight/ });
-    await expect(row).toContainText(/\d\d\/\d\d\/\d{4} \d\d:\d\d/);
+    // When, as English writes a date: "21 Dec 2026, 08:05".
+    await expect(row).toContainText(/\d{1,2} [A-Z][a-z]{2} \d{4}, \d\d:\d\d$/);
 
     await context.setOffline(true);
     await row.click();

@@ -1,9 +1,13 @@
-// The voice report through a real speech engine (espeak-ng behind speech-dispatcher): the Hindi
-// and Gujarati summaries choose a voice of their language, start and end, and the card goes
+// The voice report through a real speech engine (espeak-ng behind speech-dispatcher): each
+// language's summary chooses a voice of its language, starts and ends, and the card goes
 // back to its idle face. Chromium here cannot pause, so a pause cuts the speech and resume
 // speaks the summary again from its beginning.
 import { expect, test, type Page } from '@playwright/test';
+import { AnalysisResult } from '../../src/models/analysis-result';
 import { defaultMaxUtteranceChars } from '../../src/platform/web-speech-engine';
+import { diagnosisTexts } from '../../src/services/fixtures/diagnosis-texts';
+import { TtsService } from '../../src/services/tts-service';
+import { AppLanguage, AppStrings } from './support/texts';
 import { launchWithRealSpeech, realSpeechAvailable } from './support/real-speech';
 import { startVoiceHarness, type HarnessServer as VoiceHarness } from './support/harness-server';
 
@@ -41,6 +45,7 @@ const cases = [
     reading: 'रिपोर्ट सुनाई जा रही है...',
     voice: /Hindi/,
     lang: 'hi-IN',
+    parts: 1,
     reducedMotion: 'no-preference' as const,
   },
   {
@@ -52,9 +57,30 @@ const cases = [
     reading: 'રિપોર્ટ સંભળાઈ રહ્યો છે...',
     voice: /Gujarati/,
     lang: 'gu-IN',
+    parts: 1,
     reducedMotion: 'reduce' as const,
   },
 ];
+
+// The languages after Gujarati, each spoken by a voice of its own locale (espeak-ng has them all);
+// the summary as the service builds it, which its own tests pin down.
+const moreCases = AppLanguage.values
+  .filter((language) => language.index > AppLanguage.gujarati.index)
+  .map((language) => {
+    const s = AppStrings.of(language);
+    const result = healthy(diagnosisTexts[language.code][19].split(' – ')[0]);
+    return {
+      language: language.englishName,
+      code: language.code,
+      result,
+      summary: TtsService.buildSummarySpeech(language, AnalysisResult.fromJson(result)),
+      listen: s.listenFullReport,
+      reading: s.voiceReadingAloud,
+      voice: new RegExp(language.code === 'or' ? 'Oriya|Odia' : language.englishName),
+      lang: `${language.code}-IN`,
+      reducedMotion: 'reduce' as const,
+    };
+  });
 
 // The daemon hands Chromium its thousands of voices some seconds after the page opens, later on a
 // busy machine than the engine's own wait allows for; the test gives it that time before it taps.
@@ -99,7 +125,7 @@ test.describe('speaking through a real engine', () => {
       return { animation: style.animationName, transform: style.transform };
     });
 
-  for (const c of cases) {
+  for (const c of [...cases, ...moreCases]) {
     test(`the ${c.language} summary is spoken by a ${c.language} voice, start to end`, async () => {
       test.setTimeout(60_000);
       const page = await open(c.code, c.result, c.reducedMotion);
@@ -120,11 +146,16 @@ test.describe('speaking through a real engine', () => {
         .poll(async () => (await spoken(page))[0]?.events ?? [], { timeout: 5_000 })
         .toContain('start');
       await expect(card).toHaveAttribute('data-face', 'idle', { timeout: 40_000 });
-      const [utterance, ...more] = await spoken(page);
-      expect(more).toEqual([]);
-      expect(utterance).toMatchObject({ text: c.summary, lang: c.lang, events: ['start', 'end'] });
-      expect(utterance.voice).toMatch(c.voice);
-      expect(utterance.voiceLang?.split(/[-_]/)[0]).toBe(c.code);
+      // A short summary is one utterance; a longer one goes in sentence-sized parts, each in
+      // the language's voice, which together say the whole summary.
+      const utterances = await spoken(page);
+      if ('parts' in c) expect(utterances).toHaveLength(c.parts);
+      expect(utterances.map((u) => u.text).join(' ')).toBe(c.summary);
+      for (const utterance of utterances) {
+        expect(utterance).toMatchObject({ lang: c.lang, events: ['start', 'end'] });
+        expect(utterance.voice).toMatch(c.voice);
+        expect(utterance.voiceLang?.split(/[-_]/)[0]).toBe(c.code);
+      }
       expect(await page.evaluate(() => (window as unknown as { ttsLog: string[] }).ttsLog)).toEqual([]);
       await page.close();
     });

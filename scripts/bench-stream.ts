@@ -23,12 +23,14 @@ import {
   streamEvents,
 } from '../src/services/fixtures/gemini-streams';
 import { makeJpeg } from '../tests/e2e/support/photos';
-import { buildServer, serverBundle } from './build-server.mjs';
+import { buildServer } from './build-server.mjs';
 import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
 
 const budgets = { nameMs: 150, conditionMs: 150, longTaskMs: 50, wholeRatio: 1.05, relayP99Ms: 5, rssMb: 64 };
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// BENCH_PARTS=browser or =server runs only that half.
+const parts = new Set((process.env.BENCH_PARTS ?? 'browser,server').split(','));
 const FIRST_ANSWER_MS = 1500;
 const EVENT_GAP_MS = 120;
 const STREAMS_IN_FLIGHT = 32;
@@ -327,14 +329,16 @@ async function oneRun(
 
 /** The server's bundle in a process of its own, for its memory and its relay delay. */
 async function startServerProcess(fake: FakeGemini): Promise<{ origin: string; child: ChildProcess }> {
-  await buildServer();
+  // A bundle of its own, so that nothing meant for the usual server process touches this one.
+  const bundle = join(process.cwd(), 'dist-server', 'bench-stream-server.mjs');
+  await buildServer(bundle);
   const port = await new Promise<number>((resolve) => {
     const probe = http.createServer().listen(0, '127.0.0.1', () => {
       const { port } = probe.address() as AddressInfo;
       probe.close(() => resolve(port));
     });
   });
-  const child = spawn(process.execPath, [serverBundle], {
+  const child = spawn(process.execPath, [bundle], {
     env: {
       ...process.env,
       PORT: String(port),
@@ -425,6 +429,7 @@ async function serverFigures(
       ] as const) {
         fake.sent.length = 0;
         const arrivals = await streamOnce(target, body);
+        if (process.env.BENCH_DEBUG) console.log('stream', n, target, arrivals.length, fake.sent[0]?.length);
         const sent = fake.sent[0];
         // The first events are the thoughts, sent together before the answer.
         const answerArrivals = arrivals.slice(arrivals.length - sent.length);
@@ -489,7 +494,7 @@ async function main() {
 
     const rows: [string, string, string, boolean][] = [];
     const notes: string[] = [];
-    for (const network of Object.keys(networks) as NetworkName[]) {
+    for (const network of parts.has('browser') ? (Object.keys(networks) as NetworkName[]) : []) {
       for (const route of ['direct', 'backend'] as RouteName[]) {
         const streamed: RunFigures[] = [];
         const wholeTimes: number[] = [];

@@ -196,33 +196,37 @@ export function nodeHttpClient({
             stopStream(signal?.aborted ? signal.reason : error);
           });
           let streamed = 0;
-          const body = new ReadableStream<Uint8Array>({
-            start(controller) {
-              stopStream = (error) => controller.error(error);
-              response.on('data', (chunk: Buffer) => {
-                streamed += chunk.length;
-                if (streamed > maxResponseBytes) {
-                  const failure = new ResponseTooLarge(maxResponseBytes);
-                  request.destroy(failure);
-                  return;
-                }
-                controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
-                if ((controller.desiredSize ?? 1) <= 0) response.pause();
-              });
-              response.once('end', () => {
+          const body = new ReadableStream<Uint8Array>(
+            {
+              start(controller) {
+                stopStream = (error) => controller.error(error);
+                response.on('data', (chunk: Buffer) => {
+                  streamed += chunk.length;
+                  if (streamed > maxResponseBytes) {
+                    const failure = new ResponseTooLarge(maxResponseBytes);
+                    request.destroy(failure);
+                    return;
+                  }
+                  controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
+                  if ((controller.desiredSize ?? 1) <= 0) response.pause();
+                });
+                response.once('end', () => {
+                  finish();
+                  controller.close();
+                });
+                response.once('aborted', () => controller.error(new TypeError('terminated')));
+              },
+              pull() {
+                response.resume();
+              },
+              cancel() {
                 finish();
-                controller.close();
-              });
-              response.once('aborted', () => controller.error(new TypeError('terminated')));
+                request.destroy();
+              },
+              // Room for a burst of events before the socket is paused: the reader takes each at once.
             },
-            pull() {
-              response.resume();
-            },
-            cancel() {
-              finish();
-              request.destroy();
-            },
-          });
+            new CountQueuingStrategy({ highWaterMark: 64 }),
+          );
           resolve(
             new Response(body, { status, statusText: response.statusMessage, headers: headersOf(response) }),
           );

@@ -13,14 +13,41 @@ import { WebScreenFonts } from './platform/web-screen-fonts';
 import { startServiceWorker } from './platform/web-service-worker';
 import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './lumeda-app';
-import { ApiService } from './services/api-service';
+import { ApiException, noInternet } from './services/api-exception';
+import type { AnalyzePlantInput, ApiService } from './services/api-service';
 import { followLanguage, ReportFontPrefetch } from './services/report-font-prefetch';
 import { webReportFontKeeper } from './platform/web-report-fonts';
+
+// The diagnosis service (its instructions, schema and stream reader) is not needed to draw the
+// first screen: it is fetched just after, long before a photo can be analysed.
+let api: Promise<ApiService> | null = null;
+const diagnosisService = (): Promise<ApiService> => {
+  api ??= import('./services/api-service').then(
+    (module) => new module.ApiService(fetch.bind(globalThis)),
+    (error: unknown) => {
+      api = null;
+      throw error;
+    },
+  );
+  return api;
+};
+const apiService = {
+  async analyzePlant(input: AnalyzePlantInput) {
+    let service: ApiService;
+    try {
+      service = await diagnosisService();
+    } catch {
+      // Its code could not be fetched: the phone is offline on a visit not yet kept offline.
+      throw new ApiException(noInternet, 'network');
+    }
+    return service.analyzePlant(input);
+  },
+};
 
 async function start(): Promise<AppProvider> {
   const tabs = webTabChannel();
   const provider = new AppProvider({
-    apiService: new ApiService(fetch.bind(globalThis)),
+    apiService,
     photoPicker: new WebPhotoPicker(),
     preferences: new WebPreferences(),
     credentials: new WebCredentialStore(),
@@ -45,7 +72,12 @@ async function start(): Promise<AppProvider> {
     </StrictMode>,
   );
   // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
-  requestAnimationFrame(() => setTimeout(() => void provider.history.load(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      diagnosisService().catch(() => undefined);
+      void provider.history.load();
+    }, 0),
+  );
   return provider;
 }
 

@@ -24,3 +24,6 @@ export class ApiException extends Error {
     this.name = 'ApiException';
   }
 }
+
+/** What a request that could not reach the network says, on either route. */
+export const noInternet = 'No internet connection. Please check your network.';

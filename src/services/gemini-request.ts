@@ -2,7 +2,7 @@
 // sends the very same request with the server's key.
 import { AnalysisResult, analysisResultKeys } from '../models/analysis-result';
 import type { HttpClient } from '../platform/types';
-import { ApiException } from './api-exception';
+import { ApiException, noInternet } from './api-exception';
 import { refusalKind } from './gemini-refusal';
 import { ExchangeTimeout, failureText, isNetworkFailure, timedExchange } from './http-exchange';
 
@@ -16,7 +16,7 @@ const tooManyRequests = 'Too many requests, try again in a minute.';
 const invalidKey = 'Invalid or unauthorized Gemini API key.';
 export const timedOut = 'Connection timed out (35s). Please check your internet connection.';
 /** The message of every dropped connection, on both routes. */
-export const noInternet = 'No internet connection. Please check your network.';
+export { noInternet };
 export const noModelTried = 'Failed to connect to AI service. Please check your internet connection.';
 
 export function getSystemPrompt(languageName: string): string {

@@ -22,6 +22,7 @@ import {
   hindiDiagnosis,
   streamEvents,
 } from '../src/services/fixtures/gemini-streams';
+import { hi } from '../src/l10n/texts/hi';
 import { makeJpeg } from '../tests/e2e/support/photos';
 import { buildServer } from './build-server.mjs';
 import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
@@ -129,7 +130,7 @@ async function startFakeGemini(): Promise<FakeGemini> {
   return fake;
 }
 
-// Runs in the page before the app. It sends Gemini's requests to the fake, asks the backend for
+// Runs in the page before the app, which is in Hindi: the language of the answer it asks for. It sends Gemini's requests to the fake, asks the backend for
 // its one JSON answer when the run measures the path without streaming, records when each piece
 // of an answer reaches the page, when the plant's and the condition's names are first painted,
 // the long tasks, the tap on "Analyze Plant" and when the whole report is painted.
@@ -137,6 +138,7 @@ const pageProbe = (fakeOrigin: string, whole: boolean, names: { plant: string; c
   globalThis.__name ??= (f) => f;
   const t = (window.__t = { chunks: [], long: [] });
   localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
+  localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: 'hi' }));
   const realFetch = window.fetch.bind(window);
   window.fetch = async (input, init = {}) => {
     let url = typeof input === 'string' ? input : input.url;
@@ -186,7 +188,7 @@ const pageProbe = (fakeOrigin: string, whole: boolean, names: { plant: string; c
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {}
   document.addEventListener('click', (event) => {
-    if (event.target.closest && event.target.closest('button')?.textContent?.includes('Analyze Plant')) t.tap = event.timeStamp;
+    if (event.target.closest && event.target.closest('button')?.textContent?.includes(${JSON.stringify(hi.analyzePlantButton)})) t.tap = event.timeStamp;
   }, true);
 `;
 
@@ -272,9 +274,9 @@ async function oneRun(
     await page.locator('.route-top .shell').waitFor({ timeout: 60_000 });
     const photo = await makeJpeg(page, { width: 1600, height: 1200, detail: true, name: 'IMG_2041.jpg' });
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Take Photo', exact: true }).click();
+    await page.getByRole('button', { name: hi.takePhoto, exact: true }).click();
     await (await chooser).setFiles(photo);
-    await page.getByRole('button', { name: 'Analyze Plant' }).click();
+    await page.getByRole('button', { name: hi.analyzePlantButton }).click();
     await page.waitForFunction('window.__t.wholePainted !== undefined', undefined, { timeout: 90_000 });
     const t = await page.evaluate(
       () =>
@@ -363,6 +365,16 @@ async function startServerProcess(fake: FakeGemini): Promise<{ origin: string; c
   throw new Error('The server did not start');
 }
 
+/** Keeps the event loop turning, never waiting in the poll, until stopped. */
+function keepAwake(): { stop(): void } {
+  let on = true;
+  const turn = () => {
+    if (on) setImmediate(turn);
+  };
+  turn();
+  return { stop: () => void (on = false) };
+}
+
 const rssMbOf = (pid: number) =>
   Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? NaN) / 1024;
 
@@ -407,9 +419,7 @@ function streamOnce(url: string, body: string, onEvent?: (count: number) => void
   });
 }
 
-async function serverFigures(
-  fake: FakeGemini,
-): Promise<{ p99: number; idleMb: number; busyMb: number; delays: number; relayNote: string }> {
+async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
   const { origin, child } = await startServerProcess(fake);
   try {
     const body = JSON.stringify({
@@ -422,6 +432,10 @@ async function serverFigures(
     const through: number[] = [];
     const straight: number[] = [];
     const direct = `${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`;
+    // This process stays awake while it times: an idle process that a socket wakes (a
+    // millisecond and more, now and then, on a shared virtual machine) would add its own wake-up
+    // to every relayed event, and to none read straight from the fake in this same process.
+    const awake = keepAwake();
     for (let n = 0; n < 16; n++) {
       for (const [target, delays] of [
         [`${origin}/api/analyze`, through],
@@ -436,6 +450,7 @@ async function serverFigures(
         sent.forEach((at, i) => delays.push(answerArrivals[i] - at));
       }
     }
+    awake.stop();
     const quantile = (values: number[], q: number) =>
       [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
     const baseline = quantile(straight, 0.5);
@@ -476,7 +491,53 @@ async function serverFigures(
   }
 }
 
-async function main() {
+interface ServerFigures {
+  p99: number;
+  idleMb: number;
+  busyMb: number;
+  delays: number;
+  relayNote: string;
+}
+
+const serverResultMark = 'bench-stream server figures: ';
+
+/**
+ * The server half, run as a process of its own: its fake Gemini and its client share no heap
+ * (and no collector's pauses) with the browser half's Playwright.
+ */
+async function serverHalf(): Promise<void> {
+  const fake = await startFakeGemini();
+  try {
+    const figures = await serverFigures(fake);
+    process.stdout.write(`${serverResultMark}${JSON.stringify(figures)}\n`);
+  } finally {
+    await fake.close();
+  }
+}
+
+function runServerHalf(): Promise<ServerFigures> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...process.execArgv, process.argv[1]], {
+      env: { ...process.env, BENCH_STREAM_HALF: 'server' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text: string) => (out += text));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      const line = out.split('\n').find((l) => l.startsWith(serverResultMark));
+      if (code !== 0 || line === undefined) {
+        return reject(new Error(`The server half failed (exit ${code}):\n${out}`));
+      }
+      resolve(JSON.parse(line.slice(serverResultMark.length)) as ServerFigures);
+    });
+  });
+}
+
+type Row = [string, string, string, boolean];
+
+async function browserHalf(rows: Row[], notes: string[]): Promise<string> {
   const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-stream-'));
   const fake = await startFakeGemini();
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...chromiumFlags] });
@@ -492,9 +553,7 @@ async function main() {
     await backend.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
 
-    const rows: [string, string, string, boolean][] = [];
-    const notes: string[] = [];
-    for (const network of parts.has('browser') ? (Object.keys(networks) as NetworkName[]) : []) {
+    for (const network of Object.keys(networks) as NetworkName[]) {
       for (const route of ['direct', 'backend'] as RouteName[]) {
         const streamed: RunFigures[] = [];
         const wholeTimes: number[] = [];
@@ -538,8 +597,23 @@ async function main() {
       }
     }
     await backend.close();
+    return (
+      `Chromium ${browser.version()}, 360 × 740 phone screen, CPU slowed ${CPU_SLOWDOWN} ×, a first visit each run; ` +
+      `${answer.length} answer events after 2 thoughts, the first ${FIRST_ANSWER_MS} ms after the request, one every ${EVENT_GAP_MS} ms.`
+    );
+  } finally {
+    await browser.close();
+    await fake.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
 
-    const server = await serverFigures(fake);
+async function main() {
+  const rows: Row[] = [];
+  const notes: string[] = [];
+  if (parts.has('browser')) notes.unshift(await browserHalf(rows, notes));
+  if (parts.has('server')) {
+    const server = await runServerHalf();
     notes.push(`Backend's ${server.relayNote}.`);
     rows.push([
       'backend: added delay per relayed event, p99 less the straight p50',
@@ -557,30 +631,22 @@ async function main() {
     notes.push(
       `Server bundle in its own process: ${server.delays} relayed events timed; RSS ${server.idleMb.toFixed(0)} MB idle, ${server.busyMb.toFixed(0)} MB with ${STREAMS_IN_FLIGHT} streams held mid-answer.`,
     );
-
-    console.log(
-      `Chromium ${browser.version()}, 360 × 740 phone screen, CPU slowed ${CPU_SLOWDOWN} ×, a first visit each run; ` +
-        `${answer.length} answer events after 2 thoughts, the first ${FIRST_ANSWER_MS} ms after the request, one every ${EVENT_GAP_MS} ms.`,
-    );
-    for (const note of notes) console.log(note);
-    console.log('');
-    const widths = ([0, 1, 2] as const).map((c) => Math.max(...rows.map((r) => r[c].length)));
-    for (const [label, figure, budget, met] of rows) {
-      console.log(
-        `${label.padEnd(widths[0])}  ${figure.padStart(widths[1])}  budget ${budget.padEnd(widths[2])}  ${met ? 'ok' : 'MISSED'}`,
-      );
-    }
-    const missed = rows.filter((r) => !r[3]).length;
-    console.log(missed === 0 ? '\nAll budgets met.' : `\n${missed} budget(s) missed.`);
-    process.exitCode = missed === 0 ? 0 : 1;
-  } finally {
-    await browser.close();
-    await fake.close();
-    rmSync(work, { recursive: true, force: true });
   }
+
+  for (const note of notes) console.log(note);
+  console.log('');
+  const widths = ([0, 1, 2] as const).map((c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const [label, figure, budget, met] of rows) {
+    console.log(
+      `${label.padEnd(widths[0])}  ${figure.padStart(widths[1])}  budget ${budget.padEnd(widths[2])}  ${met ? 'ok' : 'MISSED'}`,
+    );
+  }
+  const missed = rows.filter((r) => !r[3]).length;
+  console.log(missed === 0 ? '\nAll budgets met.' : `\n${missed} budget(s) missed.`);
+  process.exitCode = missed === 0 ? 0 : 1;
 }
 
-main().catch((error: unknown) => {
+(process.env.BENCH_STREAM_HALF === 'server' ? serverHalf() : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

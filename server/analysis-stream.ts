@@ -84,7 +84,13 @@ export async function relayAnalysis(input: RelayInput): Promise<FastifyReply | u
         'x-accel-buffering': 'no',
       });
     }
+    // Node sends a written chunk only once the callbacks now running are done (it corks the
+    // socket until the next tick), so the event would wait for the reader's own work on it.
+    // Corking here first and uncorking at once sends it now, its chunk header with it.
+    const socket = raw.socket;
+    socket?.cork();
     raw.write(frame(scrub(event.data, apiKey)));
+    socket?.uncork();
   };
 
   try {

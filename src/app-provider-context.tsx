@@ -1,16 +1,46 @@
 // Makes the one AppProvider available to every screen and redraws readers on each notification.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { AppProvider } from './providers/app-provider';
 import type { DiagnosisHistory } from './providers/diagnosis-history';
+import { useRouteCover } from './ui/navigator';
 
 export const AppProviderContext = createContext<AppProvider | null>(null);
 
-const noSubscription = () => () => undefined;
+interface Notifying {
+  subscribe(listener: () => void): () => void;
+  readonly version: number;
+}
+
+/**
+ * Redraws the caller on each change of `store`, except while its screen lies under another:
+ * then it keeps the version it last drew and catches up once uncovered. (A diagnosis filling in
+ * as it streams changes the provider many times a second; the shell's tabs beneath need none of
+ * those redraws.)
+ */
+function useVersionOf(store: Notifying | null): void {
+  const cover = useRouteCover();
+  const drawn = useRef(0);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const fromStore = store?.subscribe(listener);
+      const fromCover = cover.subscribe(listener);
+      return () => {
+        fromStore?.();
+        fromCover();
+      };
+    },
+    [store, cover],
+  );
+  useSyncExternalStore(subscribe, () => {
+    if (!cover.covered()) drawn.current = store?.version ?? 0;
+    return drawn.current;
+  });
+}
 
 /** The provider; the calling component redraws whenever it notifies. */
 export function useAppProvider(): AppProvider {
   const provider = useContext(AppProviderContext);
-  useSyncExternalStore(provider?.subscribe ?? noSubscription, () => provider?.version ?? 0);
+  useVersionOf(provider);
   if (provider === null) throw new Error('useAppProvider needs an AppProviderContext above it');
   return provider;
 }
@@ -19,7 +49,7 @@ export function useAppProvider(): AppProvider {
 export function useDiagnosisHistory(): DiagnosisHistory {
   const provider = useContext(AppProviderContext);
   const history = provider?.history ?? null;
-  useSyncExternalStore(history?.subscribe ?? noSubscription, () => history?.version ?? 0);
+  useVersionOf(history);
   if (history === null) throw new Error('useDiagnosisHistory needs an AppProviderContext above it');
   return history;
 }

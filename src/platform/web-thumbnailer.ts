@@ -8,6 +8,9 @@ const THUMBNAIL_PX = 112;
 /** A small JPEG drawn off screen; the browser decodes the photo at the thumbnail's size. */
 export const webThumbnailer: Thumbnailer = {
   async thumbnail(photo, mimeType) {
+    // Asked for as a diagnosis arrives: the photo is copied and decoded in a task of its own,
+    // after the frame that shows the diagnosis.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     try {
       const info = readImageInfo(photo);
       if (!info) return '';

@@ -166,7 +166,11 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   };
   const page = resultPageFor(view);
 
-  const report = useReportExport(page === 'diagnosis' ? provider : null);
+  // When a streamed answer turns whole, the frame that ends the stream only lifts the busy marks;
+  // the page's last blocks and the report made ahead follow in a render of their own, so the
+  // phone's main thread is never held long at that moment. A page opened whole has them at once.
+  const settled = useDeferredValue(page === 'diagnosis');
+  const report = useReportExport(page === 'diagnosis' && settled ? provider : null);
   const guide = useGuide();
   // A failure is told aloud, again after each Retry that fails.
   useSpokenOnOpen(
@@ -250,6 +254,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           streamingRest: streaming !== null ? rest : null,
           // A page that filled in as the answer came keeps the room it set aside, so nothing moves.
           reserveRoom: streaming !== null || provider.resultStreamed,
+          settled: streaming === null && settled,
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
@@ -377,6 +382,8 @@ interface BodyActions {
   streamingRest: PartialView | null;
   /** Keep the room set aside while streaming. */
   reserveRoom: boolean;
+  /** The answer is whole and its page has had its first frame: the blocks below the cards come. */
+  settled: boolean;
   tts: TtsService;
   isGeneratingPdf: boolean;
   reportReady: boolean;
@@ -439,13 +446,7 @@ function _buildBody(
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
-      {hasUncertaintyNote(result.note_if_unsure) && (
-        <UncertaintyNotice
-          note={result.note_if_unsure}
-          strings={strings}
-          reading={actions.tts.currentSection === 'note_if_unsure'}
-        />
-      )}
+      {_buildNoteSlot(strings, result, streaming !== null, actions)}
       <div className="result-sections">
         {resultSections.map(
           (section) =>
@@ -461,13 +462,7 @@ function _buildBody(
             ),
         )}
       </div>
-      {streaming !== null && (
-        <p className="result-still-coming" role="status">
-          <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />
-          {strings.answerStillComing}
-        </p>
-      )}
-      {streaming === null && (
+      {actions.settled && (
         <>
           <TillaroCard strings={strings} />
           <div className="result-photo-actions">
@@ -496,6 +491,46 @@ function _buildBody(
         </>
       )}
     </div>
+  );
+}
+
+/**
+ * The uncertainty notice's place, under the PDF button. Its note is the answer's last field, so
+ * while the answer streams the place holds the line saying the rest is coming, as tall as a
+ * notice: the cards below are drawn where they will stay. A page that filled in this way keeps
+ * the place once the answer is whole, with the notice in it or, without a note, a line saying
+ * the diagnosis is all there.
+ */
+function _buildNoteSlot(
+  strings: AppStrings,
+  result: AnalysisResult,
+  streaming: boolean,
+  actions: BodyActions,
+) {
+  if (streaming) {
+    return (
+      <p className="result-note-slot result-still-coming" role="status">
+        <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />
+        {strings.answerStillComing}
+      </p>
+    );
+  }
+  if (hasUncertaintyNote(result.note_if_unsure)) {
+    return (
+      <UncertaintyNotice
+        note={result.note_if_unsure}
+        strings={strings}
+        reading={actions.tts.currentSection === 'note_if_unsure'}
+        reserved={actions.reserveRoom}
+      />
+    );
+  }
+  if (!actions.reserveRoom) return null;
+  return (
+    <p className="result-note-slot result-still-coming" role="status">
+      <Icon name="checkCircle" size={18} color="var(--md-primary)" />
+      {strings.answerComplete}
+    </p>
   );
 }
 
@@ -575,16 +610,19 @@ function UncertaintyNotice({
   note,
   strings,
   reading,
+  reserved,
 }: {
   note: string;
   strings: AppStrings;
   reading: boolean;
+  /** In the place held for it while the answer streamed. */
+  reserved: boolean;
 }) {
   const ref = useScrollIntoView<HTMLElement>(reading);
   return (
     <aside
       ref={ref}
-      className={`result-note${reading ? ' result-note--reading' : ''}`}
+      className={`result-note${reserved ? ' result-note-slot' : ''}${reading ? ' result-note--reading' : ''}`}
       aria-label={strings.uncertaintyNoteTitle}
     >
       <Icon name="info" size={22} color="var(--md-primary)" />

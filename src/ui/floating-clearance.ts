@@ -2,6 +2,8 @@
 // the control would open something else. The button steps aside while any control lies beneath
 // it and comes back as soon as the content has scrolled on.
 import { useLayoutEffect, type RefObject } from 'react';
+import { useRoute } from './navigator';
+import { useNavigationStack } from './navigation-stack-context';
 
 // What a finger may mean to press; the scroll area itself is not one, though it can take focus.
 const controls = [
@@ -39,18 +41,31 @@ export function useFloatingClearance(
   area: () => Element | null,
   key: unknown,
 ): void {
+  const route = useRoute();
+  const stack = useNavigationStack();
   useLayoutEffect(() => {
     const fab = button.current;
     const content = area();
     if (!fab || !content) return;
     let frame = 0;
+    // Measuring lays the whole page out at once: under another screen (the Result screen
+    // filling in as its answer streams) the check waits until this screen is on top again.
+    let stale = false;
+    const onTop = () => stack.getSnapshot().topId === route.id;
     const check = () => {
       frame = 0;
       fab.setAttribute('data-clear', String(!controlUnder(content, fab.getBoundingClientRect())));
     };
     const later = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
+      if (!onTop()) stale = true;
+      else if (frame === 0) frame = requestAnimationFrame(check);
     };
+    const uncovered = stack.subscribe(() => {
+      if (stale && onTop()) {
+        stale = false;
+        later();
+      }
+    });
     check();
     // Scroll events do not bubble; caught on the way down they cover every scroll area inside.
     content.addEventListener('scroll', later, { capture: true, passive: true });
@@ -67,6 +82,7 @@ export function useFloatingClearance(
       fab.removeEventListener('transitionend', later);
       changes.disconnect();
       sizes.disconnect();
+      uncovered();
     };
-  }, [button, area, key]);
+  }, [button, area, key, route, stack]);
 }

@@ -123,6 +123,30 @@ export function useRoute(): RouteInfo {
   );
 }
 
+/** Whether a screen lies under another page, and a subscription to changes of that. */
+export interface RouteCover {
+  covered(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+const neverCovered: RouteCover = { covered: () => false, subscribe: () => () => undefined };
+
+/**
+ * For readers of shared state: a covered screen is not looked at, so it need not be drawn anew
+ * for each change until it is uncovered. Outside a screen (the app root), never covered.
+ */
+export function useRouteCover(): RouteCover {
+  const stack = useContext(StackContext);
+  const id = useContext(RouteContext);
+  return useMemo(
+    () =>
+      stack === null || id === 0
+        ? neverCovered
+        : { covered: () => stack.getSnapshot().topId !== id, subscribe: stack.subscribe },
+    [stack, id],
+  );
+}
+
 export interface NavigatorRootProps<Routes> {
   routes: RouteTable<Routes>;
   /** The route the stack starts on. */

@@ -1,6 +1,7 @@
 // The diagnosis fills in as the AI writes it, in each of the three first languages: the plant's
 // name before the last event is sent, "not a plant" from the first field, and a stream broken
-// half-way ending on the error page with the photo kept and nothing put in the history.
+// half-way ending on the error page with the photo kept and nothing put in the history. The
+// uncertainty notice, the answer's last field, comes in above the cards without moving them.
 import { expect, test, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from './support/texts';
 import {
@@ -112,3 +113,43 @@ for (const code of ['en', 'hi', 'gu'] as const) {
     });
   });
 }
+
+test.describe('the last field, the uncertainty notice', () => {
+  /** What is on screen of the page: the boxes of its blocks, by the order they are drawn in. */
+  const boxesOnScreen = (page: Page) =>
+    page.evaluate(() => {
+      const top = document.querySelector('.route-top')!;
+      const blocks = top.querySelectorAll('.result-summary, .result-pdf, .section-card');
+      return [...blocks]
+        .map((block) => block.getBoundingClientRect())
+        .filter((box) => box.bottom > 0 && box.top < window.innerHeight)
+        .map((box) => ({ top: Math.round(box.top), height: Math.round(box.height) }));
+    });
+
+  for (const [name, note] of [
+    ['a note of two lines', 'फोटो धुंधली है। दिन की रोशनी में रोग वाली पत्ती के पास से साफ़ फोटो लें।'],
+    ['no note', ''],
+  ] as const) {
+    test(`${name}: nothing already on screen moves when it arrives`, async ({ page }) => {
+      const { gemini, s, result } = await open(page, 'hi');
+      const text = answerJsonText({ ...hindiDiagnosis, confidence: 'medium', note_if_unsure: note });
+      const last = text.indexOf('"note_if_unsure"');
+      const events = streamEvents([...cutAtTokens(text.slice(0, last), 30), text.slice(last)], {
+        thoughts: 2,
+      });
+      await gemini.send(0, ...events.slice(0, -1));
+      await expect(result.getByText(s.sectionPreventionTips)).toBeVisible();
+      await expect(result.getByText(s.answerStillComing)).toBeVisible();
+      const before = await boxesOnScreen(page);
+      expect(before.length).toBeGreaterThanOrEqual(3);
+
+      await gemini.send(0, events[events.length - 1]);
+      await gemini.end(0);
+      await expect(result.getByRole('button', { name: s.pdfShareButton })).toBeEnabled();
+      if (note !== '') await expect(result.getByText(note)).toBeVisible();
+      else await expect(result.getByText(s.answerComplete)).toBeVisible();
+      await expect(result.getByText(s.aiDisclaimer)).toBeAttached();
+      expect((await boxesOnScreen(page)).slice(0, before.length)).toEqual(before);
+    });
+  }
+});

@@ -6,6 +6,8 @@ export const bn: Texts = {
   analysisFailed: 'ছবি পরীক্ষা করা গেল না। দয়া করে আরও পরিষ্কার ছবি তুলে আবার চেষ্টা করুন।',
   // An answer still streaming in
   answerStillComing: 'বাকি তথ্য আসছে…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'সব তথ্য এসে গেছে।',
 
   // Photo intake
   imageTooLarge: 'ছবিটি 5 MB-এর চেয়ে বড়। দয়া করে ছোট ছবি বেছে নিন।',

@@ -4,6 +4,8 @@ export const en = {
   analysisFailed: 'Unable to analyze image. Please try again with a clearer photo.',
   // An answer still streaming in
   answerStillComing: 'The rest of the diagnosis is on its way…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'The whole diagnosis is here.',
 
   // Photo intake
   imageTooLarge: 'Image exceeds 5 MB size limit. Please choose a smaller photo.',

@@ -6,6 +6,8 @@ export const gu: Texts = {
   analysisFailed: 'નિદાન કરવામાં સમસ્યા આવી. કૃપા કરીને ફરી પ્રયાસ કરો.',
   // An answer still streaming in
   answerStillComing: 'બાકીની માહિતી આવી રહી છે…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'બધી માહિતી આવી ગઈ છે.',
 
   // Photo intake
   imageTooLarge: 'ફાઇલ 5 MB કરતાં મોટી છે. કૃપા કરીને નાની ફાઇલ પસંદ કરો.',

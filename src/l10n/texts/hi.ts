@@ -6,6 +6,8 @@ export const hi: Texts = {
   analysisFailed: 'निदान में समस्या आई। कृपया पुनः प्रयास करें।',
   // An answer still streaming in
   answerStillComing: 'बाकी जानकारी आ रही है…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'पूरी जानकारी आ गई है।',
 
   // Photo intake
   imageTooLarge: 'फ़ाइल 5 MB से बड़ी है। कृपया छोटी फ़ाइल चुनें।',

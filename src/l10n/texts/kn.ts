@@ -6,6 +6,8 @@ export const kn: Texts = {
   analysisFailed: 'ಫೋಟೋ ಪರೀಕ್ಷಿಸಲು ಆಗಲಿಲ್ಲ. ದಯವಿಟ್ಟು ಇನ್ನೂ ಸ್ಪಷ್ಟವಾದ ಫೋಟೋ ತೆಗೆದು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   // An answer still streaming in
   answerStillComing: 'ಉಳಿದ ಮಾಹಿತಿ ಬರುತ್ತಿದೆ…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'ಎಲ್ಲಾ ಮಾಹಿತಿ ಬಂದಿದೆ.',
 
   // Photo intake
   imageTooLarge: 'ಫೋಟೋ 5 MB ಗಿಂತ ದೊಡ್ಡದಾಗಿದೆ. ದಯವಿಟ್ಟು ಚಿಕ್ಕ ಫೋಟೋ ಆರಿಸಿ.',

@@ -6,6 +6,8 @@ export const ml: Texts = {
   analysisFailed: 'ഫോട്ടോ പരിശോധിക്കാൻ കഴിഞ്ഞില്ല. കൂടുതൽ വ്യക്തമായ ഫോട്ടോ എടുത്ത് വീണ്ടും ശ്രമിക്കുക.',
   // An answer still streaming in
   answerStillComing: 'ബാക്കി വിവരങ്ങൾ വരുന്നുണ്ട്…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'എല്ലാ വിവരങ്ങളും വന്നു.',
 
   // Photo intake
   imageTooLarge: 'ഫോട്ടോ 5 MB-യിൽ കൂടുതലാണ്. ദയവായി ചെറിയ ഫോട്ടോ തിരഞ്ഞെടുക്കുക.',

@@ -6,6 +6,8 @@ export const mr: Texts = {
   analysisFailed: 'फोटोची तपासणी करता आली नाही. कृपया अधिक स्पष्ट फोटो घेऊन पुन्हा प्रयत्न करा.',
   // An answer still streaming in
   answerStillComing: 'बाकीची माहिती येत आहे…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'सगळी माहिती आली आहे.',
 
   // Photo intake
   imageTooLarge: 'फोटो 5 MB पेक्षा मोठा आहे. कृपया लहान फोटो निवडा.',

@@ -6,6 +6,8 @@ export const or: Texts = {
   analysisFailed: 'ଫଟୋ ଯାଞ୍ଚ କରିହେଲା ନାହିଁ। ଦୟାକରି ଆହୁରି ସଫା ଫଟୋ ଉଠାଇ ପୁଣି ଚେଷ୍ଟା କରନ୍ତୁ।',
   // An answer still streaming in
   answerStillComing: 'ବାକି ଜାଣକାରୀ ଆସୁଛି…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'ସବୁ ଜାଣକାରୀ ଆସିଗଲା।',
 
   // Photo intake
   imageTooLarge: 'ଫଟୋଟି 5 MB ରୁ ବଡ଼। ଦୟାକରି ଛୋଟ ଫଟୋ ବାଛନ୍ତୁ।',

@@ -6,6 +6,8 @@ export const pa: Texts = {
   analysisFailed: 'ਫ਼ੋਟੋ ਦੀ ਜਾਂਚ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਹੋਰ ਸਾਫ਼ ਫ਼ੋਟੋ ਖਿੱਚ ਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   // An answer still streaming in
   answerStillComing: 'ਬਾਕੀ ਜਾਣਕਾਰੀ ਆ ਰਹੀ ਹੈ…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'ਸਾਰੀ ਜਾਣਕਾਰੀ ਆ ਗਈ ਹੈ।',
 
   // Photo intake
   imageTooLarge: 'ਫ਼ੋਟੋ 5 MB ਤੋਂ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਛੋਟੀ ਫ਼ੋਟੋ ਚੁਣੋ।',

@@ -6,6 +6,8 @@ export const ta: Texts = {
   analysisFailed: 'படத்தைச் சோதிக்க முடியவில்லை. இன்னும் தெளிவான படம் எடுத்து மீண்டும் முயற்சிக்கவும்.',
   // An answer still streaming in
   answerStillComing: 'மீதி விவரங்கள் வந்துகொண்டிருக்கின்றன…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'எல்லா விவரங்களும் வந்துவிட்டன.',
 
   // Photo intake
   imageTooLarge: 'படம் 5 MB-ஐ விடப் பெரியது. சிறிய படத்தைத் தேர்ந்தெடுக்கவும்.',

@@ -6,6 +6,8 @@ export const te: Texts = {
   analysisFailed: 'ఫోటోను పరీక్షించలేకపోయాం. దయచేసి ఇంకా స్పష్టమైన ఫోటో తీసి మళ్ళీ ప్రయత్నించండి.',
   // An answer still streaming in
   answerStillComing: 'మిగతా వివరాలు వస్తున్నాయి…',
+  // The same place once the answer is whole, when it left no note
+  answerComplete: 'అన్ని వివరాలు వచ్చేశాయి.',
 
   // Photo intake
   imageTooLarge: 'ఫోటో 5 MB కంటే పెద్దదిగా ఉంది. దయచేసి చిన్న ఫోటో ఎంచుకోండి.',

@@ -419,8 +419,39 @@ function streamOnce(url: string, body: string, onEvent?: (count: number) => void
   });
 }
 
+// A process that only passes the fake's bytes on as they come: what one more process between
+// the fake and the client costs on this machine (its wake-up for each event), whatever it runs.
+const passThrough = `
+  const http = require('node:http');
+  const upstream = new URL(process.env.UPSTREAM);
+  const agent = new http.Agent({ keepAlive: true });
+  const server = http.createServer((req, res) => {
+    const onward = http.request({ host: upstream.hostname, port: upstream.port, path: upstream.pathname + upstream.search, method: 'POST', agent, headers: { 'content-type': 'application/json' } }, (answer) => {
+      res.writeHead(200, { 'content-type': 'text/event-stream' });
+      answer.on('data', (chunk) => res.write(chunk));
+      answer.on('end', () => res.end());
+    });
+    req.pipe(onward);
+  });
+  server.listen(0, '127.0.0.1', () => console.log(server.address().port));
+`;
+
+async function startPassThrough(upstream: string): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['-e', passThrough], {
+    env: { ...process.env, UPSTREAM: upstream },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<string>((resolve, reject) => {
+    child.stdout!.once('data', (text: Buffer) => resolve(text.toString().trim()));
+    child.once('exit', () => reject(new Error('The pass-through process did not start')));
+  });
+  return { origin: `http://127.0.0.1:${port}`, child };
+}
+
 async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
   const { origin, child } = await startServerProcess(fake);
+  const direct = `${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`;
+  const bare = await startPassThrough(direct);
   try {
     const body = JSON.stringify({
       image: photoBase64('image/jpeg', 200_000),
@@ -428,10 +459,11 @@ async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
       language: 'Hindi',
     });
     // Relay delay: the upstream's write to the client's read of the same event, through the
-    // backend and, taking turns, straight from the fake; the backend adds the difference.
+    // backend and, taking turns, straight from the fake; the backend adds the difference. The
+    // same through the bare pass-through is printed beside it, as this machine's own floor.
     const through: number[] = [];
     const straight: number[] = [];
-    const direct = `${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`;
+    const passed: number[] = [];
     // This process stays awake while it times: an idle process that a socket wakes (a
     // millisecond and more, now and then, on a shared virtual machine) would add its own wake-up
     // to every relayed event, and to none read straight from the fake in this same process.
@@ -440,6 +472,7 @@ async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
       for (const [target, delays] of [
         [`${origin}/api/analyze`, through],
         [direct, straight],
+        [bare.origin, passed],
       ] as const) {
         fake.sent.length = 0;
         const arrivals = await streamOnce(target, body);
@@ -458,7 +491,9 @@ async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
     const delays = through;
     const relayNote =
       `relayed event: p50 ${quantile(through, 0.5).toFixed(2)} ms, p99 ${quantile(through, 0.99).toFixed(2)} ms from the upstream's write ` +
-      `(straight from the fake: p50 ${baseline.toFixed(2)} ms, p99 ${quantile(straight, 0.99).toFixed(2)} ms)`;
+      `(straight from the fake: p50 ${baseline.toFixed(2)} ms, p99 ${quantile(straight, 0.99).toFixed(2)} ms; ` +
+      `through a process that only passes the bytes on: p50 ${quantile(passed, 0.5).toFixed(2)} ms, p99 ${quantile(passed, 0.99).toFixed(2)} ms, ` +
+      `that is ${(quantile(passed, 0.99) - baseline).toFixed(2)} ms by the same reckoning)`;
 
     await sleep(500);
     const idleMb = rssMbOf(child.pid!);
@@ -488,6 +523,7 @@ async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
     return { p99, idleMb, busyMb, delays: delays.length, relayNote };
   } finally {
     child.kill('SIGINT');
+    bare.child.kill();
   }
 }
 

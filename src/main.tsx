@@ -15,8 +15,6 @@ import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './lumeda-app';
 import { ApiException, noInternet } from './services/api-exception';
 import type { AnalyzePlantInput, ApiService } from './services/api-service';
-import { followLanguage, ReportFontPrefetch } from './services/report-font-prefetch';
-import { webReportFontKeeper } from './platform/web-report-fonts';
 
 // The diagnosis service (its instructions, schema and stream reader) is not needed to draw the
 // first screen: it is fetched just after, long before a photo can be analysed.
@@ -108,6 +106,10 @@ async function keepFontsOfLanguageInUse(): Promise<void> {
  */
 async function keepReportFontsOfLanguageInUse(): Promise<void> {
   const provider = await started;
+  const [{ followLanguage, ReportFontPrefetch }, { webReportFontKeeper }] = await Promise.all([
+    import('./services/report-font-prefetch'),
+    import('./platform/web-report-fonts'),
+  ]);
   followLanguage(provider, webConnectivity, new ReportFontPrefetch(webReportFontKeeper(), consoleLog));
 }
 

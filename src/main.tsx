@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppProviderContext } from './app-provider-context';
 import { consoleLog } from './platform/console-log';
@@ -62,12 +62,16 @@ async function start(): Promise<AppProvider> {
   // The saved language (with its texts) and the onboarding flag decide the first screen, so
   // they load first.
   await provider.initialize();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppProviderContext.Provider value={provider}>
-        <LumedaApp />
-      </AppProviderContext.Provider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices: the page's static first frame stays on show until the app replaces it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppProviderContext.Provider value={provider}>
+          <LumedaApp />
+        </AppProviderContext.Provider>
+      </StrictMode>,
+    ),
   );
   // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
   requestAnimationFrame(() =>

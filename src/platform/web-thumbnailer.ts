@@ -1,4 +1,3 @@
-import { orientedSize, readImageInfo } from './image-header';
 import { fitSize } from './photo-fit';
 import type { Thumbnailer } from './types';
 
@@ -9,6 +8,8 @@ const THUMBNAIL_PX = 112;
 export const webThumbnailer: Thumbnailer = {
   async thumbnail(photo, mimeType) {
     try {
+      // The header reader comes with the photo scaling, fetched when a photo is chosen.
+      const { orientedSize, readImageInfo } = await import('./image-header');
       const info = readImageInfo(photo);
       if (!info) return '';
       // The upright size: the browser turns the photo by its EXIF orientation before resizing.

@@ -3,10 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiOriginPlugin } from './scripts/api-origin.js';
 import { fontkitLiteAlias } from './scripts/lib/fontkit-alias.js';
+import { materialIcons } from './scripts/lib/material-icons.js';
 import { pwaOptions } from './scripts/pwa-options.js';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    materialIcons(),
     react(),
     VitePWA(pwaOptions),
     apiOriginPlugin(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL ?? ''),

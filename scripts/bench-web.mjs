@@ -325,7 +325,9 @@ try {
   const { origin, by, close } = await serveDist(outDir);
   cleanups.push(close);
   console.log(`\nServing ${outDir} by ${by} at ${origin}; Lighthouse ${runs}× per page (median)…\n`);
-  const offered = await offeredLanguages(origin);
+  // BENCH_LANGUAGES=hi,ta narrows the later starts and the switches to those languages.
+  const only = process.env.BENCH_LANGUAGES?.split(',');
+  const offered = (await offeredLanguages(origin)).filter(({ code }) => !only || only.includes(code));
   const pages = [
     await scenario('first screen (first start)', origin, null),
     await scenario('shell (later start) in en', origin, 'en'),

@@ -1,36 +1,50 @@
 // The screen each route name draws, and how it comes in. It lives above the screens: they open
 // each other by name and never import one another.
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import type { AppRoutes } from './routes';
-import { HistoryScreen } from './screens/history-screen';
 import { HomeScreen } from './screens/home-screen';
 import { LanguageSelectionScreen } from './screens/language-selection-screen';
 import { MainShellScreen } from './screens/main-shell-screen';
-import { PreviewScreen } from './screens/preview-screen';
 import { ScreenCodeUnavailable, ScreenErrorBoundary } from './screens/screen-error-page';
-import { SettingsScreen } from './screens/settings-screen';
 import { SplashScreen } from './screens/splash-screen';
-import { TipsScreen } from './screens/tips-screen';
 import type { RouteTable } from './ui/navigator';
 
-// The Result screen and everything only it uses (speech, section cards, the not-a-plant page)
-// load apart from the first screen; the Preview screen asks for them early, so the tap on
-// "Analyze Plant" finds them ready. A failed fetch (offline before the offline copy has it) shows
-// the error page, whose Retry fetches again.
-let resultModule: Promise<typeof import('./result-route')> | null = null;
-const loadResultScreen = () => {
-  resultModule ??= import('./result-route').catch((error: unknown) => {
-    resultModule = null;
-    throw new ScreenCodeUnavailable(error, () => {
-      ResultScreen = lazyResultScreen();
+/**
+ * A screen whose code is fetched apart from the first screen's, when it is first drawn or asked
+ * for ahead (`preload`). A failed fetch (offline before the offline copy has it) shows the error
+ * page, whose Retry fetches again.
+ */
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  let code: Promise<ComponentType<Props>> | null = null;
+  const preload = () => {
+    code ??= load().catch((error: unknown) => {
+      code = null;
+      throw new ScreenCodeUnavailable(error, () => {
+        Current = make();
+      });
     });
-  });
-  return resultModule;
-};
-const lazyResultScreen = () => lazy(() => loadResultScreen().then((m) => ({ default: m.ResultRoute })));
-let ResultScreen = lazyResultScreen();
-// Read at each drawing, so a Retry finds the new one.
-const LatestResultScreen = () => <ResultScreen />;
+    return code;
+  };
+  const make = () => lazy(() => preload().then((screen) => ({ default: screen })));
+  let Current = make();
+  // `Current` is read at each drawing, so a Retry finds the new one.
+  const Screen = (props: Props) => (
+    <Suspense fallback={<div className="screen" />}>
+      <Current {...props} />
+    </Suspense>
+  );
+  return { Screen, preload };
+}
+
+// The Result screen and everything only it uses (speech, section cards, the not-a-plant page);
+// the Preview screen asks for it early, so the tap on "Analyze Plant" finds it ready.
+const result = lazyScreen(() => import('./result-route').then((m) => m.ResultRoute));
+// The shell asks for these once Home is up.
+const later = () => import('./later-screens');
+const preview = lazyScreen(() => later().then((m) => m.PreviewScreen));
+const history = lazyScreen(() => later().then((m) => m.HistoryScreen));
+const tips = lazyScreen(() => later().then((m) => m.TipsScreen));
+const settings = lazyScreen(() => later().then((m) => m.SettingsScreen));
 
 /** Every screen draws inside its own error boundary: a screen that fails shows the error page. */
 function guarded<Routes>(table: RouteTable<Routes>): RouteTable<Routes> {
@@ -62,24 +76,36 @@ export const appRoutes: RouteTable<AppRoutes> = guarded<AppRoutes>({
       element: (
         <MainShellScreen
           initialTab={tab}
-          tabs={{ home: <HomeScreen />, tips: <TipsScreen />, settings: <SettingsScreen /> }}
+          tabs={{
+            home: <HomeScreen />,
+            // A tab's screen is its own boundary: one that cannot be fetched leaves the others.
+            tips: (
+              <ScreenErrorBoundary>
+                <tips.Screen />
+              </ScreenErrorBoundary>
+            ),
+            settings: (
+              <ScreenErrorBoundary>
+                <settings.Screen />
+              </ScreenErrorBoundary>
+            ),
+          }}
         />
       ),
       options: fadeIn ? { name: 'shell', transition: 'fade', durationMs: 600 } : { name: 'shell' },
     }),
   },
-  preview: { render: () => ({ element: <PreviewScreen />, options: { name: 'preview' } }) },
-  tips: { render: () => ({ element: <TipsScreen />, options: { name: 'tips' } }) },
-  history: { render: () => ({ element: <HistoryScreen />, options: { name: 'history' } }) },
+  preview: {
+    render: () => ({ element: <preview.Screen />, options: { name: 'preview' } }),
+    preload: preview.preload,
+  },
+  tips: { render: () => ({ element: <tips.Screen />, options: { name: 'tips' } }), preload: tips.preload },
+  history: {
+    render: () => ({ element: <history.Screen />, options: { name: 'history' } }),
+    preload: history.preload,
+  },
   result: {
-    render: () => ({
-      element: (
-        <Suspense fallback={<div className="screen" />}>
-          <LatestResultScreen />
-        </Suspense>
-      ),
-      options: { name: 'result' },
-    }),
-    preload: loadResultScreen,
+    render: () => ({ element: <result.Screen />, options: { name: 'result' } }),
+    preload: result.preload,
   },
 });

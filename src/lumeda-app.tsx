@@ -30,7 +30,12 @@ export function LumedaApp() {
       guide.tapped(target?.closest('[data-speech-control]') != null);
     };
     document.addEventListener('click', tapped, true);
-    return () => document.removeEventListener('click', tapped, true);
+    // The speech code follows the first screen, before a tap can ask for words.
+    const prepare = setTimeout(() => guide.prepare(), 1000);
+    return () => {
+      clearTimeout(prepare);
+      document.removeEventListener('click', tapped, true);
+    };
   }, [guide]);
   return (
     <ToolkitLabels.Provider value={labels}>

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppProviderContext } from './app-provider-context';
 import { consoleLog } from './platform/console-log';
@@ -15,8 +15,6 @@ import { AppProvider } from './providers/app-provider';
 import { LumedaApp } from './lumeda-app';
 import { ApiException, noInternet } from './services/api-exception';
 import type { AnalyzePlantInput, ApiService } from './services/api-service';
-import { followLanguage, ReportFontPrefetch } from './services/report-font-prefetch';
-import { webReportFontKeeper } from './platform/web-report-fonts';
 
 // The diagnosis service (its instructions, schema and stream reader) is not needed to draw the
 // first screen: it is fetched just after, long before a photo can be analysed.
@@ -64,12 +62,16 @@ async function start(): Promise<AppProvider> {
   // The saved language (with its texts) and the onboarding flag decide the first screen, so
   // they load first.
   await provider.initialize();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppProviderContext.Provider value={provider}>
-        <LumedaApp />
-      </AppProviderContext.Provider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices: the page's static first frame stays on show until the app replaces it.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppProviderContext.Provider value={provider}>
+          <LumedaApp />
+        </AppProviderContext.Provider>
+      </StrictMode>,
+    ),
   );
   // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
   requestAnimationFrame(() =>
@@ -108,6 +110,10 @@ async function keepFontsOfLanguageInUse(): Promise<void> {
  */
 async function keepReportFontsOfLanguageInUse(): Promise<void> {
   const provider = await started;
+  const [{ followLanguage, ReportFontPrefetch }, { webReportFontKeeper }] = await Promise.all([
+    import('./services/report-font-prefetch'),
+    import('./platform/web-report-fonts'),
+  ]);
   followLanguage(provider, webConnectivity, new ReportFontPrefetch(webReportFontKeeper(), consoleLog));
 }
 

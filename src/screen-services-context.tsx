@@ -5,7 +5,7 @@ import type { SpeechEngine } from './platform/speech-engine';
 import type { Clipboard, UrlLauncher } from './platform/types';
 import { WebClipboard } from './platform/web-clipboard';
 import { webShareSheet } from './platform/web-share-sheet';
-import { WebSpeechEngine } from './platform/web-speech-engine';
+import { deferredSpeechEngine } from './platform/deferred-speech-engine';
 import { WebUrlLauncher } from './platform/web-url-launcher';
 import { consoleLog } from './platform/console-log';
 import { ReportPreparer } from './providers/report-preparer';
@@ -23,12 +23,18 @@ export interface ScreenServices {
   guide: SpokenGuide;
 }
 
+// The browser's speech engine is fetched at its first use, not with the first screen.
+const webSpeechEngine = () =>
+  deferredSpeechEngine(() =>
+    import('./platform/web-speech-engine').then((module) => new module.WebSpeechEngine()),
+  );
+
 export const ScreenServicesContext = createContext<ScreenServices>({
   clipboard: new WebClipboard(),
   urlLauncher: new WebUrlLauncher(),
-  createSpeechEngine: () => new WebSpeechEngine(),
+  createSpeechEngine: webSpeechEngine,
   reports: new ReportPreparer(webReportBuilder(), webShareSheet()),
-  guide: new SpokenGuide(() => new WebSpeechEngine(), consoleLog),
+  guide: new SpokenGuide(webSpeechEngine, consoleLog),
 });
 
 export function useScreenServices(): ScreenServices {

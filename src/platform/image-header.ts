@@ -2,7 +2,9 @@
 // model), so the picker can tell whether a photo needs scaling or turning without decoding it, and
 // the intake can type a photo by what it is rather than by what its name says.
 
-export type ImageFormat = 'jpeg' | 'png' | 'webp' | 'gif';
+import { ascii, imageFormat, startsWith, type ImageFormat } from './image-format';
+
+export { imageFormat, type ImageFormat } from './image-format';
 
 export interface ImageInfo {
   format: ImageFormat;
@@ -17,17 +19,6 @@ export interface ImageInfo {
    */
   colour?: 'cmyk' | 'profile';
 }
-
-/** The format the signature (the first bytes) says, or null when it is none of these. */
-export function imageFormat(bytes: Uint8Array): ImageFormat | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
-  if (startsWith(bytes, 0, PNG_SIGNATURE)) return 'png';
-  if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return 'webp';
-  if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return 'gif';
-  return null;
-}
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** Null when the bytes are not one of the known formats or stop before the size. */
 export function readImageInfo(bytes: Uint8Array): ImageInfo | null {
@@ -193,15 +184,6 @@ function readWebp(bytes: Uint8Array): ImageInfo | null {
     }
   }
   return { format: 'webp', width, height, orientation, ...(colour && { colour }) };
-}
-
-function startsWith(bytes: Uint8Array, at: number, expected: number[]): boolean {
-  return expected.every((value, k) => bytes[at + k] === value);
-}
-
-function ascii(bytes: Uint8Array, at: number, length: number): string {
-  if (at + length > bytes.length) return '';
-  return String.fromCharCode(...bytes.subarray(at, at + length));
 }
 
 const u16be = (b: Uint8Array, at: number) => (b[at] << 8) | b[at + 1];

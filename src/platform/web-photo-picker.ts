@@ -1,7 +1,6 @@
 // The browser's photo picker: a file input (with `capture` for the camera), then the scaling of
 // photo-scale.ts. `pick` opens the chooser synchronously, because browsers open it only inside the
 // user's tap.
-import { scalePhoto, warmUpPhotoScaler } from './photo-scale';
 import type { PhotoPicker, PhotoSourceName, PickOptions, PickedPhoto } from './types';
 
 export interface WebPhotoPickerOptions {
@@ -13,6 +12,12 @@ export interface WebPhotoPickerOptions {
 // Generous: browsers without the input's `cancel` event may deliver a chosen photo some seconds after
 // the page is back (a phone copying it from cloud storage), and a late cancel is not seen by anyone.
 const DEFAULT_CANCEL_GRACE_MS = 5000;
+
+// The scaling and the photo check are not needed to draw the first screen: their code is fetched
+// while the chooser is open.
+const loadScaler = () => import('./photo-scale');
+const scalePhoto = (file: File, options: PickOptions) =>
+  loadScaler().then((module) => module.scalePhoto(file, options));
 
 export class WebPhotoPicker implements PhotoPicker {
   private readonly cancelGraceMs: number;
@@ -79,7 +84,9 @@ export class WebPhotoPicker implements PhotoPicker {
 
     document.body.append(input);
     input.click();
-    warmUpPhotoScaler();
+    loadScaler()
+      .then((module) => module.warmUpPhotoScaler())
+      .catch(() => undefined);
 
     return chosen.then((file) => (file ? this.scale(file, options) : null));
   }

@@ -1,4 +1,3 @@
-import { orientedSize, readImageInfo } from './image-header';
 import { fitSize } from './photo-fit';
 import type { Thumbnailer } from './types';
 
@@ -12,6 +11,8 @@ export const webThumbnailer: Thumbnailer = {
     // after the frame that shows the diagnosis.
     await new Promise((resolve) => setTimeout(resolve, 0));
     try {
+      // The header reader comes with the photo scaling, fetched when a photo is chosen.
+      const { orientedSize, readImageInfo } = await import('./image-header');
       const info = readImageInfo(photo);
       if (!info) return '';
       // The upright size: the browser turns the photo by its EXIF orientation before resizing.

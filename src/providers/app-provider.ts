@@ -2,7 +2,7 @@
 import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
 import { storedResult } from '../models/history-view';
-import { imageFormat } from '../platform/image-header';
+import { imageFormat } from '../platform/image-format';
 import type { PhotoProblem } from '../platform/photo-check';
 import type {
   Connectivity,

@@ -38,6 +38,20 @@ describe('SpokenGuide', () => {
     expect(changes.at(-1)).toBeNull();
   });
 
+  it('words asked for while the speech code is on its way: only the last is said, none after a stop', async () => {
+    const { engine, spoken } = guide();
+    spoken.unlock();
+    await Promise.all([
+      spoken.speak(AppLanguage.english, 'Take a photo.', 'home'),
+      spoken.speak(AppLanguage.english, 'The photo is dark.', 'photoCheck'),
+    ]);
+    expect(engine.argsOf('speak')).toEqual(['The photo is dark.']);
+    const cut = spoken.speak(AppLanguage.english, 'Take a photo.', 'home');
+    await spoken.stop();
+    await cut;
+    expect(engine.argsOf('speak')).toEqual(['The photo is dark.']);
+  });
+
   it('the speaker button toggles its own text and takes over another', async () => {
     const { engine, spoken } = guide();
     spoken.unlock();

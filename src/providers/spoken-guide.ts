@@ -3,11 +3,16 @@
 import type { AppLanguage } from '../l10n/app-strings';
 import type { SpeechEngine } from '../platform/speech-engine';
 import type { DebugLog } from '../platform/types';
-import { TtsService, TtsState } from '../services/tts-service';
+import type { TtsService } from '../services/tts-service';
 import { ChangeNotifier } from './change-notifier';
+
+// The speech service is not needed to draw the first screen: it is fetched once the screen is up
+// (`prepare`), or at the first words asked for.
+const loadSpeech = () => import('../services/tts-service');
 
 export class SpokenGuide extends ChangeNotifier {
   private service: TtsService | null = null;
+  private loading: Promise<TtsService> | null = null;
   private _unlocked = false;
   private _speaking: string | null = null;
   // The source of the text asked for last: it is `speaking` once the voice has begun.
@@ -83,8 +88,17 @@ export class SpokenGuide extends ChangeNotifier {
    */
   async speak(language: AppLanguage, text: string, source: string): Promise<void> {
     if (!this._unlocked || text.trim() === '') return;
-    const service = this.serviceNow();
     this.asked = source;
+    let service: TtsService;
+    try {
+      service = await this.serviceNow();
+    } catch {
+      // Its code could not be fetched (offline on a visit not yet kept offline): nothing is said.
+      if (this.asked === source) this.asked = null;
+      return;
+    }
+    // Stopped, or other words asked for, while the speech code was on its way.
+    if (this.asked !== source) return;
     await service.readText(language, text, source);
   }
 
@@ -99,16 +113,29 @@ export class SpokenGuide extends ChangeNotifier {
     await this.service?.stop();
   }
 
-  private serviceNow(): TtsService {
-    if (this.service) return this.service;
-    const service = new TtsService(this.createEngine(), this.log);
-    service.onStateChanged = (state) => {
-      const speaking = state === TtsState.stopped ? null : this.asked;
-      if (speaking === this._speaking) return;
-      this._speaking = speaking;
-      this.notify();
-    };
-    this.service = service;
-    return service;
+  /** Fetches the speech code ahead, so the first words after a tap are not held up by it. */
+  prepare(): void {
+    this.serviceNow().catch(() => undefined);
+  }
+
+  private serviceNow(): Promise<TtsService> {
+    this.loading ??= loadSpeech().then(
+      ({ TtsService, TtsState }) => {
+        const service = new TtsService(this.createEngine(), this.log);
+        service.onStateChanged = (state) => {
+          const speaking = state === TtsState.stopped ? null : this.asked;
+          if (speaking === this._speaking) return;
+          this._speaking = speaking;
+          this.notify();
+        };
+        this.service = service;
+        return service;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 }

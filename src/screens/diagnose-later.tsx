@@ -8,6 +8,7 @@ import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
 import { useGuide } from '../widgets/guide-button';
 import { requestReveal } from '../widgets/reveal';
+import scheduleSendIcon from '@material-symbols/svg-400/outlined/schedule_send.svg?icon';
 
 export function DiagnoseLaterRow({
   strings,
@@ -41,7 +42,7 @@ export function DiagnoseLaterRow({
   return (
     <div className="result-later">
       <button type="button" className="btn btn-tonal" disabled={saving} onClick={() => void save()}>
-        <Icon name="scheduleSend" size={20} />
+        <Icon icon={scheduleSendIcon} size={20} />
         {strings.diagnoseWhenOnline}
       </button>
     </div>

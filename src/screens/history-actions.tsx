@@ -9,6 +9,7 @@ import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { useSnackBar } from '../ui/snack-bar';
 import { undoHoldMs } from '../providers/diagnosis-history';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
 
 /** Returns `open(id)`: makes the entry current and pushes its Result screen. */
 export function useOpenPastDiagnosis(): (id: string) => Promise<void> {
@@ -75,7 +76,7 @@ function ConfirmClearSheet({ strings, onAnswer }: { strings: AppStrings; onAnswe
           {strings.cancelLabel}
         </button>
         <button type="button" className="btn btn-danger" onClick={() => onAnswer(true)}>
-          <Icon name="delete" size={20} />
+          <Icon icon={deleteIcon} size={20} />
           {strings.deleteAllLabel}
         </button>
       </div>

@@ -6,6 +6,7 @@ import { TopBar } from '../ui/top-bar';
 import { PastDiagnosisRow, WaitingPhotoRows } from '../widgets/history-rows';
 import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { useClearHistory, useDeleteWithUndo, useOpenPastDiagnosis } from './history-actions';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
 
 // More than a tall phone shows at once: the first frame draws these, the rest follow just after.
 const firstRows = 12;
@@ -48,7 +49,7 @@ export function HistoryScreen() {
               className="btn btn-outlined btn-block btn-danger-outlined"
               onClick={() => void clear()}
             >
-              <Icon name="delete" size={20} />
+              <Icon icon={deleteIcon} size={20} />
               {strings.deleteAllLabel}
             </button>
           </>

@@ -2,7 +2,7 @@ import { useAppProvider } from '../app-provider-context';
 import { PhotoSource } from '../providers/app-provider';
 import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
-import type { IconName } from '../ui/icons';
+import type { IconData } from '../ui/icon';
 import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
 import { RecentDiagnosesCard } from '../widgets/recent-diagnoses-card';
@@ -10,21 +10,30 @@ import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { useOpenPastDiagnosis } from './history-actions';
 import { usePhotoIntake } from './photo-intake';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?icon';
+import ecoIcon from '@material-symbols/svg-400/outlined/eco.svg?icon';
+import grainIcon from '@material-symbols/svg-400/outlined/grain.svg?icon';
+import grassIcon from '@material-symbols/svg-400/outlined/grass.svg?icon';
+import lightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?icon';
+import localFloristIcon from '@material-symbols/svg-400/outlined/local_florist.svg?icon';
+import parkIcon from '@material-symbols/svg-400/outlined/park.svg?icon';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?icon';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?icon';
 
 // The same in every language: crop names carry their Hindi name already.
-const crops: readonly { icon: IconName; crop: string; diseases: string }[] = [
-  { icon: 'grass', crop: 'Tomato / टमाटर', diseases: 'Late & Early Blight' },
-  { icon: 'grain', crop: 'Wheat / गेहूं', diseases: 'Rust & Powdery Mildew' },
-  { icon: 'eco', crop: 'Potato / आलू', diseases: 'Leaf Roll & Scab' },
-  { icon: 'localFlorist', crop: 'Chilli / मिर्च', diseases: 'Anthracnose & Curl' },
-  { icon: 'park', crop: 'Citrus / नींबू', diseases: 'Canker & Chlorosis' },
+const crops: readonly { icon: IconData; crop: string; diseases: string }[] = [
+  { icon: grassIcon, crop: 'Tomato / टमाटर', diseases: 'Late & Early Blight' },
+  { icon: grainIcon, crop: 'Wheat / गेहूं', diseases: 'Rust & Powdery Mildew' },
+  { icon: ecoIcon, crop: 'Potato / आलू', diseases: 'Leaf Roll & Scab' },
+  { icon: localFloristIcon, crop: 'Chilli / मिर्च', diseases: 'Anthracnose & Curl' },
+  { icon: parkIcon, crop: 'Citrus / नींबू', diseases: 'Canker & Chlorosis' },
 ];
 
-function _buildDiseaseCard(icon: IconName, crop: string, diseases: string) {
+function _buildDiseaseCard(icon: IconData, crop: string, diseases: string) {
   return (
     <li key={crop} className="crop-card">
       <span className="crop-name">
-        <Icon name={icon} size={18} color="var(--md-primary)" />
+        <Icon icon={icon} size={18} color="var(--md-primary)" />
         <span className="ellipsis">{crop}</span>
       </span>
       <span className="crop-diseases" lang="en">
@@ -88,7 +97,7 @@ export function HomeScreen() {
             className="btn btn-filled btn-block"
             onClick={() => void _handleImagePick(PhotoSource.camera)}
           >
-            <Icon name="photoCamera" size={20} />
+            <Icon icon={photoCameraIcon} size={20} />
             {strings.takePhoto}
           </button>
           <button
@@ -96,7 +105,7 @@ export function HomeScreen() {
             className="btn btn-outlined btn-block"
             onClick={() => void _handleImagePick(PhotoSource.gallery)}
           >
-            <Icon name="photoLibrary" size={20} />
+            <Icon icon={photoLibraryIcon} size={20} />
             {strings.chooseFromGallery}
           </button>
         </section>
@@ -105,13 +114,13 @@ export function HomeScreen() {
 
         <button type="button" className="card tips-card" onClick={openTips}>
           <span className="tile">
-            <Icon name="lightbulb" />
+            <Icon icon={lightbulbIcon} />
           </span>
           <span className="grow">
             <span className="tips-card-title">{strings.homeTipsTitle}</span>
             <span className="tips-card-text muted">{strings.homeTipsText}</span>
           </span>
-          <Icon name="arrowForward" size={20} color="var(--md-on-surface-variant)" />
+          <Icon icon={arrowForwardIcon} size={20} color="var(--md-on-surface-variant)" />
         </button>
 
         <div className="row heading-row">

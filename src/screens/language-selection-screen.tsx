@@ -6,6 +6,10 @@ import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
 import { useRoute } from '../ui/navigator';
 import { AppLogo } from '../widgets/app-logo';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?icon';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?icon';
+import checkCircleFillIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?icon';
+import radioButtonUncheckedIcon from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?icon';
 
 export interface LanguageSelectionScreenProps {
   isFirst: boolean;
@@ -77,7 +81,7 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
                 <span className="lang-description">{option.description}</span>
               </span>
               <Icon
-                name={selected ? 'checkCircleFill' : 'radioButtonUnchecked'}
+                icon={selected ? checkCircleFillIcon : radioButtonUncheckedIcon}
                 size={26}
                 className="lang-mark"
               />
@@ -87,12 +91,12 @@ export function LanguageSelectionScreen({ isFirst: _isFirst }: LanguageSelection
       </div>
       <div className="language-foot">
         <p className="language-note">
-          <Icon name="settings" size={20} color="var(--md-primary)" />
+          <Icon icon={settingsIcon} size={20} color="var(--md-primary)" />
           {strings.changeLanguageLater}
         </p>
         <button type="button" className="btn btn-filled btn-block language-continue" onClick={_handleConfirm}>
           {strings.continueButton}
-          <Icon name="arrowForward" size={20} />
+          <Icon icon={arrowForwardIcon} size={20} />
         </button>
       </div>
     </main>

@@ -1,15 +1,24 @@
-import { useCallback, useId, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings } from '../l10n/app-strings';
 import { PhotoSource } from '../providers/app-provider';
-import { shellTabs, type ShellTab } from '../routes';
+import { shellTabs, useNavigator, type ShellTab } from '../routes';
 import { useBottomSheet } from '../ui/bottom-sheet';
 import { useFloatingClearance } from '../ui/floating-clearance';
 import { Icon } from '../ui/icon';
-import type { IconName } from '../ui/icons';
+import type { IconData } from '../ui/icon';
 import { useHistoryNotices } from './history-actions';
 import { usePhotoIntake } from './photo-intake';
 import { useUpdateWhenHome } from './use-update-when-home';
+import documentScannerIcon from '@material-symbols/svg-400/outlined/document_scanner.svg?icon';
+import ecoIcon from '@material-symbols/svg-400/outlined/eco.svg?icon';
+import ecoFillIcon from '@material-symbols/svg-400/outlined/eco-fill.svg?icon';
+import menuBookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?icon';
+import menuBookFillIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg?icon';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?icon';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?icon';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?icon';
+import settingsFillIcon from '@material-symbols/svg-400/outlined/settings-fill.svg?icon';
 
 export interface MainShellScreenProps {
   initialTab?: ShellTab;
@@ -18,21 +27,39 @@ export interface MainShellScreenProps {
 }
 
 interface Destination {
-  icon: IconName;
-  selectedIcon: IconName;
+  icon: IconData;
+  selectedIcon: IconData;
   label: (s: AppStrings) => string;
 }
 
 const destinations: Record<ShellTab, Destination> = {
-  home: { icon: 'eco', selectedIcon: 'ecoFill', label: (s) => s.diagnoseTab },
-  tips: { icon: 'menuBook', selectedIcon: 'menuBookFill', label: (s) => s.tipsGuideTab },
-  settings: { icon: 'settings', selectedIcon: 'settingsFill', label: (s) => s.settingsTab },
+  home: { icon: ecoIcon, selectedIcon: ecoFillIcon, label: (s) => s.diagnoseTab },
+  tips: { icon: menuBookIcon, selectedIcon: menuBookFillIcon, label: (s) => s.tipsGuideTab },
+  settings: { icon: settingsIcon, selectedIcon: settingsFillIcon, label: (s) => s.settingsTab },
 };
 
 export function MainShellScreen({ initialTab = 'home', tabs: tabScreens }: MainShellScreenProps) {
   const provider = useAppProvider();
   const strings = provider.strings;
   const [_currentIndex, setCurrentIndex] = useState(() => shellTabs.indexOf(initialTab));
+  // A tab is drawn from its first visit on, and then stays: the first screen draws Home alone.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([_currentIndex]));
+  const select = (i: number) => {
+    setCurrentIndex(i);
+    setVisited((seen) => (seen.has(i) ? seen : new Set(seen).add(i)));
+  };
+  const navigator = useNavigator();
+  useEffect(() => {
+    // The next screens' code follows once the page has loaded, never competing with its first
+    // screen for a slow connection.
+    const fetchNext = () => navigator.preload('preview');
+    if (document.readyState === 'complete') {
+      const soon = setTimeout(fetchNext, 0);
+      return () => clearTimeout(soon);
+    }
+    window.addEventListener('load', fetchNext, { once: true });
+    return () => window.removeEventListener('load', fetchNext);
+  }, [navigator]);
   const sheets = useBottomSheet();
   const ids = useId();
   const _quickScan = usePhotoIntake({ open: 'push', showErrors: true });
@@ -58,7 +85,7 @@ export function MainShellScreen({ initialTab = 'home', tabs: tabScreens }: MainS
   return (
     <div className="shell">
       <div className="shell-tabs" ref={tabs}>
-        {/* All three tabs stay mounted so each keeps its scroll position and typed text. */}
+        {/* Each tab stays mounted once drawn, so it keeps its scroll position and typed text. */}
         {shellTabs.map((tab, i) => (
           <div
             key={tab}
@@ -69,7 +96,7 @@ export function MainShellScreen({ initialTab = 'home', tabs: tabScreens }: MainS
             data-selected={i === _currentIndex}
             inert={i !== _currentIndex}
           >
-            {tabScreens[tab]}
+            {visited.has(i) && tabScreens[tab]}
           </div>
         ))}
       </div>
@@ -81,7 +108,7 @@ export function MainShellScreen({ initialTab = 'home', tabs: tabScreens }: MainS
         title={strings.instantDiagnosis}
         onClick={() => void _showScanPicker()}
       >
-        <Icon name="documentScanner" size={26} />
+        <Icon icon={documentScannerIcon} size={26} />
       </button>
       <nav className="nav-bar" role="tablist" aria-label="Lumeda">
         {shellTabs.map((tab, i) => {
@@ -96,10 +123,10 @@ export function MainShellScreen({ initialTab = 'home', tabs: tabScreens }: MainS
               aria-selected={selected}
               aria-controls={`${ids}-tab-${i}`}
               className={`nav-item${selected ? ' nav-item-selected' : ''}`}
-              onClick={() => setCurrentIndex(i)}
+              onClick={() => select(i)}
             >
               <span className="nav-indicator">
-                <Icon name={selected ? d.selectedIcon : d.icon} size={24} />
+                <Icon icon={selected ? d.selectedIcon : d.icon} size={24} />
               </span>
               <span className="nav-label">{d.label(strings)}</span>
             </button>
@@ -127,7 +154,7 @@ function ScanPickerSheet({
           className="scan-tile scan-tile-camera"
           onClick={() => onPick(PhotoSource.camera)}
         >
-          <Icon name="photoCamera" size={32} />
+          <Icon icon={photoCameraIcon} size={32} />
           <span>{strings.takePhoto}</span>
         </button>
         <button
@@ -135,7 +162,7 @@ function ScanPickerSheet({
           className="scan-tile scan-tile-gallery"
           onClick={() => onPick(PhotoSource.gallery)}
         >
-          <Icon name="photoLibrary" size={32} />
+          <Icon icon={photoLibraryIcon} size={32} />
           <span>{strings.chooseFromGallery}</span>
         </button>
       </div>

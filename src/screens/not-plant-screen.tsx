@@ -7,6 +7,11 @@ import { Icon } from '../ui/icon';
 import { IconButton, TopBar } from '../ui/top-bar';
 import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { usePhotoIntake } from './photo-intake';
+import homeIcon from '@material-symbols/svg-400/outlined/home.svg?icon';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?icon';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?icon';
+import pottedPlantIcon from '@material-symbols/svg-400/outlined/potted_plant.svg?icon';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?icon';
 
 export function NotPlantScreen() {
   const provider = useAppProvider();
@@ -30,14 +35,14 @@ export function NotPlantScreen() {
         actions={
           <>
             <GuideButton text={strings.guideNotPlant} source="notPlant" />
-            <IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />
+            <IconButton label={strings.homeLabel} icon={homeIcon} onClick={_returnHome} />
           </>
         }
       />
       <div className="not-plant-body">
         <div className="not-plant-space" />
         <div className="not-plant-tile">
-          <Icon name="pottedPlant" size={48} />
+          <Icon icon={pottedPlantIcon} size={48} />
         </div>
         <h2 className="not-plant-title">{strings.notPlantTitle}</h2>
         <p className="not-plant-message">{strings.notPlantMessage}</p>
@@ -47,7 +52,7 @@ export function NotPlantScreen() {
           className="btn btn-filled btn-block not-plant-camera"
           onClick={() => void _handleNewPhoto(PhotoSource.camera)}
         >
-          <Icon name="photoCamera" size={22} />
+          <Icon icon={photoCameraIcon} size={22} />
           {strings.takePhoto}
         </button>
         <button
@@ -55,11 +60,11 @@ export function NotPlantScreen() {
           className="btn btn-tonal btn-block not-plant-gallery"
           onClick={() => void _handleNewPhoto(PhotoSource.gallery)}
         >
-          <Icon name="photoLibrary" size={22} />
+          <Icon icon={photoLibraryIcon} size={22} />
           {strings.chooseFromGallery}
         </button>
         <button type="button" className="btn btn-outlined btn-block" onClick={_returnHome}>
-          <Icon name="refresh" size={22} />
+          <Icon icon={refreshIcon} size={22} />
           {strings.tryAgainLabel}
         </button>
       </div>

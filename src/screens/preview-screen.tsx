@@ -10,6 +10,12 @@ import { useRoute } from '../ui/navigator';
 import { TopBar } from '../ui/top-bar';
 import { GuideButton, useSpokenOnOpen } from '../widgets/guide-button';
 import { photoUrl } from '../widgets/photo-url';
+import cameraswitchIcon from '@material-symbols/svg-400/outlined/cameraswitch.svg?icon';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?icon';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?icon';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?icon';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?icon';
+import warningIcon from '@material-symbols/svg-400/outlined/warning.svg?icon';
 
 export function PreviewScreen() {
   const provider = useAppProvider();
@@ -69,7 +75,7 @@ export function PreviewScreen() {
       className={`btn ${problem ? 'btn-tonal' : 'btn-filled'} btn-block btn-tall`}
       onClick={_startAnalysis}
     >
-      <Icon name="search" size={22} />
+      <Icon icon={searchIcon} size={22} />
       {strings.analyzePlantButton}
     </button>
   );
@@ -85,21 +91,21 @@ export function PreviewScreen() {
           {src ? (
             <img className="preview-photo" src={src} alt={strings.imagePreviewTitle} />
           ) : (
-            <Icon name="photoLibrary" size={64} color="var(--md-outline)" />
+            <Icon icon={photoLibraryIcon} size={64} color="var(--md-outline)" />
           )}
         </div>
         {problem ? (
           <PhotoCheckCard strings={strings} problem={problem} />
         ) : (
           <p className="pill ready-analyze">
-            <Icon name="checkCircle" size={16} color="var(--md-primary)" />
+            <Icon icon={checkCircleIcon} size={16} color="var(--md-primary)" />
             {strings.readyToAnalyze}
           </p>
         )}
         {problem ? (
           <div className="preview-actions">
             <button type="button" className="btn btn-filled btn-block btn-tall" onClick={_retakePhoto}>
-              <Icon name="photoCamera" size={22} />
+              <Icon icon={photoCameraIcon} size={22} />
               {strings.retakePhoto}
             </button>
             {analyseButton}
@@ -112,7 +118,7 @@ export function PreviewScreen() {
           className="btn btn-outlined btn-block btn-tall"
           onClick={() => void _showChangePhotoSheet()}
         >
-          <Icon name="cameraswitch" size={22} />
+          <Icon icon={cameraswitchIcon} size={22} />
           {strings.changePhoto}
         </button>
       </div>
@@ -137,7 +143,7 @@ function PhotoCheckCard({ strings, problem }: { strings: AppStrings; problem: Ph
   const [title, advice] = problemTexts[problem];
   return (
     <div className="photo-check-card" role="status">
-      <Icon name="warning" size={24} color="var(--md-on-error-container)" />
+      <Icon icon={warningIcon} size={24} color="var(--md-on-error-container)" />
       <p>
         <strong>{strings[title]}</strong> {strings[advice]}
       </p>
@@ -162,13 +168,13 @@ function ChangePhotoSheet({
     <ul className="sheet-list">
       <li>
         <button type="button" className="sheet-row" onClick={() => onPick(PhotoSource.camera)}>
-          <Icon name="photoCamera" />
+          <Icon icon={photoCameraIcon} />
           {strings.takePhoto}
         </button>
       </li>
       <li>
         <button type="button" className="sheet-row" onClick={() => onPick(PhotoSource.gallery)}>
-          <Icon name="photoLibrary" />
+          <Icon icon={photoLibraryIcon} />
           {strings.chooseFromGallery}
         </button>
       </li>

@@ -23,7 +23,7 @@ import { useNavigator } from '../routes';
 import { useScreenServices } from '../screen-services-context';
 import { TtsService, TtsState, type VoiceNotice } from '../services/tts-service';
 import { Icon } from '../ui/icon';
-import type { IconName } from '../ui/icons';
+import type { IconData } from '../ui/icon';
 import { useNavigationStack, useRoute, type RouteInfo } from '../ui/navigator';
 import { CircularProgress, LinearProgress } from '../ui/progress';
 import { useSnackBar } from '../ui/snack-bar';
@@ -42,19 +42,38 @@ import { usePhotoIntake } from './photo-intake';
 import { useReportExport } from './report-export';
 import './result-screen.css';
 import { errorText } from '../services/error-text';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?icon';
+import checklistIcon from '@material-symbols/svg-400/outlined/checklist.svg?icon';
+import descriptionIcon from '@material-symbols/svg-400/outlined/description.svg?icon';
+import ecoIcon from '@material-symbols/svg-400/outlined/eco.svg?icon';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
+import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?icon';
+import helpIcon from '@material-symbols/svg-400/outlined/help.svg?icon';
+import homeIcon from '@material-symbols/svg-400/outlined/home.svg?icon';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
+import personSearchIcon from '@material-symbols/svg-400/outlined/person_search.svg?icon';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?icon';
+import photoLibraryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?icon';
+import pictureAsPdfIcon from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?icon';
+import recordVoiceOverFillIcon from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?icon';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?icon';
+import scienceIcon from '@material-symbols/svg-400/outlined/science.svg?icon';
+import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?icon';
+import trendingUpIcon from '@material-symbols/svg-400/outlined/trending_up.svg?icon';
+import volumeUpFillIcon from '@material-symbols/svg-400/outlined/volume_up-fill.svg?icon';
 
 const speakingGreen = '#15803D';
 
-const sectionIcons: Record<SectionEntry['key'], IconName> = {
-  description: 'description',
-  symptoms: 'checklist',
-  causes: 'help',
-  treatment_steps: 'healing',
-  medical_solutions: 'science',
-  desi_solutions: 'eco',
-  recovery_tips: 'trendingUp',
-  prevention_tips: 'shield',
-  when_to_seek_expert_help: 'personSearch',
+const sectionIcons: Record<SectionEntry['key'], IconData> = {
+  description: descriptionIcon,
+  symptoms: checklistIcon,
+  causes: helpIcon,
+  treatment_steps: healingIcon,
+  medical_solutions: scienceIcon,
+  desi_solutions: ecoIcon,
+  recovery_tips: trendingUpIcon,
+  prevention_tips: shieldIcon,
+  when_to_seek_expert_help: personSearchIcon,
 };
 
 // One speech service per navigation entry: React may run a screen's first render twice in
@@ -234,7 +253,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           <>
             {guideButton}
             {speaker}
-            <IconButton label={strings.homeLabel} icon="home" onClick={_returnHome} />
+            <IconButton label={strings.homeLabel} icon={homeIcon} onClick={_returnHome} />
           </>
         }
       />
@@ -320,7 +339,7 @@ function SpeakerButton({
     <span data-speech-control="">
       <IconButton
         label={playing ? strings.pauseLabel : strings.listenFullReport}
-        icon={playing ? 'volumeUpFill' : 'recordVoiceOverFill'}
+        icon={playing ? volumeUpFillIcon : recordVoiceOverFillIcon}
         color={playing ? speakingGreen : undefined}
         className="result-speaker"
         busy={busy}
@@ -348,7 +367,7 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
   return (
     <div className="result-centre">
       <div className="result-error-badge">
-        <Icon name="error" size={40} />
+        <Icon icon={errorIcon} size={40} />
       </div>
       <p className="result-error-message" role="alert">
         {failure?.text ?? strings.analysisFailed}
@@ -360,11 +379,11 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
       )}
       <div className="result-error-actions">
         <button type="button" className="btn btn-outlined" onClick={onHome}>
-          <Icon name="home" size={20} />
+          <Icon icon={homeIcon} size={20} />
           {strings.goHomeLabel}
         </button>
         <button type="button" className="btn btn-filled" onClick={() => provider.retry()}>
-          <Icon name="refresh" size={20} />
+          <Icon icon={refreshIcon} size={20} />
           {strings.retryLabel}
         </button>
       </div>
@@ -442,7 +461,7 @@ function _buildBody(
         {pdfBusy ? (
           <CircularProgress size={18} stroke={2} color="#ffffff" />
         ) : (
-          <Icon name="pictureAsPdf" size={22} />
+          <Icon icon={pictureAsPdfIcon} size={22} />
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
@@ -471,7 +490,7 @@ function _buildBody(
               className="btn btn-tonal"
               onClick={() => actions.onNewPhoto(PhotoSource.camera)}
             >
-              <Icon name="photoCamera" size={20} />
+              <Icon icon={photoCameraIcon} size={20} />
               {strings.takePhoto}
             </button>
             <button
@@ -479,12 +498,12 @@ function _buildBody(
               className="btn btn-tonal"
               onClick={() => actions.onNewPhoto(PhotoSource.gallery)}
             >
-              <Icon name="photoLibrary" size={20} />
+              <Icon icon={photoLibraryIcon} size={20} />
               {strings.chooseFromGallery}
             </button>
           </div>
           <button type="button" className="btn btn-outlined btn-block" onClick={actions.onReturnHome}>
-            <Icon name="refresh" size={20} />
+            <Icon icon={refreshIcon} size={20} />
             {strings.analyzeAnotherPlant}
           </button>
           <p className="result-disclaimer">{strings.aiDisclaimer}</p>
@@ -595,7 +614,7 @@ function _buildTopSummaryCard(
             className={`diagnosis-pill${healthy ? ' diagnosis-pill--primary' : ''}`}
             data-health={healthy}
           >
-            <Icon name={healthy ? 'checkCircle' : 'info'} size={16} />
+            <Icon icon={healthy ? checkCircleIcon : infoIcon} size={16} />
             {healthy ? strings.healthyPlant : strings.conditionDetected}
           </span>
         ) : (
@@ -625,7 +644,7 @@ function UncertaintyNotice({
       className={`result-note${reserved ? ' result-note-slot' : ''}${reading ? ' result-note--reading' : ''}`}
       aria-label={strings.uncertaintyNoteTitle}
     >
-      <Icon name="info" size={22} color="var(--md-primary)" />
+      <Icon icon={infoIcon} size={22} color="var(--md-primary)" />
       <div>
         <p className="result-note-title">{strings.uncertaintyNoteTitle}</p>
         <p className="result-note-text">{note}</p>

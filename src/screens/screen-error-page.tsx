@@ -10,6 +10,10 @@ import { useNavigator } from '../routes';
 import { Icon } from '../ui/icon';
 import { DiagnoseLaterRow } from './diagnose-later';
 import { useClearHistory } from './history-actions';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
+import homeIcon from '@material-symbols/svg-400/outlined/home.svg?icon';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?icon';
 
 /** A screen's code could not be fetched; `retry` lets the next try fetch it again. */
 export class ScreenCodeUnavailable extends Error {
@@ -69,18 +73,18 @@ function ScreenErrorPage({ error, onRetry }: { error: unknown; onRetry: () => vo
     <div className="screen screen-error" data-error={codeMissing ? 'code' : 'draw'}>
       <div className="screen-error-body">
         <div className="screen-error-badge">
-          <Icon name="error" size={40} />
+          <Icon icon={errorIcon} size={40} />
         </div>
         <p className="screen-error-message" role="alert">
           {codeMissing ? strings.screenLoadFailed : strings.screenFailed}
         </p>
         <div className="screen-error-actions">
           <button type="button" className="btn btn-outlined" onClick={home}>
-            <Icon name="home" size={20} />
+            <Icon icon={homeIcon} size={20} />
             {strings.goHomeLabel}
           </button>
           <button type="button" className="btn btn-filled" onClick={onRetry}>
-            <Icon name="refresh" size={20} />
+            <Icon icon={refreshIcon} size={20} />
             {strings.retryLabel}
           </button>
         </div>
@@ -93,7 +97,7 @@ function ScreenErrorPage({ error, onRetry }: { error: unknown; onRetry: () => vo
             className="btn btn-outlined btn-block btn-danger-outlined"
             onClick={() => void clearHistory().then((cleared) => cleared && home())}
           >
-            <Icon name="delete" size={20} />
+            <Icon icon={deleteIcon} size={20} />
             {strings.clearHistoryLabel}
           </button>
         )}

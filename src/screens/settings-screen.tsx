@@ -7,6 +7,12 @@ import { AppLogo } from '../widgets/app-logo';
 import { GeminiApiKeyBox } from '../widgets/gemini-api-key-box';
 import { TillaroCard } from '../widgets/tillaro-card';
 import { useClearHistory } from './history-actions';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?icon';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
+import historyIcon from '@material-symbols/svg-400/outlined/history.svg?icon';
+import recordVoiceOverFillIcon from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?icon';
+import smartToyIcon from '@material-symbols/svg-400/outlined/smart_toy.svg?icon';
+import translateIcon from '@material-symbols/svg-400/outlined/translate.svg?icon';
 
 export function SettingsScreen() {
   const provider = useAppProvider();
@@ -29,7 +35,7 @@ export function SettingsScreen() {
         if (!selected) void provider.setLanguage(language);
       }}
     >
-      {selected && <Icon name="check" size={18} />}
+      {selected && <Icon icon={checkIcon} size={18} />}
       {label}
     </button>
   );
@@ -55,7 +61,7 @@ export function SettingsScreen() {
         <section className="card">
           <div className="row gap-12">
             <span className="tile">
-              <Icon name="translate" />
+              <Icon icon={translateIcon} />
             </span>
             <h3 className="card-label">{s.languageLabel}</h3>
           </div>
@@ -68,7 +74,7 @@ export function SettingsScreen() {
 
         <section className="card speak-auto-card" data-speech-control="">
           <span className="tile">
-            <Icon name="recordVoiceOverFill" />
+            <Icon icon={recordVoiceOverFillIcon} />
           </span>
           <div className="grow">
             <h3 className="card-label" id="speak-auto-label">
@@ -93,7 +99,7 @@ export function SettingsScreen() {
         </h2>
         <section className="card engine-card">
           <span className="tile engine-tile">
-            <Icon name="smartToy" />
+            <Icon icon={smartToyIcon} />
           </span>
           <div className="grow">
             <h3 className="card-label">{s.aiEngineLabel}</h3>
@@ -112,12 +118,12 @@ export function SettingsScreen() {
         <section className="card clear-history-card">
           <div className="row gap-12">
             <span className="tile">
-              <Icon name="history" />
+              <Icon icon={historyIcon} />
             </span>
             <p className="muted small grow">{s.clearHistoryText}</p>
           </div>
           <button type="button" className="btn btn-outlined btn-block" onClick={() => void clearHistory()}>
-            <Icon name="delete" size={20} />
+            <Icon icon={deleteIcon} size={20} />
             {s.clearHistoryLabel}
           </button>
         </section>

@@ -1,16 +1,23 @@
 import { useAppProvider } from '../app-provider-context';
 import type { AppStrings } from '../l10n/app-strings';
 import { Icon } from '../ui/icon';
-import type { IconName } from '../ui/icons';
+import type { IconData } from '../ui/icon';
 import { TopBar } from '../ui/top-bar';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
+import schoolIcon from '@material-symbols/svg-400/outlined/school.svg?icon';
+import biotechIcon from '@material-symbols/svg-400/outlined/biotech.svg?icon';
+import cancelFillIcon from '@material-symbols/svg-400/outlined/cancel-fill.svg?icon';
+import checkCircleFillIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?icon';
+import healthAndSafetyIcon from '@material-symbols/svg-400/outlined/health_and_safety.svg?icon';
+import photoCameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?icon';
 
 type RuleKind = 'do' | 'dont';
 
-function _buildStepCard(icon: IconName, stepWord: string, number: string, title: string, text: string) {
+function _buildStepCard(icon: IconData, stepWord: string, number: string, title: string, text: string) {
   return (
     <section key={number} className="card step-card">
       <span className="tile">
-        <Icon name={icon} size={24} />
+        <Icon icon={icon} size={24} />
       </span>
       <div className="grow">
         <div className="row wrap gap-8 step-head">
@@ -27,7 +34,7 @@ function _buildRuleRow(title: string, text: string, kind: RuleKind) {
   return (
     <li key={title} className="rule-row" data-kind={kind}>
       <Icon
-        name={kind === 'do' ? 'checkCircleFill' : 'cancelFill'}
+        icon={kind === 'do' ? checkCircleFillIcon : cancelFillIcon}
         size={22}
         color={kind === 'do' ? 'var(--c-follow-green)' : 'var(--c-stop-red)'}
       />
@@ -54,9 +61,9 @@ function _buildRemedyCard(title: string, tag: string, targetLabel: string, targe
 
 function steps(s: AppStrings) {
   return [
-    _buildStepCard('photoCamera', s.stepLabel, '1', s.step1Title, s.step1Text),
-    _buildStepCard('biotech', s.stepLabel, '2', s.step2Title, s.step2Text),
-    _buildStepCard('healthAndSafety', s.stepLabel, '3', s.step3Title, s.step3Text),
+    _buildStepCard(photoCameraIcon, s.stepLabel, '1', s.step1Title, s.step1Text),
+    _buildStepCard(biotechIcon, s.stepLabel, '2', s.step2Title, s.step2Text),
+    _buildStepCard(healthAndSafetyIcon, s.stepLabel, '3', s.step3Title, s.step3Text),
   ];
 }
 
@@ -70,7 +77,7 @@ export function TipsScreen() {
       <div className="scroll-body" tabIndex={0}>
         <section className="card intro-card">
           <span className="tile">
-            <Icon name="school" />
+            <Icon icon={schoolIcon} />
           </span>
           <div className="grow">
             <h2 className="bold">{s.howItWorksTitle}</h2>
@@ -98,7 +105,7 @@ export function TipsScreen() {
         </div>
 
         <section className="card advisory-card">
-          <Icon name="info" color="var(--md-primary)" />
+          <Icon icon={infoIcon} color="var(--md-primary)" />
           <div className="grow">
             <h2 className="advisory-title">{s.advisoryTitle}</h2>
             <p className="advisory-text">{s.aiDisclaimer}</p>

@@ -4,13 +4,13 @@
 // a screen never imports another screen to open it.
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactElement,
 } from 'react';
@@ -161,7 +161,17 @@ export function NavigatorRoot<Routes>({ routes, first, history }: NavigatorRootP
     return new NavigationStack(history ?? window.history, element, options, motionScale);
   });
   const navigator = useMemo(() => makeNavigator(stack, routes), [stack, routes]);
-  const snapshot = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+  // Screens change in a transition, as routers for React do: the next screen is drawn in small
+  // slices while the current one stays on show and answers taps, so no change of screen holds
+  // the phone's main thread for long (or shows an empty page while a screen's code arrives).
+  const [snapshot, setSnapshot] = useState(stack.getSnapshot);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setSnapshot(stack.getSnapshot()));
+    const unsubscribe = stack.subscribe(follow);
+    // A change made before this subscription (by a screen's own layout effect) is not missed.
+    follow();
+    return unsubscribe;
+  }, [stack]);
 
   useLayoutEffect(() => stack.claimHistory(), [stack]);
   useEffect(() => {

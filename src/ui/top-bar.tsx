@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Icon } from './icon';
+import { Icon, type IconData } from './icon';
 import { useNavigatorOf, useRoute } from './navigator';
+import arrowBackIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?icon';
 
 /** The toolkit's own texts, given by the app in its current language. */
 export const ToolkitLabels = createContext({ back: 'Back' });
@@ -21,7 +22,7 @@ export function TopBar({ title, leading, actions, onBack }: TopBarProps) {
   const labels = useContext(ToolkitLabels);
   const back =
     leading === undefined && route.hasPageBelow() ? (
-      <IconButton label={labels.back} icon="arrowBack" onClick={onBack ?? (() => navigator.pop())} />
+      <IconButton label={labels.back} icon={arrowBackIcon} onClick={onBack ?? (() => navigator.pop())} />
     ) : null;
   return (
     <header className={`top-bar${leading !== undefined || back ? ' top-bar-leading' : ''}`}>
@@ -36,7 +37,7 @@ export interface IconButtonProps {
   /** Accessible name, and the tooltip unless one is given. */
   label: string;
   tooltip?: string;
-  icon: Parameters<typeof Icon>[0]['name'];
+  icon: IconData;
   onClick: () => void;
   color?: string;
   size?: number;
@@ -69,7 +70,7 @@ export function IconButton({
       onClick={onClick}
       style={color ? { color } : undefined}
     >
-      <Icon name={icon} size={size} />
+      <Icon icon={icon} size={size} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../ui/icon';
+import ecoIcon from '@material-symbols/svg-400/outlined/eco.svg?icon';
 
 // Resolved at build time when the asset exists; a missing or broken file shows the leaf instead.
 const logoUrl = new URL('../../assets/images/logo.png', import.meta.url).href;
@@ -19,7 +20,7 @@ export function AppLogo({ size, fit = 'contain', leafSize }: AppLogoProps) {
   if (failed) {
     return (
       <span className="logo-fallback" data-testid="logo-fallback" style={{ width: size, height: size }}>
-        <Icon name="eco" size={leafSize ?? Math.round(size * 0.5)} />
+        <Icon icon={ecoIcon} size={leafSize ?? Math.round(size * 0.5)} />
       </span>
     );
   }

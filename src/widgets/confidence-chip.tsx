@@ -3,6 +3,8 @@ import type { AppStrings } from '../l10n/app-strings';
 import { confidenceLabelKeys, confidenceLevelOf } from '../models/result-view';
 import { Icon } from '../ui/icon';
 import './confidence-chip.css';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?icon';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?icon';
 
 export interface ConfidenceChipProps {
   confidence: string;
@@ -14,7 +16,7 @@ export function ConfidenceChip({ confidence, strings }: ConfidenceChipProps) {
   const high = level === 'high';
   return (
     <span className={`diagnosis-pill${high ? ' diagnosis-pill--primary' : ''}`} data-confidence={level}>
-      <Icon name={high ? 'checkCircle' : 'info'} size={16} />
+      <Icon icon={high ? checkCircleIcon : infoIcon} size={16} />
       {strings[confidenceLabelKeys[level]]}
     </span>
   );

@@ -7,6 +7,18 @@ import { cleanApiKey, isWellFormedApiKey } from '../services/api-key';
 import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';
 import { IconButton } from '../ui/top-bar';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?icon';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?icon';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?icon';
+import contentPasteIcon from '@material-symbols/svg-400/outlined/content_paste.svg?icon';
+import keyIcon from '@material-symbols/svg-400/outlined/key.svg?icon';
+import keyboardArrowDownIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?icon';
+import keyboardArrowUpIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?icon';
+import passwordIcon from '@material-symbols/svg-400/outlined/password.svg?icon';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?icon';
+import tuneIcon from '@material-symbols/svg-400/outlined/tune.svg?icon';
+import visibilityIcon from '@material-symbols/svg-400/outlined/visibility.svg?icon';
+import visibilityOffIcon from '@material-symbols/svg-400/outlined/visibility_off.svg?icon';
 
 const noticeMs = 2000;
 
@@ -73,19 +85,19 @@ export function GeminiApiKeyBox() {
         onClick={() => setExpanded(!_isExpanded)}
       >
         <span className={`tile key-box-tile${custom ? ' key-box-tile-custom' : ''}`}>
-          <Icon name="key" size={22} />
+          <Icon icon={keyIcon} size={22} />
         </span>
         <span className="grow key-box-heading">
           <span className="row wrap gap-6">
             <span className="key-box-title">{strings.geminiKeyTitle}</span>
             {custom ? (
               <span className="pill key-badge key-badge-custom">
-                <Icon name="checkCircle" size={14} />
+                <Icon icon={checkCircleIcon} size={14} />
                 {strings.customActiveBadge}
               </span>
             ) : (
               <span className="pill key-badge key-badge-general">
-                <Icon name="tune" size={14} />
+                <Icon icon={tuneIcon} size={14} />
                 {strings.generalActiveBadge}
               </span>
             )}
@@ -94,12 +106,12 @@ export function GeminiApiKeyBox() {
             {custom ? strings.customKeyStatus : strings.generalKeyStatus}
           </span>
         </span>
-        <Icon name={_isExpanded ? 'keyboardArrowUp' : 'keyboardArrowDown'} />
+        <Icon icon={_isExpanded ? keyboardArrowUpIcon : keyboardArrowDownIcon} />
       </button>
       {_isExpanded && (
         <div id={bodyId} className="key-box-body">
           <div className="key-field">
-            <Icon name="password" size={20} className="key-field-icon" />
+            <Icon icon={passwordIcon} size={20} className="key-field-icon" />
             <input
               className="key-input"
               type={_isObscured ? 'password' : 'text'}
@@ -118,7 +130,7 @@ export function GeminiApiKeyBox() {
               <IconButton
                 label={strings.clearKeyLabel}
                 tooltip="Clear"
-                icon="close"
+                icon={closeIcon}
                 size={20}
                 onClick={() => setText('')}
               />
@@ -126,26 +138,26 @@ export function GeminiApiKeyBox() {
             <IconButton
               label={_isObscured ? strings.showKeyLabel : strings.hideKeyLabel}
               tooltip={_isObscured ? 'Show key' : 'Hide key'}
-              icon={_isObscured ? 'visibility' : 'visibilityOff'}
+              icon={_isObscured ? visibilityIcon : visibilityOffIcon}
               size={20}
               onClick={() => setObscured(!_isObscured)}
             />
             <IconButton
               label={strings.pasteKeyLabel}
               tooltip="Paste from clipboard"
-              icon="contentPaste"
+              icon={contentPasteIcon}
               size={20}
               onClick={() => void _pasteFromClipboard()}
             />
           </div>
           <div className="row gap-8">
             <button type="button" className="btn btn-filled grow" onClick={_saveKey}>
-              <Icon name="check" size={18} />
+              <Icon icon={checkIcon} size={18} />
               {strings.saveKey}
             </button>
             {custom && (
               <button type="button" className="btn btn-outlined grow" onClick={_resetToDefault}>
-                <Icon name="refresh" size={18} />
+                <Icon icon={refreshIcon} size={18} />
                 {strings.useGeneralApi}
               </button>
             )}

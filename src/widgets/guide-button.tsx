@@ -5,6 +5,8 @@ import { useAppProvider } from '../app-provider-context';
 import type { SpokenGuide } from '../providers/spoken-guide';
 import { useScreenServices } from '../screen-services-context';
 import { IconButton } from '../ui/top-bar';
+import volumeUpIcon from '@material-symbols/svg-400/outlined/volume_up.svg?icon';
+import volumeUpFillIcon from '@material-symbols/svg-400/outlined/volume_up-fill.svg?icon';
 
 /** The app's guide, redrawing the caller whenever what it says changes. */
 export function useGuide(): SpokenGuide {
@@ -30,7 +32,7 @@ export function GuideButton({ text, source, label, className }: GuideButtonProps
     <span data-speech-control="" className="guide-button">
       <IconButton
         label={label ?? provider.strings.guideSpeakerLabel}
-        icon={speaking ? 'volumeUpFill' : 'volumeUp'}
+        icon={speaking ? volumeUpFillIcon : volumeUpIcon}
         pressed={speaking}
         className={className ? `guide-speaker ${className}` : 'guide-speaker'}
         onClick={() => void guide.toggle(provider.language, text, source)}

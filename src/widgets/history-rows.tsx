@@ -9,13 +9,19 @@ import type { DiagnosisHistory } from '../providers/diagnosis-history';
 import { Icon } from '../ui/icon';
 import { IconButton } from '../ui/top-bar';
 import './history-rows.css';
+import arrowForwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?icon';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?icon';
+import ecoIcon from '@material-symbols/svg-400/outlined/eco.svg?icon';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?icon';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?icon';
+import scheduleSendIcon from '@material-symbols/svg-400/outlined/schedule_send.svg?icon';
 
 function Thumbnail({ src }: { src: string }) {
   return src !== '' ? (
     <img className="history-thumb" src={src} alt="" width={48} height={48} decoding="async" loading="lazy" />
   ) : (
     <span className="history-thumb history-thumb-empty" aria-hidden="true">
-      <Icon name="eco" size={24} />
+      <Icon icon={ecoIcon} size={24} />
     </span>
   );
 }
@@ -44,10 +50,10 @@ export function PastDiagnosisRow({
           {subtitle !== '' && <span className="history-subtitle muted">{subtitle}</span>}
           <span className="history-date muted">{date}</span>
         </span>
-        {!onDelete && <Icon name="arrowForward" size={20} color="var(--md-on-surface-variant)" />}
+        {!onDelete && <Icon icon={arrowForwardIcon} size={20} color="var(--md-on-surface-variant)" />}
       </button>
       {onDelete && (
-        <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon="delete" onClick={onDelete} />
+        <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon={deleteIcon} onClick={onDelete} />
       )}
     </li>
   );
@@ -89,15 +95,15 @@ function WaitingPhotoRow({
         <span className="history-texts">
           <span className="history-title">{title}</span>
           <span className={`history-status${failed ? ' history-status-failed' : ''}`}>
-            <Icon name={failed ? 'error' : 'scheduleSend'} size={16} />
+            <Icon icon={failed ? errorIcon : scheduleSendIcon} size={16} />
             {status}
           </span>
           {reason !== null && <span className="history-reason muted">{reason}</span>}
           <span className="history-date muted">{date}</span>
         </span>
       </div>
-      {failed && <IconButton label={strings.retryLabel} icon="refresh" onClick={onRetry} />}
-      <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon="delete" onClick={onDelete} />
+      {failed && <IconButton label={strings.retryLabel} icon={refreshIcon} onClick={onRetry} />}
+      <IconButton label={`${strings.deleteLabel}: ${title} ${date}`} icon={deleteIcon} onClick={onDelete} />
     </li>
   );
 }

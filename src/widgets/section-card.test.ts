@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { SectionCard, type SectionCardProps } from './section-card';
+import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?icon';
 
 function render(props: Partial<SectionCardProps>): string {
-  return renderToStaticMarkup(createElement(SectionCard, { title: 'Steps', icon: 'healing', ...props }));
+  return renderToStaticMarkup(createElement(SectionCard, { title: 'Steps', icon: healingIcon, ...props }));
 }
 
 const count = (html: string) => /data-testid="section-count">(\d+)</.exec(html)?.[1];

@@ -4,13 +4,15 @@ import { memo, useState } from 'react';
 import { sectionContentOf } from '../models/result-view';
 import { ExpandableSection } from '../ui/expandable-section';
 import { Icon } from '../ui/icon';
-import type { IconName } from '../ui/icons';
+import type { IconData } from '../ui/icon';
 import { useScrollIntoView } from '../ui/use-scroll-into-view';
 import './section-card.css';
+import keyboardArrowDownIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?icon';
+import keyboardArrowUpIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?icon';
 
 export interface SectionCardProps {
   title: string;
-  icon: IconName;
+  icon: IconData;
   initiallyExpanded?: boolean;
   content?: string | null;
   items?: readonly string[] | null;
@@ -48,7 +50,7 @@ function SectionCardView({
         header={(expanded) => (
           <>
             <span className="section-card__tile">
-              <Icon name={icon} size={20} />
+              <Icon icon={icon} size={20} />
             </span>
             <span className="section-card__title">{title}</span>
             {hasList ? (
@@ -57,7 +59,7 @@ function SectionCardView({
               </span>
             ) : (
               <Icon
-                name={expanded ? 'keyboardArrowUp' : 'keyboardArrowDown'}
+                icon={expanded ? keyboardArrowUpIcon : keyboardArrowDownIcon}
                 className="section-card__arrow"
               />
             )}

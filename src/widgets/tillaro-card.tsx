@@ -6,6 +6,8 @@ import type { AppStrings } from '../l10n/app-strings';
 import { useScreenServices } from '../screen-services-context';
 import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';
+import agricultureIcon from '@material-symbols/svg-400/outlined/agriculture.svg?icon';
+import openInNewIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?icon';
 
 export interface TillaroCardProps {
   strings: AppStrings;
@@ -47,7 +49,7 @@ export function TillaroCard({ strings }: TillaroCardProps) {
     <section className="card portal-card" aria-labelledby={titleId}>
       <div className="row gap-12">
         <span className="tile">
-          <Icon name="agriculture" />
+          <Icon icon={agricultureIcon} />
         </span>
         <div className="grow">
           <h2 className="portal-title" id={titleId}>
@@ -64,7 +66,7 @@ export function TillaroCard({ strings }: TillaroCardProps) {
         rel="noopener noreferrer"
         onClick={onClick}
       >
-        <Icon name="openInNew" size={20} />
+        <Icon icon={openInNewIcon} size={20} />
         {strings.visitPortal}
       </a>
     </section>

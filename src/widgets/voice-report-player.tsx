@@ -6,6 +6,14 @@ import { Icon } from '../ui/icon';
 import { useSnackBar } from '../ui/snack-bar';
 import './voice-report-player.css';
 import { errorText } from '../services/error-text';
+import menuBookFillIcon from '@material-symbols/svg-400/outlined/menu_book-fill.svg?icon';
+import pauseFillIcon from '@material-symbols/svg-400/outlined/pause-fill.svg?icon';
+import playArrowFillIcon from '@material-symbols/svg-400/outlined/play_arrow-fill.svg?icon';
+import recordVoiceOverFillIcon from '@material-symbols/svg-400/outlined/record_voice_over-fill.svg?icon';
+import skipNextFillIcon from '@material-symbols/svg-400/outlined/skip_next-fill.svg?icon';
+import skipPreviousFillIcon from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?icon';
+import stopFillIcon from '@material-symbols/svg-400/outlined/stop-fill.svg?icon';
+import volumeUpFillIcon from '@material-symbols/svg-400/outlined/volume_up-fill.svg?icon';
 
 export interface VoiceReportPlayerProps {
   result: AnalysisResult;
@@ -101,7 +109,10 @@ export function VoiceReportPlayer({
     >
       <div className="voice-player__row">
         <div className={`voice-player__badge${playing ? ' voice-player__badge--pulsing' : ''}`}>
-          <Icon name={playing ? 'volumeUpFill' : paused ? 'pauseFill' : 'recordVoiceOverFill'} size={26} />
+          <Icon
+            icon={playing ? volumeUpFillIcon : paused ? pauseFillIcon : recordVoiceOverFillIcon}
+            size={26}
+          />
         </div>
         <div className="voice-player__texts">
           <h2 className="voice-player__title">{title}</h2>
@@ -133,7 +144,7 @@ export function VoiceReportPlayer({
                 className="btn btn-tonal voice-player__skip"
                 onClick={() => void ttsService.previousSection()}
               >
-                <Icon name="skipPreviousFill" size={20} />
+                <Icon icon={skipPreviousFillIcon} size={20} />
                 {strings.previousSectionLabel}
               </button>
               <button
@@ -141,7 +152,7 @@ export function VoiceReportPlayer({
                 className="btn btn-tonal voice-player__skip"
                 onClick={() => void ttsService.nextSection()}
               >
-                <Icon name="skipNextFill" size={20} />
+                <Icon icon={skipNextFillIcon} size={20} />
                 {strings.nextSectionLabel}
               </button>
             </div>
@@ -153,7 +164,7 @@ export function VoiceReportPlayer({
                 className="btn voice-player__main"
                 onClick={() => void ttsService.pause()}
               >
-                <Icon name="pauseFill" size={20} />
+                <Icon icon={pauseFillIcon} size={20} />
                 {strings.pauseLabel}
               </button>
             ) : (
@@ -162,12 +173,12 @@ export function VoiceReportPlayer({
                 className="btn voice-player__main"
                 onClick={() => void ttsService.resume()}
               >
-                <Icon name="playArrowFill" size={20} />
+                <Icon icon={playArrowFillIcon} size={20} />
                 {strings.voiceResume}
               </button>
             )}
             <button type="button" className="btn voice-player__stop" onClick={() => void ttsService.stop()}>
-              <Icon name="stopFill" size={20} />
+              <Icon icon={stopFillIcon} size={20} />
               {strings.voiceStop}
             </button>
           </div>
@@ -181,7 +192,7 @@ export function VoiceReportPlayer({
             aria-busy={busy || undefined}
             onClick={() => void handlePlay(false)}
           >
-            <Icon name="volumeUpFill" size={20} />
+            <Icon icon={volumeUpFillIcon} size={20} />
             {strings.listenFullReport}
           </button>
           <button
@@ -191,7 +202,7 @@ export function VoiceReportPlayer({
             aria-busy={busy || undefined}
             onClick={() => void handlePlay(true)}
           >
-            <Icon name="menuBookFill" size={20} />
+            <Icon icon={menuBookFillIcon} size={20} />
             {strings.hearWholeReport}
           </button>
         </>

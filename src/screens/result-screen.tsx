@@ -547,7 +547,7 @@ function _buildNoteSlot(
   if (!actions.reserveRoom) return null;
   return (
     <p className="result-note-slot result-still-coming" role="status">
-      <Icon name="checkCircle" size={18} color="var(--md-primary)" />
+      <Icon icon={checkCircleIcon} size={18} color="var(--md-primary)" />
       {strings.answerComplete}
     </p>
   );

@@ -150,6 +150,11 @@ test.describe('the last field, the uncertainty notice', () => {
       else await expect(result.getByText(s.answerComplete)).toBeVisible();
       await expect(result.getByText(s.aiDisclaimer)).toBeAttached();
       expect((await boxesOnScreen(page)).slice(0, before.length)).toEqual(before);
+
+      // The shell beneath was not drawn while covered; uncovered, it shows the diagnosis kept.
+      await page.goBack();
+      await expect(shell(page)).toBeVisible();
+      await expect(page.locator('.route-top .recent-card')).toContainText(hindiDiagnosis.plant_name);
     });
   }
 });

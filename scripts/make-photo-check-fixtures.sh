@@ -4,7 +4,8 @@
 # fixtures are committed; this is only for remaking or extending them.
 # Needs ImageMagick (apt-get install imagemagick) and a folder with the sources:
 #   apt-get download plasma-workspace-wallpapers opencv-doc python3-skimage \
-#     mate-backgrounds lomiri-wallpapers-16.04 lomiri-wallpapers-20.04
+#     mate-backgrounds lomiri-wallpapers-16.04 lomiri-wallpapers-20.04 \
+#     palapeli-data gimp-help-en gcompris-qt-data
 #   for f in *.deb; do dpkg -x "$f" sources; done
 #   git clone <the danforthcenter/plantcv repository on GitHub> sources/plantcv
 #   git -C sources/plantcv checkout 3ffe3d81e1a08fef82091422ea9a3a5ec6fc0838

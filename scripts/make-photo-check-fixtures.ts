@@ -15,6 +15,10 @@ const MATE = 'usr/share/backgrounds/mate/nature';
 const LOMIRI = 'usr/share/backgrounds';
 const PLANTCV = 'plantcv';
 const DOCS = `${PLANTCV}/docs/img/documentation_images`;
+const PALAPELI = 'usr/share/palapeli/collection';
+const GIMP = 'usr/share/gimp/2.0/help/en/images/tutorials';
+/** A file inside a Qt resource bundle: the bundle, then `#` and the file's path within it. */
+const ERASE = 'usr/share/gcompris-qt/rcc/erase.rcc#/gcompris/src/activities/erase/resource';
 
 const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
@@ -24,10 +28,25 @@ const SOURCES = {
     source: 'PlantCV documentation and test images (GitHub danforthcenter/plantcv, 3ffe3d8)',
     licence: 'MPL-2.0',
   },
+  palapeli: { source: 'palapeli-data 4:22.12.3-1 (Debian)', licence: 'per file' },
+  gimp: { source: 'gimp-help-en 2.10.34-2 (Debian)', licence: 'GFDL-1.2+' },
+  // Debian's copyright file names no other licence for these files than the package's own.
+  gcompris: { source: 'gcompris-qt-data 3.1-2 (Debian)', licence: 'GPL-3+' },
 } as const;
 
-/** The second set's originals: name, where, what it shows, and the licence where it is per file. */
-const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?][] = [
+/** Part of a source picture that is the photo (in the source's pixels), where it is not the whole. */
+interface Crop {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The second set's originals: name, where, what it shows, the licence where it is per file, and
+ * the part of the file that is the photo where it is not the whole.
+ */
+const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?, Crop?][] = [
   ['leaf-blades', 'mate', `${MATE}/Blinds.jpg`, 'long green leaves filling the frame'],
   ['dune-grass', 'mate', `${MATE}/Dune.jpg`, 'dry grass before the sea, backlit'],
   ['orange-flower', 'mate', `${MATE}/FreshFlower.jpg`, 'an orange flower, very close, vivid'],
@@ -120,7 +139,105 @@ const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?][] = [
     `${PLANTCV}/tests/testdata/flat_imgdir/VIS_SV_0_z1_h1_g0_e82_117770.jpg`,
     'a plant seen from the side in an imaging booth',
   ],
+  // Added later, as a third batch (see THIRD_BATCH).
+  [
+    'aster-bee',
+    'palapeli',
+    `${PALAPELI}/european-honey-bee.jpg`,
+    'a bee on a purple aster, close',
+    'public domain',
+  ],
+  [
+    'castle-garden',
+    'palapeli',
+    `${PALAPELI}/castle-maintenon.jpg`,
+    'a castle behind a lawn and trees',
+    'GFDL',
+  ],
+  ['chameleon', 'palapeli', `${PALAPELI}/panther-chameleon-female.jpg`, 'a chameleon among leaves', 'GFDL'],
+  [
+    'citrus-slices',
+    'palapeli',
+    `${PALAPELI}/citrus-fruits.jpg`,
+    'citrus slices lit from behind, vivid',
+    'public domain',
+  ],
+  [
+    'fig-bowl',
+    'lomiri',
+    `${LOMIRI}/Picture_0B_by_freespace.jpg`,
+    'a cut fig in a red bowl on stone',
+    'CC-BY-4.0',
+  ],
+  [
+    'lone-tree',
+    'gimp',
+    `${GIMP}/tone-mapping/tree-exposed-for-sky-ground-is-dark.jpg`,
+    'a tree in leaf against the sky, grass below (left half of the file)',
+    undefined,
+    { left: 0, top: 0, width: 382, height: 642 },
+  ],
+  ['power-lines', 'gimp', `${GIMP}/tone-mapping/power-lines.jpg`, 'trees and a grass field under clouds'],
+  ['water-drop', 'mate', `${MATE}/Aqua.jpg`, 'a water drop, very close, smooth all round'],
+  ['wood-grain', 'mate', `${MATE}/Wood.jpg`, 'a wooden board, close, soft light'],
+  ['yellow-daisy', 'gimp', `${GIMP}/quickie-jpeg-example.jpg`, 'a yellow daisy among leaves (320 × 240)'],
+  // A fourth batch (see FOURTH_BATCH): animals among plants, mostly before blurred foliage.
+  ['green-chameleon', 'gcompris', `${ERASE}/chamaeleon.webp`, 'a green chameleon on a twig, foliage behind'],
+  ['gibbon', 'gcompris', `${ERASE}/gibbon.webp`, 'a gibbon hanging among leaves'],
+  ['pika', 'gcompris', `${ERASE}/pika.webp`, 'a pika on a rock beside red flowers'],
+  ['cheetah', 'gcompris', `${ERASE}/cheetah.webp`, 'a cheetah lying in dry grass'],
+  ['gosling', 'gcompris', `${ERASE}/gosling.webp`, 'a gosling on a path through grass'],
+  ['penguin-grass', 'gcompris', `${ERASE}/penguin.webp`, 'a penguin on short green grass'],
+  ['proboscis-monkey', 'gcompris', `${ERASE}/long_nosed_monkey.webp`, 'monkeys before green leaves'],
+  ['flying-fox', 'gcompris', `${ERASE}/flying_fox.webp`, 'a bat before sunlit trees'],
+  ['toucan', 'gcompris', `${ERASE}/toucan.webp`, 'a toucan on a mossy branch, blurred green behind'],
+  ['giraffe', 'gcompris', `${ERASE}/giraffe.webp`, 'a giraffe’s head before trees'],
+  ['kitten', 'gcompris', `${ERASE}/kitten.webp`, 'a kitten on a log in a garden'],
+  ['red-panda', 'gcompris', `${ERASE}/red_panda.webp`, 'a red panda on a branch among leaves'],
+  ['squirrel-bark', 'gcompris', `${ERASE}/squirrel.webp`, 'a squirrel on a tree trunk, leaves behind'],
+  ['kingfisher', 'gcompris', `${ERASE}/kingfisher.webp`, 'a kingfisher on a lichen-covered twig'],
+  ['gorilla', 'gcompris', `${ERASE}/gorilla.webp`, 'a young gorilla among leaves'],
 ];
+
+/**
+ * The originals added after the check had been tuned and judged on the rest. Their split was fixed
+ * before any of them was checked: in the order of their names, every third one (the third, sixth,
+ * …) judged, the others tuned on. `orchard-truck` (the camera original of a tone-mapping lesson in
+ * the same GIMP manual) was dropped after: its source shows it as a photo whose ground is too dark,
+ * not a good one.
+ */
+const THIRD_BATCH = new Set([
+  'aster-bee',
+  'castle-garden',
+  'chameleon',
+  'citrus-slices',
+  'fig-bowl',
+  'lone-tree',
+  'orchard-truck',
+  'power-lines',
+  'water-drop',
+  'wood-grain',
+  'yellow-daisy',
+]);
+
+/** Added after the third, its split fixed the same way before any of them was checked. */
+const FOURTH_BATCH = new Set([
+  'green-chameleon',
+  'gibbon',
+  'pika',
+  'cheetah',
+  'gosling',
+  'penguin-grass',
+  'proboscis-monkey',
+  'flying-fox',
+  'toucan',
+  'giraffe',
+  'kitten',
+  'red-panda',
+  'squirrel-bark',
+  'kingfisher',
+  'gorilla',
+]);
 
 /** The picker's long side, and the long side the copies are kept at: the check's own working size. */
 const PICKER = 1280;
@@ -150,9 +267,51 @@ const seeded = (text: string) => {
 const gaussian = (random: () => number) =>
   Math.sqrt(-2 * Math.log(random() + 1e-12)) * Math.cos(2 * Math.PI * random());
 
-async function read(file: string): Promise<Image> {
-  const { data, info } = await sharp(file)
-    .rotate()
+/**
+ * One file's bytes from a Qt resource bundle (`.rcc`): a header giving where the tree of entries,
+ * the data and the names start; each entry its name's offset, flags, and either its children or
+ * its data's offset; each name a length, a hash and UTF-16 text; each datum a length and bytes.
+ */
+function fromQtResource(bundle: string, wanted: string): Buffer {
+  const d = readFileSync(bundle);
+  if (d.toString('latin1', 0, 4) !== 'qres') throw new Error(`Not a Qt resource bundle: ${bundle}`);
+  const [version, tree, data, names] = [4, 8, 12, 16].map((at) => d.readUInt32BE(at));
+  const entrySize = version >= 2 ? 22 : 14;
+  const nameAt = (offset: number) => {
+    const length = d.readUInt16BE(names + offset);
+    return d
+      .subarray(names + offset + 6, names + offset + 6 + 2 * length)
+      .swap16()
+      .toString('utf16le');
+  };
+  const find = (index: number, path: string): Buffer | null => {
+    const at = tree + index * entrySize;
+    const name = index === 0 ? '' : nameAt(d.readUInt32BE(at));
+    const flags = d.readUInt16BE(at + 4);
+    const here = index === 0 ? '' : `${path}/${name}`;
+    if (flags & 2) {
+      const [children, first] = [d.readUInt32BE(at + 6), d.readUInt32BE(at + 10)];
+      for (let c = 0; c < children; c++) {
+        const found = find(first + c, here);
+        if (found) return found;
+      }
+      return null;
+    }
+    if (here !== wanted) return null;
+    if (flags !== 0) throw new Error(`Compressed in the bundle: ${wanted}`);
+    const offset = data + d.readUInt32BE(at + 10);
+    return d.subarray(offset + 4, offset + 4 + d.readUInt32BE(offset));
+  };
+  const found = find(0, '');
+  if (!found) throw new Error(`Not in ${bundle}: ${wanted}`);
+  return Buffer.from(found);
+}
+
+async function read(file: string, crop?: Crop): Promise<Image> {
+  const [path, inBundle] = file.split('#');
+  let pipeline = sharp(inBundle ? fromQtResource(path, inBundle) : path).rotate();
+  if (crop) pipeline = sharp(await pipeline.extract(crop).toBuffer());
+  const { data, info } = await pipeline
     .flatten({ background: '#ffffff' })
     .toColourspace('srgb')
     .resize(WORKING, WORKING, { fit: 'inside', withoutEnlargement: true })
@@ -406,13 +565,15 @@ function copies(name: string, index: number, full: Image, picked: Image): Made[]
 }
 
 async function main() {
-  const folder = process.argv[2];
-  if (!folder) throw new Error('Usage: make-photo-check-fixtures.ts <folder with the sources>');
+  const [folder, ...only] = process.argv.slice(2);
+  if (!folder) throw new Error('Usage: make-photo-check-fixtures.ts <folder with the sources> [original…]');
   const listed: Original[] = JSON.parse(readFileSync(ORIGINALS_FILE, 'utf8'));
   const known = new Map(listed.map((o) => [o.name, o]));
   // The split, made once: within each source, originals in an order drawn from their names, every
   // other one judged. Originals already listed keep their part.
-  const fresh = SECOND_SET.filter(([name]) => !known.has(name));
+  const fresh = SECOND_SET.filter(
+    ([name]) => !known.has(name) && !THIRD_BATCH.has(name) && !FOURTH_BATCH.has(name),
+  );
   const order = new Map(fresh.map(([name]) => [name, seeded(`split ${name}`)()]));
   const bySource = new Map<string, string[]>();
   for (const [name, source] of fresh)
@@ -422,11 +583,14 @@ async function main() {
     names
       .sort((a, b) => order.get(a)! - order.get(b)!)
       .forEach((name, k) => part.set(name, k % 2 ? 'tuning' : 'judged'));
+  for (const batch of [THIRD_BATCH, FOURTH_BATCH])
+    [...batch].sort().forEach((name, k) => part.set(name, k % 3 === 2 ? 'judged' : 'tuning'));
 
-  for (const [index, [name, source, file, shows, licence]] of SECOND_SET.entries()) {
+  for (const [index, [name, source, file, shows, licence, crop]] of SECOND_SET.entries()) {
+    if (only.length > 0 && !only.includes(name)) continue;
     const path = join(folder, file);
-    if (!existsSync(path)) throw new Error(`Missing original: ${path}`);
-    const full = await read(path);
+    if (!existsSync(path.split('#')[0])) throw new Error(`Missing original: ${path}`);
+    const full = await read(path, crop);
     const picked = await toPicker(full);
     const keptSize = (image: Image) => {
       const f = Math.min(1, KEPT / Math.max(image.width, image.height));
@@ -440,7 +604,10 @@ async function main() {
         size: keptSize(picked),
         shows,
         source: SOURCES[source].source,
-        file: file.replace(`${PLANTCV}/`, '').replace(/^usr\/share\/backgrounds\//, ''),
+        file: file
+          .replace(`${PLANTCV}/`, '')
+          .replace(/^usr\/share\/(backgrounds|palapeli\/collection|gimp\/2\.0\/help\/en\/images)\//, '')
+          .replace(/^usr\/share\/gcompris-qt\/rcc\/(\w+)\.rcc#\/gcompris\//, '$1.rcc: '),
         licence: licence ?? SOURCES[source].licence,
       };
       known.set(name, entry);

@@ -110,6 +110,8 @@ describe('the photo check on made pictures', () => {
       grey((x, y) => (Math.hypot(x, y) < 260 ? 240 : 10 + 25 * noise(x, y))),
       ['tooDark'],
     ],
+    // A pale leaf given too little light: its texture is all there, but nothing is half bright.
+    ['a pale scene underexposed', grey((x, y) => 60 + 50 * noise(x, y)), ['tooDark']],
     [
       'a low-key photo whose subject is lit',
       grey((x, y) => (Math.hypot(x - 320, y - 240) < 150 ? 40 + 150 * noise(x, y) : 8)),
@@ -118,6 +120,12 @@ describe('the photo check on made pictures', () => {
     [
       'a photo blown out over a third of it',
       grey((x, y) => (x < 220 ? 255 : Math.min(255, 150 + 120 * noise(x, y)))),
+      ['overexposed'],
+    ],
+    // JPEG's ringing leaves a blown-out area a few levels under full white.
+    [
+      'a photo blown out over half of it, a little under full white',
+      grey((x, y) => (x < 320 ? 246 : 60 + 120 * noise(x, y))),
       ['overexposed'],
     ],
   ] as const)('%s', (_, photo, problems) => {

@@ -3,8 +3,9 @@
 // on the picture it has already decoded, and Node tests run it on fixture photos.
 //
 // Each measure looks at the part of the picture that matters, not at the picture as a whole:
-// darkness at the subject (the parts with texture, wherever they are), overexposure at clipped
-// light that covers whole areas, blur at the sharpest detail there is, relative to its contrast.
+// darkness at the subject (the parts with texture, wherever they are) and at the brightest part
+// (a pale scene given too little light has nothing bright anywhere), overexposure at clipped light
+// that covers whole areas, blur at the sharpest detail there is, relative to its contrast.
 // A dark photo with a bright patch of sky, a sharp leaf before a blurred background, a smooth or
 // low-contrast subject, and a saturated yellow flower are all normal plant photos.
 
@@ -28,7 +29,12 @@ export interface PhotoMeasures {
    * they are, and the luminance (0–255) that 90 % of each one's pixels stay under, averaged.
    */
   subject: number;
-  /** Share of the picture clipped white (luminance at the top, so all three channels). */
+  /** How bright the brightest part is: the luminance (0–255) that 99 % of the pixels stay under. */
+  brightest: number;
+  /**
+   * Share of the picture clipped white: luminance near the top, so all three channels (one
+   * saturated channel is not enough). JPEG's ringing keeps blown-out areas a little under 255.
+   */
   clipped: number;
   /**
    * Share of the picture along the edge of clipped white. A blown-out background is one area
@@ -52,13 +58,19 @@ export interface PhotoCheck {
 // Chosen on the tuning part of the fixture set beside the tests, and judged on the other part.
 const MIN_SIDE = 240;
 const DARK_SUBJECT = 70;
-/** Overexposed: light blown out over a large area, or over part of it and through the subject… */
+/** Too dark also when nothing at all is half bright: a pale scene given too little light. */
+const DARK_BRIGHTEST = 120;
+/**
+ * Overexposed: light blown out over a large area, or over part of it and broken up through the
+ * subject (an outline of at least 2 % of the picture: a white wall behind the plant has a shorter
+ * one)…
+ */
 const CLIPPED_LARGE = 0.4;
 const CLIPPED_SOME = 0.03;
-const CLIPPED_EDGE = 0.01;
+const CLIPPED_EDGE = 0.02;
 /** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
 const BRIGHT_REST = 120;
-const SHARPNESS = 0.347;
+const SHARPNESS = 0.35;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -66,12 +78,14 @@ const TILES = 12;
 /** Grey values binned in fours for each tile's histogram. */
 const GREY_BINS = 64;
 /** Luma × 256 from which a pixel counts as clipped white (in the tiles' counts), and the grey value. */
-const CLIPPED_LUMA = 250 * 256;
-const CLIPPED_GREY = 250;
+const CLIPPED_LUMA = 242 * 256;
+const CLIPPED_GREY = 242;
 /** A tile is mostly clipped when at least this share of its pixels is. */
 const CLIPPED_TILE = 0.5;
 /** The subject: this share of the tiles, those with the most texture for their brightness. */
 const SUBJECT_SHARE = 1 / 3;
+/** The brightest part's brightness: this share of the pixels is darker. */
+const BRIGHTEST_SHARE = 0.99;
 /** A subject tile's brightness: this share of its pixels is darker. */
 const SUBJECT_HIGHLIGHT = 0.9;
 /** Texture is weighed against brightness plus this, so the darkest noise does not count as texture. */
@@ -111,6 +125,7 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
   const measures: PhotoMeasures = {
     mean: grey.mean,
     subject: subjectBrightness(grey, detail.texture),
+    brightest: brightest(grey),
     clipped: detail.clipped,
     clippedEdge: detail.clippedEdge,
     rest: restBrightness(grey),
@@ -119,7 +134,7 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
   const { clipped, clippedEdge, rest } = measures;
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
-  if (measures.subject < DARK_SUBJECT) problems.push('tooDark');
+  if (measures.subject < DARK_SUBJECT || measures.brightest < DARK_BRIGHTEST) problems.push('tooDark');
   if (
     clipped >= CLIPPED_LARGE ||
     (clipped >= CLIPPED_SOME && clippedEdge >= CLIPPED_EDGE && rest >= BRIGHT_REST)
@@ -233,6 +248,16 @@ function restBrightness({ tilePixels, tileSum, tileClipped }: Grey) {
     restPixels += tilePixels[t];
   }
   return restPixels > 0 ? restSum / restPixels : 255;
+}
+
+/** The grey value that this share of the whole picture stays under, from the tiles' histograms. */
+function brightest({ width, height, tileHistogram }: Grey) {
+  const histogram = new Float64Array(GREY_BINS);
+  for (let t = 0; t < TILES * TILES; t++)
+    for (let k = 0; k < GREY_BINS; k++) histogram[k] += tileHistogram[t * GREY_BINS + k];
+  let [seen, k] = [0, 0];
+  while (k < GREY_BINS - 1 && (seen += histogram[k]) < BRIGHTEST_SHARE * width * height) k++;
+  return ((k + 0.5) * 256) / GREY_BINS;
 }
 
 /**

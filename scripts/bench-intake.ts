@@ -7,10 +7,12 @@
 // Chromium slows only a page's main thread (`Emulation.setCPUThrottlingRate`; worker targets
 // refuse it), so the picker's worker is timed at host speed, and the slow-phone figures time the
 // same scaling code on the page's main thread with the CPU slowed 4 ×.
-// Run: npm run bench:intake
+// Run: npm run bench:intake. BENCH_PARTS=scaling, =check or =accuracy (or two of them, comma
+// between) runs only those: the check's time can be taken again on a quiet moment without
+// judging the fixture set again.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { checkPhoto, type PhotoProblem } from '../src/platform/photo-check';
 import { startPhotoHarness } from '../tests/e2e/support/harness-server';
 import { makeJpeg, withExifOrientation } from '../tests/e2e/support/photos';
@@ -35,6 +37,7 @@ const BUDGET = {
 };
 
 const FIXTURES = join(import.meta.dirname, '../tests/fixtures');
+const parts = new Set((process.env.BENCH_PARTS ?? 'scaling,check,accuracy').split(','));
 
 interface Run {
   ms: number;
@@ -125,120 +128,23 @@ async function main() {
     await page.goto(harness.url);
     await page.waitForFunction('window.harness !== undefined');
     const cdp = await page.context().newCDPSession(page);
-    const all = await photos(page);
-    for (const photo of all) {
-      await page.evaluate(
-        `harness.store('${photo.key}', '${photo.bytes.toString('base64')}', '${photo.key}.jpg', 'image/jpeg')`,
-      );
-    }
-    console.log(`Chromium ${browser.version()}; median of ${RUNS} runs, one warm-up each not counted.`);
-    console.log(
-      'CPU 4 × slows the page’s main thread only: the worker cannot be throttled here, so it is timed at host\n' +
-        'speed, and the slow-phone figures time the same scaling code on the main thread at CPU 4 ×.\n',
-    );
-
-    // Times: interleaved, so drift in the machine's load falls on every method alike.
-    const times: Record<string, Record<string, number>> = {};
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      for (const photo of all) {
-        const runs: Record<string, number[]> = {};
-        for (const method of AT_RATE[rate]) {
-          runs[method] = [];
-          await page.evaluate(METHODS[method](photo.key, false));
-        }
-        for (let n = 0; n < RUNS; n++) {
-          for (const method of AT_RATE[rate]) {
-            runs[method].push(((await page.evaluate(METHODS[method](photo.key, false))) as Run).ms);
-          }
-        }
-        for (const method of AT_RATE[rate])
-          (times[`${photo.key}@${rate}`] ??= {})[method] = median(runs[method]);
-      }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
-    // Output: bytes, size, orientation and PSNR against a Lanczos-3 downscale of the original.
-    const rows: string[][] = [['photo', 'method', 'CPU 1×', 'CPU 4×', 'output', 'size', 'upright', 'PSNR']];
-    const outputs: Record<string, Record<string, { bytes: number; psnr: number | null }>> = {};
-    for (const photo of all) {
-      for (const method of ['picker, its worker', 'library, main thread'] as const) {
-        const run = (await page.evaluate(METHODS[method](photo.key, true))) as Run;
-        const decoded = decodeJpeg(Buffer.from(run.base64!, 'base64'));
-        const reference = lanczosResize(photo.pixels, decoded.width, decoded.height);
-        const quality = psnr(decoded, reference);
-        (outputs[photo.key] ??= {})[method] = { bytes: run.bytes, psnr: quality };
-        const turned = photo.key.endsWith('-turned');
-        const upright = photo.key.startsWith('leaf')
-          ? run.redCorner === (turned ? 'top-right' : 'top-left')
-          : true;
-        rows.push([
-          photo.key,
-          method.split(',')[0],
-          ms(times[`${photo.key}@1`][method === 'picker, its worker' ? 'picker, its worker' : method]),
-          ms(times[`${photo.key}@4`][method === 'picker, its worker' ? 'picker, main thread' : method]),
-          kb(run.bytes),
-          `${run.width} × ${run.height}`,
-          photo.key.startsWith('leaf') ? (upright ? 'yes' : `no (${run.redCorner})`) : '–',
-          quality === null ? 'size differs' : `${quality.toFixed(2)} dB`,
-        ]);
-        if (!upright) allMet = false;
-      }
-    }
-    console.log('Photos:');
-    for (const photo of all.filter((p) => !p.key.endsWith('-turned')))
-      console.log(`  ${photo.key}: ${photo.label}, ${kb(photo.bytes.length)}`);
-    console.log('  (each also as "…-turned": the same file with EXIF orientation 6)\n');
-    console.log(
-      'Picker: CPU 1× is its worker, CPU 4× its main-thread path. Library: its main-thread path at both.',
-    );
-    table(rows);
-
-    console.log('\nBudgets (picker ÷ library; time at CPU 4 ×, both on the main thread):');
-    for (const photo of all) {
-      const turned = photo.key.endsWith('-turned');
-      const at4 = times[`${photo.key}@4`];
-      judge(
-        `${photo.key}: time at CPU 4 ×`,
-        at4['picker, main thread'] / at4['library, main thread'],
-        turned ? BUDGET.rotated : BUDGET.plain,
-        (n) => `${n.toFixed(2)}×`,
-      );
-      const ours = outputs[photo.key]['picker, its worker'];
-      const theirs = outputs[photo.key]['library, main thread'];
-      // Printed, not judged: at the same quality the same resize and encoder give the same file.
+    console.log(`Chromium ${browser.version()}.`);
+    if (parts.has('scaling')) await scaling(page, cdp);
+    if (parts.has('check')) {
+      // The photo check alone, on a 1280 × 960 photo: what it adds to the scaling.
+      if (!parts.has('scaling')) await storeLeaf(page, cdp);
+      const check1 = await timeCheck(page, 15);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const check4 = await timeCheck(page, 9);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      console.log('\nPhoto check on a 1280 × 960 photo (main thread):');
+      judge('time at host speed', check1.total, BUDGET.checkMs, ms);
       console.log(
-        `  ${`${photo.key}: bytes (not judged)`.padEnd(58)} ${`${(ours.bytes / theirs.bytes).toFixed(2)}×`.padStart(8)}`,
+        `    of which scaling down and reading back ${ms(check1.read)}, checking ${ms(check1.check)}`,
       );
-      judge(
-        `${photo.key}: PSNR, picker minus library`,
-        ours.psnr === null || theirs.psnr === null ? -Infinity : ours.psnr - theirs.psnr,
-        0,
-        (n) => `${n.toFixed(2)} dB`,
-        false,
-      );
+      console.log(`  time at CPU 4 × (not judged)  ${ms(check4.total)}`);
     }
-    console.log('\nAt host speed (for reference, not judged): picker worker ÷ library worker');
-    for (const photo of all) {
-      const at1 = times[`${photo.key}@1`];
-      console.log(
-        `  ${photo.key.padEnd(12)} ${(at1['picker, its worker'] / at1['library, its worker']).toFixed(2)}×`,
-      );
-    }
-
-    // The photo check alone, on a 1280 × 960 photo: what it adds to the scaling above.
-    const check1 = await timeCheck(page, 15);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const check4 = await timeCheck(page, 9);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log('\nPhoto check on a 1280 × 960 photo (main thread):');
-    judge('time at host speed', check1.total, BUDGET.checkMs, ms);
-    console.log(
-      `    of which scaling down and reading back ${ms(check1.read)}, checking ${ms(check1.check)}`,
-    );
-    console.log(`  time at CPU 4 × (not judged)  ${ms(check4.total)}`);
-
-    await accuracy(page);
+    if (parts.has('accuracy')) await accuracy(page);
   } finally {
     await browser.close();
     await harness.close();
@@ -246,6 +152,126 @@ async function main() {
 
   console.log(allMet ? '\nAll budgets met.' : '\nSome budget missed.');
   if (!allMet) process.exitCode = 1;
+}
+
+/**
+ * The drawn leaf the check is timed on, stored in the page as `leaf`, and the page left as the
+ * scaling part leaves it: the picker's main-thread path has run on the leaf at both CPU rates (so
+ * the check's code is compiled as it is after that part; a first, cold check takes about twice as
+ * long).
+ */
+async function storeLeaf(page: Page, cdp: CDPSession) {
+  const leaf = await makeJpeg(page, { width: 4000, height: 3000, detail: true, name: 'IMG_4000x3000.jpg' });
+  await page.evaluate(`harness.store('leaf', '${leaf.buffer.toString('base64')}', 'leaf.jpg', 'image/jpeg')`);
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (let n = 0; n <= RUNS; n++) await page.evaluate(METHODS['picker, main thread']('leaf', false));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/** The picker's scaling beside the library's: times at both CPU rates, bytes, size and PSNR. */
+async function scaling(page: Page, cdp: CDPSession) {
+  const all = await photos(page);
+  for (const photo of all) {
+    await page.evaluate(
+      `harness.store('${photo.key}', '${photo.bytes.toString('base64')}', '${photo.key}.jpg', 'image/jpeg')`,
+    );
+  }
+  console.log(`Median of ${RUNS} runs, one warm-up each not counted.`);
+  console.log(
+    'CPU 4 × slows the page’s main thread only: the worker cannot be throttled here, so it is timed at host\n' +
+      'speed, and the slow-phone figures time the same scaling code on the main thread at CPU 4 ×.\n',
+  );
+
+  // Times: interleaved, so drift in the machine's load falls on every method alike.
+  const times: Record<string, Record<string, number>> = {};
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const photo of all) {
+      const runs: Record<string, number[]> = {};
+      for (const method of AT_RATE[rate]) {
+        runs[method] = [];
+        await page.evaluate(METHODS[method](photo.key, false));
+      }
+      for (let n = 0; n < RUNS; n++) {
+        for (const method of AT_RATE[rate]) {
+          runs[method].push(((await page.evaluate(METHODS[method](photo.key, false))) as Run).ms);
+        }
+      }
+      for (const method of AT_RATE[rate])
+        (times[`${photo.key}@${rate}`] ??= {})[method] = median(runs[method]);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // Output: bytes, size, orientation and PSNR against a Lanczos-3 downscale of the original.
+  const rows: string[][] = [['photo', 'method', 'CPU 1×', 'CPU 4×', 'output', 'size', 'upright', 'PSNR']];
+  const outputs: Record<string, Record<string, { bytes: number; psnr: number | null }>> = {};
+  for (const photo of all) {
+    for (const method of ['picker, its worker', 'library, main thread'] as const) {
+      const run = (await page.evaluate(METHODS[method](photo.key, true))) as Run;
+      const decoded = decodeJpeg(Buffer.from(run.base64!, 'base64'));
+      const reference = lanczosResize(photo.pixels, decoded.width, decoded.height);
+      const quality = psnr(decoded, reference);
+      (outputs[photo.key] ??= {})[method] = { bytes: run.bytes, psnr: quality };
+      const turned = photo.key.endsWith('-turned');
+      const upright = photo.key.startsWith('leaf')
+        ? run.redCorner === (turned ? 'top-right' : 'top-left')
+        : true;
+      rows.push([
+        photo.key,
+        method.split(',')[0],
+        ms(times[`${photo.key}@1`][method === 'picker, its worker' ? 'picker, its worker' : method]),
+        ms(times[`${photo.key}@4`][method === 'picker, its worker' ? 'picker, main thread' : method]),
+        kb(run.bytes),
+        `${run.width} × ${run.height}`,
+        photo.key.startsWith('leaf') ? (upright ? 'yes' : `no (${run.redCorner})`) : '–',
+        quality === null ? 'size differs' : `${quality.toFixed(2)} dB`,
+      ]);
+      if (!upright) allMet = false;
+    }
+  }
+  console.log('Photos:');
+  for (const photo of all.filter((p) => !p.key.endsWith('-turned')))
+    console.log(`  ${photo.key}: ${photo.label}, ${kb(photo.bytes.length)}`);
+  console.log('  (each also as "…-turned": the same file with EXIF orientation 6)\n');
+  console.log(
+    'Picker: CPU 1× is its worker, CPU 4× its main-thread path. Library: its main-thread path at both.',
+  );
+  table(rows);
+
+  console.log('\nBudgets (picker ÷ library; time at CPU 4 ×, both on the main thread):');
+  for (const photo of all) {
+    const turned = photo.key.endsWith('-turned');
+    const at4 = times[`${photo.key}@4`];
+    judge(
+      `${photo.key}: time at CPU 4 ×`,
+      at4['picker, main thread'] / at4['library, main thread'],
+      turned ? BUDGET.rotated : BUDGET.plain,
+      (n) => `${n.toFixed(2)}×`,
+    );
+    const ours = outputs[photo.key]['picker, its worker'];
+    const theirs = outputs[photo.key]['library, main thread'];
+    // Printed, not judged: at the same quality the same resize and encoder give the same file.
+    console.log(
+      `  ${`${photo.key}: bytes (not judged)`.padEnd(58)} ${`${(ours.bytes / theirs.bytes).toFixed(2)}×`.padStart(8)}`,
+    );
+    judge(
+      `${photo.key}: PSNR, picker minus library`,
+      ours.psnr === null || theirs.psnr === null ? -Infinity : ours.psnr - theirs.psnr,
+      0,
+      (n) => `${n.toFixed(2)} dB`,
+      false,
+    );
+  }
+  console.log('\nAt host speed (for reference, not judged): picker worker ÷ library worker');
+  for (const photo of all) {
+    const at1 = times[`${photo.key}@1`];
+    console.log(
+      `  ${photo.key.padEnd(12)} ${(at1['picker, its worker'] / at1['library, its worker']).toFixed(2)}×`,
+    );
+  }
 }
 
 /** Medians of the photo check's parts and of the whole, over `runs` runs. */
@@ -308,7 +334,7 @@ async function accuracy(page: Page) {
     for (const [expected, counts] of figures.judged.confusion)
       confusion.push([expected, ...named.map((n) => String(counts.get(n) ?? 0))]);
     table(confusion.map((row) => ['', ...row]));
-    for (const line of figures.judged.wrong) console.log(`  wrong (judged): ${line}`);
+    // Which judged photos went wrong is not printed: tuning on them would make them tuning photos.
     for (const line of figures.tuning.wrong) console.log(`  wrong (tuning): ${line}`);
     judge(
       'judged part: faulty photos caught, the fault named first',

@@ -1,6 +1,6 @@
 // The screen each route name draws, and how it comes in. It lives above the screens: they open
 // each other by name and never import one another.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { AppRoutes } from './routes';
 import { HomeScreen } from './screens/home-screen';
 import { LanguageSelectionScreen } from './screens/language-selection-screen';
@@ -16,23 +16,33 @@ import type { RouteTable } from './ui/navigator';
  */
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   let code: Promise<ComponentType<Props>> | null = null;
+  // Once fetched, a screen draws at once: a lazy one suspends at its first drawing even when its
+  // code is in, and its page would then wait for the fallback's minimum showing time.
+  let loaded: ComponentType<Props> | null = null;
   const preload = () => {
-    code ??= load().catch((error: unknown) => {
-      code = null;
-      throw new ScreenCodeUnavailable(error, () => {
-        Current = make();
-      });
-    });
+    code ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        code = null;
+        throw new ScreenCodeUnavailable(error, () => {
+          Current = make();
+        });
+      },
+    );
     return code;
   };
   const make = () => lazy(() => preload().then((screen) => ({ default: screen })));
   let Current = make();
-  // `Current` is read at each drawing, so a Retry finds the new one.
-  const Screen = (props: Props) => (
-    <Suspense fallback={<div className="screen" />}>
-      <Current {...props} />
-    </Suspense>
-  );
+  const Screen = (props: Props) => {
+    // Chosen once for the screen's life: a change of component would draw it anew and lose what
+    // the farmer typed. `Current` is read here, so a Retry (which mounts anew) finds the new one.
+    const [Drawn] = useState<ComponentType<Props>>(() => loaded ?? Current);
+    return (
+      <Suspense fallback={<div className="screen" />}>
+        <Drawn {...props} />
+      </Suspense>
+    );
+  };
   return { Screen, preload };
 }
 

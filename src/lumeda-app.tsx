@@ -1,7 +1,7 @@
 // The root: theme, fonts, the notice host and the screen stack, which starts on the splash.
 import './theme/app.css';
 import './theme/screens.css';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAppProvider } from './app-provider-context';
 import { appRoutes } from './app-routes';
 import { useScreenServices } from './screen-services-context';
@@ -9,7 +9,12 @@ import { NavigatorRoot } from './ui/navigator';
 import { SnackBarHost } from './ui/snack-bar';
 import { ToolkitLabels } from './ui/top-bar';
 
-export function LumedaApp() {
+export interface LumedaAppProps {
+  /** Called once, after the app's first frame is on screen: work that must not delay it. */
+  onFirstFrame?: () => void;
+}
+
+export function LumedaApp({ onFirstFrame }: LumedaAppProps = {}) {
   const provider = useAppProvider();
   const { code, script } = provider.language;
   const back = provider.strings.backButtonLabel;
@@ -21,6 +26,14 @@ export function LumedaApp() {
   }, [code, script]);
   useLayoutEffect(() => {
     document.title = 'Lumeda';
+  }, []);
+  const firstFrame = useRef(onFirstFrame);
+  useEffect(() => {
+    const then = firstFrame.current;
+    firstFrame.current = undefined;
+    if (!then) return;
+    // The frame after this commit is the first one painted.
+    requestAnimationFrame(() => setTimeout(then, 0));
   }, []);
   const { guide } = useScreenServices();
   useEffect(() => {

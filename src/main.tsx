@@ -62,23 +62,22 @@ async function start(): Promise<AppProvider> {
   // The saved language (with its texts) and the onboarding flag decide the first screen, so
   // they load first.
   await provider.initialize();
+  // Past diagnoses are read once the app's first screen is drawn: Home's card fills in when they
+  // arrive.
+  const afterFirstFrame = () => {
+    diagnosisService().catch(() => undefined);
+    void provider.history.load();
+  };
   const root = createRoot(document.getElementById('root')!);
   // Drawn in slices: the page's static first frame stays on show until the app replaces it.
   startTransition(() =>
     root.render(
       <StrictMode>
         <AppProviderContext.Provider value={provider}>
-          <LumedaApp />
+          <LumedaApp onFirstFrame={afterFirstFrame} />
         </AppProviderContext.Provider>
       </StrictMode>,
     ),
-  );
-  // Past diagnoses are read after the first screen is drawn: Home's card fills in when they arrive.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      diagnosisService().catch(() => undefined);
-      void provider.history.load();
-    }, 0),
   );
   return provider;
 }

@@ -153,7 +153,13 @@ export interface Drawn {
   context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 }
 
-function draw(picture: Picture, width: number, height: number, opaque: boolean): Drawn {
+function draw(
+  picture: Picture,
+  width: number,
+  height: number,
+  opaque: boolean,
+  smoothing: ImageSmoothingQuality = 'high',
+): Drawn {
   const canvas: OffscreenCanvas | HTMLCanvasElement =
     typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : makeCanvas(width, height);
   const context = canvas.getContext('2d', { alpha: false }) as
@@ -165,19 +171,20 @@ function draw(picture: Picture, width: number, height: number, opaque: boolean):
     context.fillRect(0, 0, width, height);
   }
   context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
+  context.imageSmoothingQuality = smoothing;
   context.drawImage(picture, 0, 0, width, height);
   return { canvas, context };
 }
 
 /**
  * The pixels the photo check works on: the canvas scaled down to the check's size by a whole
- * factor (what the check would do itself), so that far fewer pixels are read back.
+ * factor, so that far fewer pixels are read back. Plain bilinear filtering: at half size it takes
+ * the 2 × 2 average the check would take itself, at a third of the high-quality filter's time.
  */
 export function checkPixels({ canvas, context }: Drawn, size: { width: number; height: number }): ImageData {
   const small = checkSize(size.width, size.height);
   if (small.width === size.width) return context.getImageData(0, 0, size.width, size.height);
-  const copy = draw(canvas, small.width, small.height, true);
+  const copy = draw(canvas, small.width, small.height, true, 'low');
   return copy.context.getImageData(0, 0, small.width, small.height);
 }
 

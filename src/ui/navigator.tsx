@@ -161,12 +161,18 @@ export function NavigatorRoot<Routes>({ routes, first, history }: NavigatorRootP
     return new NavigationStack(history ?? window.history, element, options, motionScale);
   });
   const navigator = useMemo(() => makeNavigator(stack, routes), [stack, routes]);
-  // Screens change in a transition, as routers for React do: the next screen is drawn in small
-  // slices while the current one stays on show and answers taps, so no change of screen holds
-  // the phone's main thread for long (or shows an empty page while a screen's code arrives).
+  // A change of screen the farmer asked for (a tap, the back button) is drawn at once: they are
+  // waiting for it. One the app makes by itself (the splash moving on, a screen opening when its
+  // work is done) is drawn in a transition, in small slices, so it never holds the phone's main
+  // thread for long while the page is still loading.
   const [snapshot, setSnapshot] = useState(stack.getSnapshot);
   useLayoutEffect(() => {
-    const follow = () => startTransition(() => setSnapshot(stack.getSnapshot()));
+    const follow = () => {
+      const next = stack.getSnapshot();
+      const event = window.event;
+      if (event instanceof UIEvent || event?.type === 'popstate') setSnapshot(next);
+      else startTransition(() => setSnapshot(next));
+    };
     const unsubscribe = stack.subscribe(follow);
     // A change made before this subscription (by a screen's own layout effect) is not missed.
     follow();

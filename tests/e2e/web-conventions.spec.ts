@@ -117,6 +117,8 @@ test.describe('with reduced motion asked for', () => {
 
   test('the splash and screen changes do not animate', async ({ page }) => {
     await page.goto('/');
+    // The page's static first frame has no logo group: wait for the app's own splash.
+    await page.locator('.splash-group').waitFor();
     const animations = await page
       .locator('.splash-scale, .splash-group')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).animationName));

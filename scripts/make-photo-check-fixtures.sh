@@ -7,8 +7,6 @@
 #     mate-backgrounds lomiri-wallpapers-16.04 lomiri-wallpapers-20.04 \
 #     palapeli-data gimp-help-en gcompris-qt-data
 #   for f in *.deb; do dpkg -x "$f" sources; done
-#   git clone <the danforthcenter/plantcv repository on GitHub> sources/plantcv
-#   git -C sources/plantcv checkout 3ffe3d81e1a08fef82091422ea9a3a5ec6fc0838
 #   scripts/make-photo-check-fixtures.sh sources
 # The split into tuning and judged parts lives in tests/fixtures/photo-check/originals.json and is
 # kept as it is: only originals it does not list yet are given a part.

@@ -5,7 +5,7 @@
 // an original is seen, and kept in originals.json: a later run never moves an original across.
 //
 // Run: npx tsx scripts/make-photo-check-fixtures.ts <folder>, the folder holding the Debian packages
-// unpacked and a checkout of the plant-imaging repository (see make-photo-check-fixtures.sh).
+// unpacked (see make-photo-check-fixtures.sh).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
@@ -13,8 +13,6 @@ import { ORIGINALS_FILE, PHOTO_CHECK_FIXTURES, type Original } from '../tests/fi
 
 const MATE = 'usr/share/backgrounds/mate/nature';
 const LOMIRI = 'usr/share/backgrounds';
-const PLANTCV = 'plantcv';
-const DOCS = `${PLANTCV}/docs/img/documentation_images`;
 const PALAPELI = 'usr/share/palapeli/collection';
 const GIMP = 'usr/share/gimp/2.0/help/en/images/tutorials';
 /** A file inside a Qt resource bundle: the bundle, then `#` and the file's path within it. */
@@ -24,10 +22,6 @@ const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
   lomiri: { source: 'lomiri-wallpapers-16.04 20.04.0-2 (Debian)', licence: 'per file' },
   lomiri20: { source: 'lomiri-wallpapers-20.04 20.04.0-2 (Debian)', licence: 'per file' },
-  plantcv: {
-    source: 'PlantCV documentation and test images (GitHub danforthcenter/plantcv, 3ffe3d8)',
-    licence: 'MPL-2.0',
-  },
   palapeli: { source: 'palapeli-data 4:22.12.3-1 (Debian)', licence: 'per file' },
   gimp: { source: 'gimp-help-en 2.10.34-2 (Debian)', licence: 'GFDL-1.2+' },
   // Debian's copyright file names no other licence for these files than the package's own.
@@ -104,40 +98,6 @@ const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?, Crop?]
     `${LOMIRI}/Kleiber_by_Lukas_Baubkus.jpg`,
     'tree bark with a bird, background blurred',
     'CC-BY-SA-3.0',
-  ],
-  [
-    'seedling-trays',
-    'plantcv',
-    `${DOCS}/analyze_color/original_multi.jpg`,
-    'rosettes in trays, from above (400 × 300)',
-  ],
-  [
-    'growth-chamber',
-    'plantcv',
-    `${DOCS}/auto_crop/2016-05-25_1031.chamber129-camera-01.jpg`,
-    'rosettes in a growth chamber (400 × 300)',
-  ],
-  [
-    'potted-seedling',
-    'plantcv',
-    `${DOCS}/canny_edge_detect/original_image.jpg`,
-    'a small plant in a pot before white',
-  ],
-  ['young-plant', 'plantcv', `${DOCS}/homology_acute/B100_rep1_d10.jpg`, 'a seedling in a pot, dim light'],
-  ['pot-from-above', 'plantcv', `${DOCS}/image_fusion/img1_rgb.png`, 'a plant in a pot, from above'],
-  ['shrub', 'plantcv', `${DOCS}/transform_merge_images/vert_tree_1.jpg`, 'a leafy shrub before a white wall'],
-  ['potted-tree', 'plantcv', `${DOCS}/transform_merge_images/vert_tree_3.jpg`, 'a small tree in a black pot'],
-  [
-    'succulent',
-    'plantcv',
-    `${PLANTCV}/tests/testdata/fisheye_test_img.jpg`,
-    'a succulent in a pot, wide lens',
-  ],
-  [
-    'side-view',
-    'plantcv',
-    `${PLANTCV}/tests/testdata/flat_imgdir/VIS_SV_0_z1_h1_g0_e82_117770.jpg`,
-    'a plant seen from the side in an imaging booth',
   ],
   // Added later, as a third batch (see THIRD_BATCH).
   [
@@ -586,8 +546,12 @@ async function main() {
   for (const batch of [THIRD_BATCH, FOURTH_BATCH])
     [...batch].sort().forEach((name, k) => part.set(name, k % 3 === 2 ? 'judged' : 'tuning'));
 
-  for (const [index, [name, source, file, shows, licence, crop]] of SECOND_SET.entries()) {
+  // Nine originals, dropped since, once stood before `aster-bee`: the later ones keep the place in
+  // the turn of strengths they were made with, so that their copies come out as committed.
+  const laterBatches = SECOND_SET.findIndex(([name]) => name === 'aster-bee');
+  for (const [place, [name, source, file, shows, licence, crop]] of SECOND_SET.entries()) {
     if (only.length > 0 && !only.includes(name)) continue;
+    const index = place >= laterBatches ? place + 9 : place;
     const path = join(folder, file);
     if (!existsSync(path.split('#')[0])) throw new Error(`Missing original: ${path}`);
     const full = await read(path, crop);
@@ -605,7 +569,6 @@ async function main() {
         shows,
         source: SOURCES[source].source,
         file: file
-          .replace(`${PLANTCV}/`, '')
           .replace(/^usr\/share\/(backgrounds|palapeli\/collection|gimp\/2\.0\/help\/en\/images)\//, '')
           .replace(/^usr\/share\/gcompris-qt\/rcc\/(\w+)\.rcc#\/gcompris\//, '$1.rcc: '),
         licence: licence ?? SOURCES[source].licence,

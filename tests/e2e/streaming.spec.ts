@@ -59,6 +59,8 @@ for (const code of ['en', 'hi', 'gu'] as const) {
       await expect(result.getByText(s.answerStillComing)).toBeVisible();
       await expect(result.getByRole('button', { name: s.pdfShareButton })).toBeDisabled();
       await expect(result.getByRole('button', { name: s.listenFullReport }).first()).toBeDisabled();
+      // Measured once the screen has risen into place: its own entrance is not a later move.
+      await expect(page.locator('.route-entering')).toHaveCount(0);
       const at = await name.boundingBox();
 
       // The rest but the last event: cards appear below, nothing above them moves.
@@ -140,6 +142,8 @@ test.describe('the last field, the uncertainty notice', () => {
       await gemini.send(0, ...events.slice(0, -1));
       await expect(result.getByText(s.sectionPreventionTips)).toBeVisible();
       await expect(result.getByText(s.answerStillComing)).toBeVisible();
+      // Measured once the screen has risen into place: its own entrance is not a later move.
+      await expect(page.locator('.route-entering')).toHaveCount(0);
       const before = await boxesOnScreen(page);
       expect(before.length).toBeGreaterThanOrEqual(3);
 

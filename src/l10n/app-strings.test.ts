@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLanguage, AppStrings, type Script, type TextKey } from './app-strings';
+import { scriptLetters } from './fixtures/script-letters';
 import { en } from './texts/en';
 
 // Every language the model knows, offered or not.
@@ -66,18 +67,6 @@ describe('the texts of the languages added after Gujarati', () => {
   // Names that stay as they are in any script; a text made of nothing else may equal English.
   const namesThatStayEnglish = /Lumeda|AI|PDF/g;
   const hasLetters = (text: string) => /\p{L}/u.test(text.replace(namesThatStayEnglish, ''));
-  const scriptLetters: Readonly<Record<Script, RegExp>> = {
-    latin: /\p{Script=Latin}/u,
-    devanagari: /\p{Script=Devanagari}/u,
-    gujarati: /\p{Script=Gujarati}/u,
-    bengali: /\p{Script=Bengali}/u,
-    gurmukhi: /\p{Script=Gurmukhi}/u,
-    tamil: /\p{Script=Tamil}/u,
-    telugu: /\p{Script=Telugu}/u,
-    kannada: /\p{Script=Kannada}/u,
-    malayalam: /\p{Script=Malayalam}/u,
-    odia: /\p{Script=Oriya}/u,
-  };
   const added = AppLanguage.values.filter((language) => language.index > AppLanguage.gujarati.index);
 
   it('leaves no text in English, and writes each in its own script', () => {

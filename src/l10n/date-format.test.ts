@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppLanguage, type Script } from './app-language';
+import { AppLanguage } from './app-language';
 import { formatScreenDate } from './date-format';
+import { scriptLetters } from './fixtures/script-letters';
 
 const all = Object.values(AppLanguage).filter((v): v is AppLanguage => v instanceof AppLanguage);
-const scriptLetters: Readonly<Record<Script, RegExp>> = {
-  latin: /\p{Script=Latin}/u,
-  devanagari: /\p{Script=Devanagari}/u,
-  gujarati: /\p{Script=Gujarati}/u,
-  bengali: /\p{Script=Bengali}/u,
-  gurmukhi: /\p{Script=Gurmukhi}/u,
-  tamil: /\p{Script=Tamil}/u,
-  telugu: /\p{Script=Telugu}/u,
-  kannada: /\p{Script=Kannada}/u,
-  malayalam: /\p{Script=Malayalam}/u,
-  odia: /\p{Script=Oriya}/u,
-};
 
 describe('formatScreenDate', () => {
   it.each(all.map((language) => [language.englishName, language] as const))(

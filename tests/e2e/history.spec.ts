@@ -17,23 +17,10 @@ import {
 import { earlyBlight as blight, pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { installFakeSpeech, speechLog } from './support/fake-speech';
 import { makeJpeg } from './support/photos';
+import { lastSharedBase64, SHARE_STUB } from './support/share';
 import { builtApp, startVersionServer, type VersionServer } from './support/version-server';
 
 const en = AppStrings.of(AppLanguage.english);
-
-// Keeps the shared PDF whole, as Base64, for the checks in Node.
-const CAPTURE_SHARE = `
-  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data) => {
-      const bytes = new Uint8Array(await data.files[0].arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      window.__sharedPdf = btoa(text);
-    },
-  });
-`;
 
 /** Serious or critical axe findings on screen now. */
 async function axeFindings(page: Page): Promise<string[]> {
@@ -44,14 +31,12 @@ async function axeFindings(page: Page): Promise<string[]> {
 }
 
 const recentCard = (page: Page) => page.locator('.route-top .recent-card');
-const sharedPdf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __sharedPdf?: string }).__sharedPdf ?? null);
 
 /** The app installed from `server` with its offline copy ready, onboarded, on Home. */
 async function installed(page: Page, server: VersionServer) {
   await blockOutsideNetwork(page);
   await installFakeSpeech(page);
-  await page.addInitScript(CAPTURE_SHARE);
+  await page.addInitScript(SHARE_STUB);
   await page.addInitScript(() =>
     localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true })),
   );
@@ -125,9 +110,9 @@ test.describe('the installed app', () => {
     expect((await speechLog(page)).utterances[0].text).toContain('Early Blight');
 
     await result.getByRole('button', { name: en.pdfShareButton }).click();
-    await expect.poll(() => sharedPdf(page), { timeout: 20_000 }).not.toBeNull();
+    await expect.poll(() => lastSharedBase64(page), { timeout: 20_000 }).not.toBeNull();
     // The kept photo is in the report.
-    expect(pdfImageCount(Buffer.from((await sharedPdf(page))!, 'base64'))).toBeGreaterThan(0);
+    expect(pdfImageCount(Buffer.from((await lastSharedBase64(page))!, 'base64'))).toBeGreaterThan(0);
 
     // Back goes home, where the entry still waits.
     await page.goBack();

@@ -14,6 +14,7 @@ import {
 } from './support/app';
 import { pickPhoto, route, stubDiagnosis } from './support/diagnosis';
 import { builtApp, makeNextVersion, startVersionServer, type VersionServer } from './support/version-server';
+import { lastSharedBase64, SHARE_STUB } from './support/share';
 import { pdffonts } from '../../scripts/lib/pdf-inspect';
 
 test.use({ serviceWorkers: 'allow' });
@@ -231,16 +232,8 @@ test('a diagnosis made before the network went away is still shared as a PDF in 
     await page.addInitScript(() => {
       localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
       localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: 'hi' }));
-      const w = window as unknown as { __pdf?: string };
-      const share = async (data: ShareData) => {
-        const bytes = new Uint8Array(await data.files![0].arrayBuffer());
-        let text = '';
-        for (const byte of bytes) text += String.fromCharCode(byte);
-        w.__pdf = btoa(text);
-      };
-      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
     });
+    await page.addInitScript(SHARE_STUB);
     await page.goto(`${server.origin}/`);
     await expect(shell(page)).toBeVisible({ timeout: 8_000 });
     await offlineCopyReady(page);
@@ -258,11 +251,8 @@ test('a diagnosis made before the network went away is still shared as a PDF in 
 
     await context.setOffline(true);
     await page.getByRole('button', { name: hi.pdfShareButton }).click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __pdf?: string }).__pdf ?? null))
-      .not.toBeNull();
-    const base64 = await page.evaluate(() => (window as unknown as { __pdf: string }).__pdf);
-    const fonts = pdffonts(Buffer.from(base64, 'base64')).map((row) => row.name);
+    await expect.poll(() => lastSharedBase64(page)).not.toBeNull();
+    const fonts = pdffonts(Buffer.from((await lastSharedBase64(page))!, 'base64')).map((row) => row.name);
     // The report's own fonts, not the built-in fall-back; only the pair a Hindi report needs was kept.
     expect(fonts.join(' ')).toMatch(/NotoSansDevanagari/);
     expect(await kept()).toEqual([
@@ -332,21 +322,6 @@ test.describe('a screen whose code cannot be fetched', () => {
   });
 });
 
-/** Keeps the shared PDF whole, as Base64, in `window.__pdf`. */
-const CAPTURE_PDF = `
-  Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data) => {
-      const bytes = new Uint8Array(await data.files[0].arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      window.__pdf = btoa(text);
-    },
-  });
-`;
-const sharedPdf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pdf?: string }).__pdf ?? null);
 const reportFonts = /\/fonts\/report\//;
 
 test('the report fonts of the app’s language are kept before any report, so one made with them cut off prints in them', async ({
@@ -357,7 +332,7 @@ test('the report fonts of the app’s language are kept before any report, so on
   const server = await startVersionServer(builtApp, { ...healthyTomato, plant_name: 'ટમેટા' });
   try {
     await blockOutsideNetwork(page);
-    await page.addInitScript(CAPTURE_PDF);
+    await page.addInitScript(SHARE_STUB);
     await page.addInitScript(() => {
       localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
       localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: 'gu' }));
@@ -390,8 +365,8 @@ test('the report fonts of the app’s language are kept before any report, so on
     await page.getByRole('button', { name: gu.analyzePlantButton }).click();
     await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
     await page.getByRole('button', { name: gu.pdfShareButton }).click();
-    await expect.poll(() => sharedPdf(page), { timeout: 20_000 }).not.toBeNull();
-    const fonts = pdffonts(Buffer.from((await sharedPdf(page))!, 'base64')).map((row) => row.name);
+    await expect.poll(() => lastSharedBase64(page), { timeout: 20_000 }).not.toBeNull();
+    const fonts = pdffonts(Buffer.from((await lastSharedBase64(page))!, 'base64')).map((row) => row.name);
     expect(fonts.join(' ')).toMatch(/NotoSansGujarati/);
   } finally {
     await server.close();
@@ -406,7 +381,7 @@ test.describe('a report whose fonts cannot be had', () => {
     context,
   }) => {
     test.setTimeout(60_000);
-    await page.addInitScript(CAPTURE_PDF);
+    await page.addInitScript(SHARE_STUB);
     await context.route(reportFonts, (route) => route.abort('internetdisconnected'));
     await startApp(page, { language: 'gu' });
     await stubDiagnosis(page, [{ diagnosis: { ...healthyTomato, plant_name: 'ટમેટા' } }]);
@@ -415,13 +390,13 @@ test.describe('a report whose fonts cannot be had', () => {
     await expect(page.getByText('Solanum lycopersicum').first()).toBeVisible();
     await page.getByRole('button', { name: gu.pdfShareButton }).click();
     await expect(page.locator('.snack')).toContainText(gu.reportNeedsConnection, { timeout: 20_000 });
-    expect(await sharedPdf(page)).toBeNull();
+    expect(await lastSharedBase64(page)).toBeNull();
 
     await context.unrouteAll();
     await blockOutsideNetwork(page);
     await page.getByRole('button', { name: gu.pdfShareButton }).click();
-    await expect.poll(() => sharedPdf(page), { timeout: 20_000 }).not.toBeNull();
-    const fonts = pdffonts(Buffer.from((await sharedPdf(page))!, 'base64')).map((row) => row.name);
+    await expect.poll(() => lastSharedBase64(page), { timeout: 20_000 }).not.toBeNull();
+    const fonts = pdffonts(Buffer.from((await lastSharedBase64(page))!, 'base64')).map((row) => row.name);
     expect(fonts.join(' ')).toMatch(/NotoSansGujarati/);
   });
 });

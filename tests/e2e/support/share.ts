@@ -40,3 +40,7 @@ export interface Shared {
 /** What the page has shared so far. */
 export const shares = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shares: Shared[] }).__shares);
+
+/** The last file shared, in Base64, or null before any share. */
+export const lastSharedBase64 = async (page: Page): Promise<string | null> =>
+  (await shares(page)).at(-1)?.base64 ?? null;

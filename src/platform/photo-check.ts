@@ -70,7 +70,7 @@ const CLIPPED_SOME = 0.03;
 const CLIPPED_EDGE = 0.02;
 /** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
 const BRIGHT_REST = 120;
-const SHARPNESS = 0.35;
+const SHARPNESS = 0.375;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -99,12 +99,17 @@ const EDGE_BINS = 256;
 /** Rows apart of the positions sharpness and texture are read at. */
 const ROW_STEP = 4;
 
-// Along the row, down the column, and the two diagonals.
+// Along the row, down the column, the two diagonals, and the four between them (a knight's
+// move): a shake at any angle smears some of them nearly along its path.
 const DIRECTIONS = [
   [1, 0],
   [0, 1],
   [1, 1],
   [1, -1],
+  [2, 1],
+  [1, 2],
+  [2, -1],
+  [1, -2],
 ] as const;
 
 /**
@@ -298,13 +303,13 @@ function subjectBrightness({ tilePixels, tileSum, tileHistogram }: Grey, texture
  * sharp: a leaf before a blurred background still has them.
  */
 function sharpness({ values: g, width: w, height: h }: Grey) {
-  const margin = 3;
-  const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
+  const margin = 4;
+  const [o0, o1, o2, o3, o4, o5, o6, o7] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
   // Per direction, by how large the four-pixel change is (whole grey levels): how many, and the
   // sums of the steps' squares and of the change's square.
-  const count = new Int32Array(4 * EDGE_BINS);
-  const steps = new Float64Array(4 * EDGE_BINS);
-  const changes = new Float64Array(4 * EDGE_BINS);
+  const count = new Int32Array(DIRECTIONS.length * EDGE_BINS);
+  const steps = new Float64Array(DIRECTIONS.length * EDGE_BINS);
+  const changes = new Float64Array(DIRECTIONS.length * EDGE_BINS);
   const texture = new Float64Array(TILES * TILES);
   const ends = tileEnds(w);
   /** One position along one direction: five grey values a pixel apart. Returns the change's square. */
@@ -336,18 +341,26 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
         const white = +(c >= CLIPPED_GREY);
         clipped += white;
         edgeOfWhite += (1 - white) * +(Math.max(left, right, up, down) >= CLIPPED_GREY);
-        // Unrolled over the four directions, and no branches: this loop is most of the check's time.
+        // Unrolled over the directions, and no branches: this loop is most of the check's time.
+        // The subject's texture is told by the four nearest directions.
         tileTexture +=
           edge(0, g[i - 2 * o0], left, c, right, g[i + 2 * o0]) +
           edge(EDGE_BINS, g[i - 2 * o1], up, c, down, g[i + 2 * o1]) +
           edge(2 * EDGE_BINS, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]) +
           edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
+        // The knight's moves take turns: half the positions tell their top edges as well.
+        const odd = positions & 1;
+        const p = odd ? o6 : o4;
+        const q = odd ? o7 : o5;
+        const base = (4 + 2 * odd) * EDGE_BINS;
+        edge(base, g[i - 2 * p], g[i - p], c, g[i + p], g[i + 2 * p]);
+        edge(base + EDGE_BINS, g[i - 2 * q], g[i - q], c, g[i + q], g[i + 2 * q]);
       }
       texture[tileRow + column] += tileTexture;
     }
   }
   let weakest = 1;
-  for (let d = 0; d < 4; d++) {
+  for (let d = 0; d < DIRECTIONS.length; d++) {
     let total = 0;
     for (let k = 0; k < EDGE_BINS; k++) total += count[d * EDGE_BINS + k];
     let [seen, stepSum, changeSum] = [0, 0, 0];

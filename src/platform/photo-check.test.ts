@@ -126,6 +126,14 @@ describe('the photo check on made pictures', () => {
     ],
     // One channel at the top over most of the picture: saturated, not blown out.
     ['a vivid yellow flower', draw((x, y) => [255, 170 + 80 * noise(x, y), 20]), []],
+    // Red and blue at the top: a saturated purple, its detail still in the green.
+    ['a vivid purple flower', draw((x, y) => [255, 40 + 120 * noise(x, y), 255]), []],
+    // Red and green at the top: yellow blown out to flat, under the white a luma limit looks for.
+    [
+      'a yellow flower blown out over half of it',
+      draw((x, y) => (x < 320 ? [255, 255, 60] : [200, 150 + 80 * noise(x, y), 30])),
+      ['overexposed'],
+    ],
     [
       'a dark leaf beside a patch of bright sky',
       grey((x, y) => (Math.hypot(x, y) < 260 ? 240 : 10 + 25 * noise(x, y))),

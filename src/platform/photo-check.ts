@@ -199,6 +199,7 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   for (let y = 0; y < h; y++) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
     const top = y * f * width;
+    const row = y * w;
     if (f > 1) {
       boxSums.fill(0);
       for (let at = top, end = top + f * width; at < end; at += width) {
@@ -208,12 +209,19 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
           boxSums[x] += sum;
         }
       }
+      for (let x = 0; x < w; x++) {
+        const word = words[top + x * f];
+        blownOut[row + x] = blown(word, luma(word));
+      }
     } else {
-      for (let x = 0; x < w; x++) boxSums[x] = luma(words[top + x]);
+      for (let x = 0; x < w; x++) {
+        const word = words[top + x];
+        const l = luma(word);
+        boxSums[x] = l;
+        blownOut[row + x] = blown(word, l);
+      }
     }
     let x = 0;
-    const row = y * w;
-    for (let k = 0; k < w; k++) blownOut[row + k] = blown(words[top + k * f]);
     for (let column = 0; column < TILES; column++) {
       let sum = 0;
       let clipped = 0;
@@ -247,10 +255,10 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   };
 }
 
-/** Whether an RGBA word is blown out (see `clipped`): 1 or 0. */
-const blown = (word: number) =>
+/** Whether an RGBA word, of luma × 256 `l`, is blown out (see `clipped`): 1 or 0. */
+const blown = (word: number, l: number) =>
   +(
-    luma(word) >= CLIPPED_LUMA ||
+    l >= CLIPPED_LUMA ||
     (((word >>> 8) & 0xff) >= CLIPPED_CHANNEL &&
       ((word & 0xff) >= CLIPPED_CHANNEL || ((word >>> 16) & 0xff) >= CLIPPED_CHANNEL))
   );
@@ -319,7 +327,7 @@ function subjectBrightness({ tilePixels, tileSum, tileHistogram }: Grey, texture
  */
 function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
   const margin = 4;
-  const [o0, o1, o2, o3, o4, o5, o6, o7] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
+  const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
   // Per direction, by how large the four-pixel change is (whole grey levels): how many, and the
   // sums of the steps' squares and of the change's square.
   const count = new Int32Array(DIRECTIONS.length * EDGE_BINS);
@@ -357,23 +365,16 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
         clipped += here;
         outline += (1 - here) * (blownOut[i - 1] | blownOut[i + 1] | blownOut[i - w] | blownOut[i + w]);
         // Unrolled over the directions, and no branches: this loop is most of the check's time.
-        // The subject's texture is told by the four nearest directions.
         tileTexture +=
           edge(0, g[i - 2 * o0], left, c, right, g[i + 2 * o0]) +
           edge(EDGE_BINS, g[i - 2 * o1], up, c, down, g[i + 2 * o1]) +
           edge(2 * EDGE_BINS, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]) +
           edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
-        // The knight's moves take turns: half the positions tell their top edges as well.
-        const odd = positions & 1;
-        const p = odd ? o6 : o4;
-        const q = odd ? o7 : o5;
-        const base = (4 + 2 * odd) * EDGE_BINS;
-        edge(base, g[i - 2 * p], g[i - p], c, g[i + p], g[i + 2 * p]);
-        edge(base + EDGE_BINS, g[i - 2 * q], g[i - q], c, g[i + q], g[i + 2 * q]);
       }
       texture[tileRow + column] += tileTexture;
     }
   }
+  knightsMoves(g, w, h, margin, count, steps, changes);
   let weakest = 1;
   for (let d = 0; d < DIRECTIONS.length; d++) {
     let total = 0;
@@ -389,4 +390,38 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
   }
   const share = 1 / Math.max(1, positions);
   return { sharpness: weakest, texture, clipped: clipped * share, clippedEdge: outline * share };
+}
+
+/**
+ * The knight's-move directions' edges, tallied as `sharpness` tallies the others, at every other
+ * one of its positions: as many top edges tell as much. A function of its own, so that each loop
+ * stays small enough for the engine to inline its tally.
+ */
+function knightsMoves(
+  g: Float32Array,
+  w: number,
+  h: number,
+  margin: number,
+  count: Int32Array,
+  steps: Float64Array,
+  changes: Float64Array,
+) {
+  const [o4, o5, o6, o7] = DIRECTIONS.slice(4).map(([dx, dy]) => dy * w + dx);
+  const edge = (direction: number, a: number, b: number, c: number, e: number, f: number) => {
+    const change = f - a;
+    const bin = direction + Math.min(EDGE_BINS - 1, Math.abs(change) | 0);
+    count[bin]++;
+    steps[bin] += (b - a) * (b - a) + (c - b) * (c - b) + (e - c) * (e - c) + (f - e) * (f - e);
+    changes[bin] += change * change;
+  };
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
+    for (let x = margin + 2 * ((y / ROW_STEP) & 1); x < w - margin; x += 4) {
+      const i = y * w + x;
+      const c = g[i];
+      edge(4 * EDGE_BINS, g[i - 2 * o4], g[i - o4], c, g[i + o4], g[i + 2 * o4]);
+      edge(5 * EDGE_BINS, g[i - 2 * o5], g[i - o5], c, g[i + o5], g[i + 2 * o5]);
+      edge(6 * EDGE_BINS, g[i - 2 * o6], g[i - o6], c, g[i + o6], g[i + 2 * o6]);
+      edge(7 * EDGE_BINS, g[i - 2 * o7], g[i - o7], c, g[i + o7], g[i + 2 * o7]);
+    }
+  }
 }

@@ -13,10 +13,8 @@ const buildInThisThread = async (data: ReportJobData): Promise<ReportFile> =>
 
 // The page has its language's texts, or fetches them from the offline copy: a worker that loaded
 // them itself would carry every language's texts inside it.
-const textsOf = async (languageCode: string): Promise<Record<string, string>> => {
-  const strings = await AppStrings.load(AppLanguage.fromCode(languageCode));
-  return Object.fromEntries(AppStrings.keys.map((key) => [key, strings[key]]));
-};
+const textsOf = async (languageCode: string): Promise<Record<string, string>> =>
+  AppStrings.plain(await AppStrings.load(AppLanguage.fromCode(languageCode)));
 
 export const webReportBuilder = (): WorkerReportBuilder =>
   new WorkerReportBuilder(startReportWorker, buildInThisThread, textsOf);

@@ -39,7 +39,8 @@ const SOURCES = {
   budgie: { source: 'budgie-backgrounds 3.0-1 (Debian 13)', licence: 'CC0-1.0' },
   // The images' own README gives CC-BY-2.0; Debian's copyright file names none but BSD-3-Clause.
   sklearn: { source: 'python3-sklearn 1.2.1+dfsg-1 (Debian)', licence: 'CC-BY-2.0 (worth confirming)' },
-  // Debian's copyright file gives the templates by Riku Leino, br2 among them, as public domain.
+  // Debian's copyright file gives the templates by Riku Leino, br2 and menu2 among them, as public
+  // domain.
   scribus: { source: 'scribus-template 1.2.4.1-6 (Debian)', licence: 'public domain' },
   maldives: { source: 'sddm-theme-maldives 0.19.0-5 (Debian)', licence: 'CC-BY-3.0' },
   // For these two, Debian's copyright file names only the package's own licence.
@@ -179,13 +180,13 @@ const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?, Crop?]
   ['gorilla', 'gcompris', `${ERASE}/gorilla.webp`, 'a young gorilla among leaves'],
 ];
 
+type Entry = (typeof SECOND_SET)[number];
+/** A Stellarium landscape's side is a panorama with the sky cut out: only the ground below it. */
+const GROUND: Crop = { left: 0, top: 64, width: 1024, height: 448 };
 /**
  * The third set: originals the check had never been tuned or judged on, from packages not used
  * before, so that its figures on them can be told apart from those on photos already looked at.
  */
-type Entry = (typeof SECOND_SET)[number];
-/** A Stellarium landscape's side is a panorama with the sky cut out: only the ground below it. */
-const GROUND: Crop = { left: 0, top: 64, width: 1024, height: 448 };
 const THIRD_SET: Entry[] = [
   ['wildflowers', 'lxqt', `${LXQT}/flowers.png`, 'wild flowers in a meadow, purple and blue'],
   ['misty-field', 'lxqt', `${LXQT}/fog.jpg`, 'fog drifting over a ploughed field and a hill'],

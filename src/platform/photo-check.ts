@@ -59,7 +59,7 @@ export interface PhotoCheck {
 
 // Chosen on the tuning part of the fixture set beside the tests, and judged on the other part.
 const MIN_SIDE = 240;
-const DARK_SUBJECT = 70;
+const DARK_SUBJECT = 60;
 /** Too dark also when nothing at all is half bright: a pale scene given too little light. */
 const DARK_BRIGHTEST = 120;
 /**
@@ -72,7 +72,7 @@ const CLIPPED_SOME = 0.03;
 const CLIPPED_EDGE = 0.02;
 /** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
 const BRIGHT_REST = 120;
-const SHARPNESS = 0.375;
+const SHARPNESS = 0.367;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;

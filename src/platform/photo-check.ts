@@ -59,7 +59,7 @@ export interface PhotoCheck {
 
 // Chosen on the tuning part of the fixture set beside the tests, and judged on the other part.
 const MIN_SIDE = 240;
-const DARK_SUBJECT = 60;
+const DARK_SUBJECT = 70;
 /** Too dark also when nothing at all is half bright: a pale scene given too little light. */
 const DARK_BRIGHTEST = 120;
 /**

@@ -1,7 +1,7 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
 import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { useAppProvider } from '../app-provider-context';
+import { useAnswerSoFar, useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
 import {
@@ -172,7 +172,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const _ttsService = useScreenSpeech(route, provider);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
-  const partial = provider.partialResult;
+  const partial = useAnswerSoFar();
   // While an answer streams, the summary card follows it at once; everything below it is drawn
   // as a low-priority render, in slices between frames, so a long report filling in never holds
   // the phone's main thread for long nor keeps the plant's name waiting.

@@ -465,7 +465,7 @@ function _buildBody(
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
-      {_buildNoteSlot(strings, result, streaming !== null, actions)}
+      {_buildNoteSlot(strings, result, streaming, actions)}
       <div className="result-sections">
         {resultSections.map(
           (section) =>
@@ -481,6 +481,14 @@ function _buildBody(
             ),
         )}
       </div>
+      {streaming !== null && noteIn(streaming) && hasUncertaintyNote(result.note_if_unsure) && (
+        // The notice has the place under the PDF button: the line saying the rest is coming
+        // stands where the next card will come.
+        <p className="result-still-coming" role="status">
+          <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />
+          {strings.answerStillComing}
+        </p>
+      )}
       {actions.settled && (
         <>
           <TillaroCard strings={strings} />
@@ -513,20 +521,25 @@ function _buildBody(
   );
 }
 
+/** Whether the answer streaming in has written its note (empty or not). */
+const noteIn = (streaming: PartialView) => streaming.complete.has('note_if_unsure');
+
 /**
- * The uncertainty notice's place, under the PDF button. Its note is the answer's last field, so
- * while the answer streams the place holds the line saying the rest is coming, as tall as a
- * notice: the cards below are drawn where they will stay. A page that filled in this way keeps
- * the place once the answer is whole, with the notice in it or, without a note, a line saying
- * the diagnosis is all there.
+ * The uncertainty notice's place, under the PDF button. The note is asked for before the
+ * sections, so it is normally in before the first card; until it is, and for as long as the
+ * answer streams when it is empty, the place holds the line saying the rest is coming, as tall as
+ * a notice: should the AI write its note last after all, the cards below are still drawn where
+ * they stay for a note of two lines. A page that filled in this way keeps the place once the
+ * answer is whole, with the notice in it or, without a note, a line saying the diagnosis is all
+ * there.
  */
 function _buildNoteSlot(
   strings: AppStrings,
   result: AnalysisResult,
-  streaming: boolean,
+  streaming: PartialView | null,
   actions: BodyActions,
 ) {
-  if (streaming) {
+  if (streaming !== null && !(noteIn(streaming) && hasUncertaintyNote(result.note_if_unsure))) {
     return (
       <p className="result-note-slot result-still-coming" role="status">
         <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />

@@ -61,7 +61,9 @@ const listKeys = new Set([
 export const answerKeyOrder: readonly string[] = Object.freeze([
   ...analysisResultKeys.slice(0, analysisResultKeys.indexOf('confidence') + 1),
   'note_if_unsure',
-  ...analysisResultKeys.slice(analysisResultKeys.indexOf('confidence') + 1).filter((k) => k !== 'note_if_unsure'),
+  ...analysisResultKeys
+    .slice(analysisResultKeys.indexOf('confidence') + 1)
+    .filter((k) => k !== 'note_if_unsure'),
 ]);
 
 /** The response schema, a new object on every call. */

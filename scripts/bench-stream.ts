@@ -32,9 +32,14 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_PARTS=browser or =server runs only that half.
 const parts = new Set((process.env.BENCH_PARTS ?? 'browser,server').split(','));
+// BENCH_TRACE=dir keeps a Chrome trace of each streamed run there, to see what a long task is.
+const traceDir = process.env.BENCH_TRACE;
 const FIRST_ANSWER_MS = 1500;
 const EVENT_GAP_MS = 120;
 const STREAMS_IN_FLIGHT = 32;
+// Rounds of the relay's timing, each one answer of 29 events: enough events that the p99 is not
+// just the few slowest.
+const RELAY_ROUNDS = Number(process.env.BENCH_RELAY_ROUNDS ?? 40);
 const serverKey = 'AIzaBench-stream-key-0123456789';
 const userKey = 'AIzaBench-user-key-0123456789';
 
@@ -61,21 +66,32 @@ interface FakeGemini {
   release(): void;
   /** Send time (epoch ms) of each answer event of the streams, by stream. */
   sent: number[][];
+  /** Resolves once a stream asked for with `pair` waits for its partner. */
+  nextWaiting(): Promise<void>;
+  /** Resolves with the send times of the next pair's events once they have all gone. */
+  nextPair(): Promise<number[]>;
   close(): Promise<void>;
 }
 
 /**
  * Gemini on 127.0.0.1: the streamed operation paced as above (or, `?whole`, every event at once
  * when the last would go), the whole-answer operation at that same moment. It answers the
- * browser's preflight, for the direct route.
+ * browser's preflight, for the direct route. A stream asked for with `pair` in its address waits
+ * for the next streamed request without it; the two then get each event in the same turn, the
+ * partner's first, so that one event's two arrivals can be told apart.
  */
 async function startFakeGemini(): Promise<FakeGemini> {
   const holds: (() => void)[] = [];
+  const waiting: http.ServerResponse[] = [];
+  const onWaiting: (() => void)[] = [];
+  const onPair: ((sent: Promise<number[]>) => void)[] = [];
   const fake: FakeGemini = {
     origin: '',
     hold: false,
     sent: [],
     release: () => holds.splice(0).forEach((go) => go()),
+    nextWaiting: () => new Promise<void>((resolve) => onWaiting.push(resolve)),
+    nextPair: () => new Promise<Promise<number[]>>((resolve) => onPair.push(resolve)).then((sent) => sent),
     close: async () => undefined,
   };
   const server = http.createServer((req, res) => {
@@ -98,24 +114,34 @@ async function startFakeGemini(): Promise<FakeGemini> {
           return res.end(JSON.stringify({ candidates: [{ content: { parts: [{ text }] } }] }));
         }
         res.writeHead(200, { 'content-type': 'text/event-stream', ...cors });
+        if (url.includes('pair')) {
+          waiting.push(res);
+          onWaiting.shift()?.();
+          return;
+        }
         const sent: number[] = [];
         fake.sent.push(sent);
         if (whole) {
           await sleep(last);
           return res.end([...thoughts, ...answer].join(''));
         }
+        const partner = waiting.shift();
+        const targets = partner ? [res, partner] : [res];
+        let allSent: (sent: number[]) => void = () => undefined;
+        if (partner) onPair.shift()?.(new Promise<number[]>((resolve) => (allSent = resolve)));
         const start = Date.now();
         await sleep(300);
-        res.write(thoughts.join(''));
+        for (const target of targets) target.write(thoughts.join(''));
         for (let i = 0; i < answer.length; i++) {
           if (fake.hold && i === 3) await new Promise<void>((go) => holds.push(go));
           const due = start + FIRST_ANSWER_MS + i * EVENT_GAP_MS;
           if (due > Date.now()) await sleep(due - Date.now());
-          if (res.destroyed) return;
-          res.write(answer[i]);
+          if (targets.some((target) => target.destroyed)) return;
+          for (const target of targets) target.write(answer[i]);
           sent.push(now());
         }
-        res.end();
+        for (const target of targets) target.end();
+        allSent(sent);
       })();
     });
   });
@@ -202,7 +228,17 @@ interface RunFigures {
 function buildApp(outDir: string) {
   const result = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    // A traced run keeps the code's own names, so the trace says which functions ran.
+    [
+      'vite',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
+      ...(traceDir ? ['--minify', 'false'] : []),
+    ],
     {
       stdio: 'inherit',
     },
@@ -276,8 +312,26 @@ async function oneRun(
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: hi.takePhoto, exact: true }).click();
     await (await chooser).setFiles(photo);
+    const traced = traceDir !== undefined && !whole;
+    if (traced) {
+      await browser.startTracing(page, {
+        path: join(traceDir, `${route}-${network.replace(' ', '-')}-${Date.now()}.json`),
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'disabled-by-default-v8.cpu_profiler',
+        ],
+      });
+    }
     await page.getByRole('button', { name: hi.analyzePlantButton }).click();
-    await page.waitForFunction('window.__t.wholePainted !== undefined', undefined, { timeout: 90_000 });
+    // Asked now and then, not at every frame: a check run in each frame would add the harness's
+    // own work to the frames being measured (the probe above takes its times itself).
+    await page.waitForFunction('window.__t.wholePainted !== undefined', undefined, {
+      timeout: 90_000,
+      polling: 250,
+    });
+    if (traced) await browser.stopTracing();
     const t = await page.evaluate(
       () =>
         (
@@ -458,42 +512,58 @@ async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
       mimeType: 'image/jpeg',
       language: 'Hindi',
     });
-    // Relay delay: the upstream's write to the client's read of the same event, through the
-    // backend and, taking turns, straight from the fake; the backend adds the difference. The
-    // same through the bare pass-through is printed beside it, as this machine's own floor.
+    // Relay delay, one event at a time: the fake writes each event in the same turn to the
+    // backend's stream and to a stream read straight from it, both read here; the backend adds the
+    // difference between the two arrivals of that one event. Whatever holds up this process (its
+    // collector, the machine's scheduler) holds up both arrivals alike and cancels out, which a
+    // comparison of two separately timed streams cannot do. The same pairing with a process that
+    // only passes the bytes on is printed beside, as the machine's own floor for one more process.
+    const paired: number[] = [];
+    const passedPaired: number[] = [];
     const through: number[] = [];
     const straight: number[] = [];
-    const passed: number[] = [];
-    // This process stays awake while it times: an idle process that a socket wakes (a
-    // millisecond and more, now and then, on a shared virtual machine) would add its own wake-up
-    // to every relayed event, and to none read straight from the fake in this same process.
+    const pairOf = async (
+      target: string,
+      into: number[],
+      both?: { through: number[]; straight: number[] },
+    ) => {
+      const waiting = fake.nextWaiting();
+      const formed = fake.nextPair();
+      const straightRun = streamOnce(`${direct}&pair`, body);
+      await waiting;
+      const relayedRun = streamOnce(target, body);
+      const sent = await formed;
+      const [straightArrivals, relayedArrivals] = await Promise.all([straightRun, relayedRun]);
+      // The first events are the thoughts, sent together before the answer.
+      const s = straightArrivals.slice(straightArrivals.length - sent.length);
+      const r = relayedArrivals.slice(relayedArrivals.length - sent.length);
+      sent.forEach((at, i) => {
+        into.push(r[i] - s[i]);
+        both?.through.push(r[i] - at);
+        both?.straight.push(s[i] - at);
+      });
+    };
+    // This process stays awake while it times, so that its own wake-up is not in the figures.
     const awake = keepAwake();
-    for (let n = 0; n < 16; n++) {
-      for (const [target, delays] of [
-        [`${origin}/api/analyze`, through],
-        [direct, straight],
-        [bare.origin, passed],
-      ] as const) {
-        fake.sent.length = 0;
-        const arrivals = await streamOnce(target, body);
-        if (process.env.BENCH_DEBUG) console.log('stream', n, target, arrivals.length, fake.sent[0]?.length);
-        const sent = fake.sent[0];
-        // The first events are the thoughts, sent together before the answer.
-        const answerArrivals = arrivals.slice(arrivals.length - sent.length);
-        sent.forEach((at, i) => delays.push(answerArrivals[i] - at));
-      }
+    for (let n = 0; n < RELAY_ROUNDS; n++) {
+      // The pass-through's stream runs beside the backend's, half an event's gap later, so that
+      // no two events are on the way at once.
+      const backendRun = pairOf(`${origin}/api/analyze`, paired, { through, straight });
+      await sleep(EVENT_GAP_MS / 2);
+      await Promise.all([backendRun, pairOf(bare.origin, passedPaired)]);
+      if (process.env.BENCH_DEBUG) console.log('round', n, paired.length, passedPaired.length);
     }
     awake.stop();
     const quantile = (values: number[], q: number) =>
       [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
-    const baseline = quantile(straight, 0.5);
-    const p99 = quantile(through, 0.99) - baseline;
-    const delays = through;
+    const p99 = quantile(paired, 0.99);
+    const delays = paired;
     const relayNote =
-      `relayed event: p50 ${quantile(through, 0.5).toFixed(2)} ms, p99 ${quantile(through, 0.99).toFixed(2)} ms from the upstream's write ` +
-      `(straight from the fake: p50 ${baseline.toFixed(2)} ms, p99 ${quantile(straight, 0.99).toFixed(2)} ms; ` +
-      `through a process that only passes the bytes on: p50 ${quantile(passed, 0.5).toFixed(2)} ms, p99 ${quantile(passed, 0.99).toFixed(2)} ms, ` +
-      `that is ${(quantile(passed, 0.99) - baseline).toFixed(2)} ms by the same reckoning)`;
+      `added delay per event, paired: p50 ${quantile(paired, 0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms; ` +
+      `a process that only passes the bytes on, paired the same way: p50 ${quantile(passedPaired, 0.5).toFixed(2)} ms, ` +
+      `p99 ${quantile(passedPaired, 0.99).toFixed(2)} ms (the machine's floor for one more process); ` +
+      `reckoned from separately timed arrivals instead (p99 through the backend ${quantile(through, 0.99).toFixed(2)} ms ` +
+      `less the straight p50 ${quantile(straight, 0.5).toFixed(2)} ms): ${(quantile(through, 0.99) - quantile(straight, 0.5)).toFixed(2)} ms`;
 
     await sleep(500);
     const idleMb = rssMbOf(child.pid!);
@@ -589,8 +659,13 @@ async function browserHalf(rows: Row[], notes: string[]): Promise<string> {
     await backend.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
 
+    // BENCH_ONLY=slow, =backend or =direct-slow narrows the runs to the matching cases, for a look.
+    const only = process.env.BENCH_ONLY?.split(',') ?? null;
     for (const network of Object.keys(networks) as NetworkName[]) {
       for (const route of ['direct', 'backend'] as RouteName[]) {
+        const caseName = `${route}-${network.replace(' 4G', '').replace(' link', '')}`;
+        if (only && !only.some((part) => part.split('-').every((word) => caseName.split('-').includes(word))))
+          continue;
         const streamed: RunFigures[] = [];
         const wholeTimes: number[] = [];
         // Taking turns, so a busy spell of the machine falls on both alike.
@@ -652,7 +727,7 @@ async function main() {
     const server = await runServerHalf();
     notes.push(`Backend's ${server.relayNote}.`);
     rows.push([
-      'backend: added delay per relayed event, p99 less the straight p50',
+      'backend: added delay per relayed event, p99 (paired with the same event read straight)',
       `${server.p99.toFixed(2)} ms`,
       `≤ ${budgets.relayP99Ms} ms`,
       server.p99 <= budgets.relayP99Ms,

@@ -43,6 +43,8 @@ export interface RelayInput {
 
 /** One event in the SSE framing; every data line gets its own prefix. */
 function frame(data: string): string {
+  // Gemini's events are one line each: only a rare one is cut up and joined again.
+  if (!data.includes('\n')) return `data: ${data}\n\n`;
   return `data: ${data.split('\n').join('\ndata: ')}\n\n`;
 }
 

@@ -10,7 +10,7 @@ export function pathOnly(url: string): string {
 
 /** Removes every occurrence of `secret` from `text` (a real key is far longer than 8 characters). */
 export function scrub(text: string, secret: string): string {
-  return secret.length < 8 ? text : text.split(secret).join('[redacted]');
+  return secret.length < 8 || !text.includes(secret) ? text : text.split(secret).join('[redacted]');
 }
 
 export interface LogOptions {

@@ -2,6 +2,7 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { AppProvider } from './providers/app-provider';
 import type { DiagnosisHistory } from './providers/diagnosis-history';
+import type { PartialDiagnosis } from './services/gemini-stream';
 import { useRouteCover } from './ui/navigator';
 
 export const AppProviderContext = createContext<AppProvider | null>(null);
@@ -52,4 +53,13 @@ export function useDiagnosisHistory(): DiagnosisHistory {
   useVersionOf(history);
   if (history === null) throw new Error('useDiagnosisHistory needs an AppProviderContext above it');
   return history;
+}
+
+/** The answer streaming in, as far as it has come; the calling component redraws with each field. */
+export function useAnswerSoFar(): PartialDiagnosis | null {
+  const provider = useContext(AppProviderContext);
+  const answer = provider?.answerSoFar ?? null;
+  useVersionOf(answer);
+  if (answer === null) throw new Error('useAnswerSoFar needs an AppProviderContext above it');
+  return answer.view;
 }

@@ -80,4 +80,9 @@ export const AppStrings = {
   },
 
   keys: Object.keys(en) as readonly TextKey[],
+
+  /** The texts alone, by key: plain data, as a worker is sent them. */
+  plain(strings: AppStrings): Texts {
+    return Object.fromEntries(AppStrings.keys.map((key) => [key, strings[key]])) as Texts;
+  },
 };

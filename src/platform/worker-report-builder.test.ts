@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import {
@@ -42,6 +42,7 @@ function setup(worker: FakeWorker | null | 'throws') {
       builtHere.push(data);
       return { bytes: new Uint8Array([1]), fileName: 'here.pdf' };
     },
+    async (code) => ({ reportTitle: `title in ${code}` }),
   );
   return { builder, builtHere };
 }
@@ -52,11 +53,12 @@ describe('WorkerReportBuilder', () => {
     const { builder, builtHere } = setup(worker);
     const first = builder.build(job);
     const second = builder.build({ ...job, language: AppLanguage.english });
-    expect(worker.sent).toHaveLength(2);
+    await vi.waitFor(() => expect(worker.sent).toHaveLength(2));
     const [a, b] = worker.sent;
     expect(a.job).toEqual({
       result: job.result.toJson(),
       languageCode: 'hi',
+      texts: { reportTitle: 'title in hi' },
       imageBytes: photo,
       imageFile: null,
     });
@@ -75,6 +77,7 @@ describe('WorkerReportBuilder', () => {
     const worker = new FakeWorker();
     const { builder, builtHere } = setup(worker);
     const open = builder.build(job);
+    await vi.waitFor(() => expect(worker.sent).toHaveLength(1));
     worker.dispatchEvent(new Event('error'));
     await expect(open).resolves.toMatchObject({ fileName: 'here.pdf' });
     expect(worker.terminated).toBe(true);
@@ -89,6 +92,6 @@ describe('WorkerReportBuilder', () => {
   ] as const)('with %s the page makes the report', async (_name, worker) => {
     const { builder, builtHere } = setup(worker);
     await expect(builder.build(job)).resolves.toMatchObject({ fileName: 'here.pdf' });
-    expect(builtHere[0].languageCode).toBe('hi');
+    expect(builtHere[0]).toMatchObject({ languageCode: 'hi', texts: { reportTitle: 'title in hi' } });
   });
 });

@@ -1,6 +1,7 @@
 // Makes report files in a worker, one for the page's lifetime, started on the first report. Where
 // no worker can start (or it breaks), the page makes them itself: slower, but the report comes.
-// What the worker runs, and what the page runs in its place, are handed in by the app.
+// What the worker runs, and what the page runs in its place, are handed in by the app, and so are
+// the report's fixed texts: sent with each job, so the worker carries no language of its own.
 import type { ReportBuilder, ReportFile, ReportJob } from './types';
 
 /** A report job in the form that crosses to a worker: plain data only. */
@@ -8,6 +9,8 @@ export interface ReportJobData {
   /** The diagnosis record's plain form. */
   result: unknown;
   languageCode: string;
+  /** The report's fixed texts in that language, by key. */
+  texts: Readonly<Record<string, string>>;
   imageBytes: Uint8Array | null;
   imageFile: string | null;
 }
@@ -28,10 +31,14 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-function dataOf(job: ReportJob<Sendable>): ReportJobData {
+/** The fixed texts of a language, by key, as plain data. */
+export type ReportTexts = (languageCode: string) => Promise<Readonly<Record<string, string>>>;
+
+async function dataOf(job: ReportJob<Sendable>, textsOf: ReportTexts): Promise<ReportJobData> {
   return {
     result: job.result.toJson(),
     languageCode: job.language.code,
+    texts: await textsOf(job.language.code),
     // Copied, not moved: the app keeps showing the photo.
     imageBytes: job.imageBytes,
     imageFile: job.imageFile,
@@ -48,10 +55,11 @@ export class WorkerReportBuilder implements ReportBuilder<Sendable> {
     private readonly startWorker: () => Worker | null,
     /** Makes a report in the page, where no worker runs. */
     private readonly buildHere: (data: ReportJobData) => Promise<ReportFile>,
+    private readonly textsOf: ReportTexts,
   ) {}
 
-  build(job: ReportJob<Sendable>): Promise<ReportFile> {
-    const data = dataOf(job);
+  async build(job: ReportJob<Sendable>): Promise<ReportFile> {
+    const data = await dataOf(job, this.textsOf);
     const worker = this.getWorker();
     if (!worker) return this.buildHere(data);
     return new Promise((resolve, reject) => {

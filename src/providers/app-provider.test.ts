@@ -753,9 +753,13 @@ describe('an answer that streams in', () => {
     await withPhoto();
     const analysis = provider.analyzeCurrentPlant();
     notifications();
+    let fields = 0;
+    provider.answerSoFar.subscribe(() => fields++);
     await diagnosis.stream(0, view({ is_plant: true }));
     await diagnosis.stream(0, view({ is_plant: true, plant_name: 'Tomato' }));
-    expect(notifications()).toBe(2);
+    await diagnosis.stream(0, view({ is_plant: true, plant_name: 'Tomato', condition_name: 'Early Blight' }));
+    // The app around the screen hears of the answer once, when it begins; the screen of each field.
+    expect([notifications(), fields]).toEqual([1, 3]);
     expect(provider.status).toBe(AppStatus.loading);
     expect(provider.isStreaming).toBe(true);
     expect(provider.partialResult?.record.plant_name).toBe('Tomato');

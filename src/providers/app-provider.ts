@@ -21,6 +21,7 @@ import type { ApiService } from '../services/api-service';
 import { encodeBase64 } from '../services/base64';
 import { failureTextFor, type FailureKind, type FailureText } from '../services/failure-text';
 import type { PartialDiagnosis } from '../services/gemini-stream';
+import { AnswerSoFar } from './answer-so-far';
 import { ChangeNotifier } from './change-notifier';
 import { DiagnosisHistory, type HistoryDependencies, type PhotoSlot } from './diagnosis-history';
 import { errorText } from '../services/error-text';
@@ -95,7 +96,8 @@ export class AppProvider extends ChangeNotifier {
   private mimeType: string | null = null;
   private _photoProblems: readonly PhotoProblem[] = [];
   private _result: AnalysisResult | null = null;
-  private _partialResult: PartialDiagnosis | null = null;
+  /** The answer streaming in, field by field; the provider itself notifies only when it begins or ends. */
+  readonly answerSoFar: AnswerSoFar;
   private _resultStreamed = false;
   // The request in flight for the current photo; aborted when its answer is no longer wanted.
   private inFlight: AbortController | null = null;
@@ -134,6 +136,7 @@ export class AppProvider extends ChangeNotifier {
     screenFonts,
   }: AppProviderDependencies) {
     super(log, 'AppProvider');
+    this.answerSoFar = new AnswerSoFar(log, 'AnswerSoFar');
     this.apiService = apiService;
     this.photoPicker = photoPicker;
     this.preferences = preferences;
@@ -196,7 +199,7 @@ export class AppProvider extends ChangeNotifier {
    * superseded. `result` and the caches get the answer only when it is whole and valid.
    */
   get partialResult(): PartialDiagnosis | null {
-    return this._partialResult;
+    return this.answerSoFar.view;
   }
   /** True when the diagnosis on show was drawn part by part as it streamed in. */
   get resultStreamed(): boolean {
@@ -204,7 +207,7 @@ export class AppProvider extends ChangeNotifier {
   }
   /** True while an answer is being shown as it streams: what needs the whole record waits. */
   get isStreaming(): boolean {
-    return this._status === AppStatus.loading && this._partialResult !== null;
+    return this._status === AppStatus.loading && this.answerSoFar.view !== null;
   }
   get errorMessage(): string | null {
     return this._errorMessage;
@@ -418,7 +421,7 @@ export class AppProvider extends ChangeNotifier {
 
   private failPick(message: string, kind: FailureKind): false {
     this.screenEpoch++;
-    this._partialResult = null;
+    this.answerSoFar.set(null);
     this._errorMessage = message;
     this._errorKind = kind;
     this._status = AppStatus.error;
@@ -438,7 +441,7 @@ export class AppProvider extends ChangeNotifier {
       return;
     }
     const language = this._language;
-    this._partialResult = null;
+    this.answerSoFar.set(null);
     const cached = this.resultCache.get(language.code);
     if (cached) {
       this.show(cached);
@@ -467,14 +470,19 @@ export class AppProvider extends ChangeNotifier {
         onView: (view) => {
           if (screen !== this.screenEpoch) return;
           viewed = true;
-          this._partialResult = view;
-          this.notify();
+          const before = this.answerSoFar.view;
+          this.answerSoFar.set(view);
+          // What the app around the screen shows changes only when the answer begins and once
+          // it says whether the photo is of a plant at all; each later field is the screen's alone.
+          if (before === null || before.complete.has('is_plant') !== view.complete.has('is_plant')) {
+            this.notify();
+          }
         },
       });
     } catch (error) {
       if (this.inFlight === request) this.inFlight = null;
       if (screen !== this.screenEpoch) return;
-      this._partialResult = null;
+      this.answerSoFar.set(null);
       this._errorMessage = error instanceof ApiException ? error.message : this.strings.analysisFailed;
       this._errorKind = error instanceof ApiException ? error.kind : 'unknown';
       this._status = AppStatus.error;
@@ -482,7 +490,7 @@ export class AppProvider extends ChangeNotifier {
       return;
     }
     if (this.inFlight === request) this.inFlight = null;
-    if (screen === this.screenEpoch) this._partialResult = null;
+    if (screen === this.screenEpoch) this.answerSoFar.set(null);
     if (photo !== this.photoEpoch) return;
     const current = screen === this.screenEpoch;
     // A superseded answer still describes this photo, so it may fill an empty slot,
@@ -501,7 +509,7 @@ export class AppProvider extends ChangeNotifier {
   private cancelInFlight(): void {
     this.inFlight?.abort(new Error('The analysis was superseded.'));
     this.inFlight = null;
-    this._partialResult = null;
+    this.answerSoFar.set(null);
   }
 
   retry(): void {

@@ -1,7 +1,7 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
 import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { useAppProvider } from '../app-provider-context';
+import { useAnswerSoFar, useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
 import type { AnalysisResult } from '../models/analysis-result';
 import {
@@ -172,7 +172,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const _ttsService = useScreenSpeech(route, provider);
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
-  const partial = provider.partialResult;
+  const partial = useAnswerSoFar();
   // While an answer streams, the summary card follows it at once; everything below it is drawn
   // as a low-priority render, in slices between frames, so a long report filling in never holds
   // the phone's main thread for long nor keeps the plant's name waiting.
@@ -465,7 +465,7 @@ function _buildBody(
         )}
         {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
       </button>
-      {_buildNoteSlot(strings, result, streaming !== null, actions)}
+      {_buildNoteSlot(strings, result, streaming, actions)}
       <div className="result-sections">
         {resultSections.map(
           (section) =>
@@ -481,6 +481,14 @@ function _buildBody(
             ),
         )}
       </div>
+      {streaming !== null && noteIn(streaming) && hasUncertaintyNote(result.note_if_unsure) && (
+        // The notice has the place under the PDF button: the line saying the rest is coming
+        // stands where the next card will come.
+        <p className="result-still-coming" role="status">
+          <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />
+          {strings.answerStillComing}
+        </p>
+      )}
       {actions.settled && (
         <>
           <TillaroCard strings={strings} />
@@ -513,20 +521,25 @@ function _buildBody(
   );
 }
 
+/** Whether the answer streaming in has written its note (empty or not). */
+const noteIn = (streaming: PartialView) => streaming.complete.has('note_if_unsure');
+
 /**
- * The uncertainty notice's place, under the PDF button. Its note is the answer's last field, so
- * while the answer streams the place holds the line saying the rest is coming, as tall as a
- * notice: the cards below are drawn where they will stay. A page that filled in this way keeps
- * the place once the answer is whole, with the notice in it or, without a note, a line saying
- * the diagnosis is all there.
+ * The uncertainty notice's place, under the PDF button. The note is asked for before the
+ * sections, so it is normally in before the first card; until it is, and for as long as the
+ * answer streams when it is empty, the place holds the line saying the rest is coming, as tall as
+ * a notice: should the AI write its note last after all, the cards below are still drawn where
+ * they stay for a note of two lines. A page that filled in this way keeps the place once the
+ * answer is whole, with the notice in it or, without a note, a line saying the diagnosis is all
+ * there.
  */
 function _buildNoteSlot(
   strings: AppStrings,
   result: AnalysisResult,
-  streaming: boolean,
+  streaming: PartialView | null,
   actions: BodyActions,
 ) {
-  if (streaming) {
+  if (streaming !== null && !(noteIn(streaming) && hasUncertaintyNote(result.note_if_unsure))) {
     return (
       <p className="result-note-slot result-still-coming" role="status">
         <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />

@@ -62,7 +62,8 @@ const expectedSchema = {
     note_if_unsure: { type: 'STRING' },
   },
   required: keysInOrder,
-  propertyOrdering: keysInOrder,
+  // The note right after the confidence it qualifies, ahead of the sections shown below it.
+  propertyOrdering: [...keysInOrder.slice(0, 6), 'note_if_unsure', ...keysInOrder.slice(6, -1)],
 };
 
 const photo = { imageBase64: 'iVBORw0KGgo=', mimeType: 'image/png' };

@@ -53,6 +53,19 @@ const listKeys = new Set([
   'prevention_tips',
 ]);
 
+/**
+ * The order the answer is asked to be written in: the record's own, but for the note on a
+ * retake or a doubt, asked for right after the confidence it qualifies. The screen shows that
+ * notice above the section cards, so arriving before them it never pushes one down.
+ */
+export const answerKeyOrder: readonly string[] = Object.freeze([
+  ...analysisResultKeys.slice(0, analysisResultKeys.indexOf('confidence') + 1),
+  'note_if_unsure',
+  ...analysisResultKeys
+    .slice(analysisResultKeys.indexOf('confidence') + 1)
+    .filter((k) => k !== 'note_if_unsure'),
+]);
+
 /** The response schema, a new object on every call. */
 export function geminiSchema(): GeminiSchema {
   const properties: Record<string, SchemaProperty> = {};
@@ -62,13 +75,13 @@ export function geminiSchema(): GeminiSchema {
     else if (key === 'confidence') properties[key] = { type: 'STRING', enum: ['high', 'medium', 'low'] };
     else properties[key] = { type: 'STRING' };
   }
-  // Without an explicit order Gemini writes the properties alphabetically; in the record's own
-  // order the answer starts with what the screen shows first (whether it is a plant, its name).
+  // Without an explicit order Gemini writes the properties alphabetically; in this order the
+  // answer starts with what the screen shows first (whether it is a plant, its name).
   return {
     type: 'OBJECT',
     properties,
     required: [...analysisResultKeys],
-    propertyOrdering: [...analysisResultKeys],
+    propertyOrdering: [...answerKeyOrder],
   };
 }
 

@@ -1,7 +1,7 @@
 // The diagnosis fills in as the AI writes it, in each of the three first languages: the plant's
 // name before the last event is sent, "not a plant" from the first field, and a stream broken
 // half-way ending on the error page with the photo kept and nothing put in the history. The
-// uncertainty notice, the answer's last field, comes in above the cards without moving them.
+// uncertainty notice, shown above the cards, comes in without moving any of them.
 import { expect, test, type Page } from '@playwright/test';
 import { AppLanguage, AppStrings } from './support/texts';
 import {
@@ -116,7 +116,7 @@ for (const code of ['en', 'hi', 'gu'] as const) {
   });
 }
 
-test.describe('the last field, the uncertainty notice', () => {
+test.describe('the uncertainty notice', () => {
   /** What is on screen of the page: the boxes of its blocks, by the order they are drawn in. */
   const boxesOnScreen = (page: Page) =>
     page.evaluate(() => {
@@ -128,32 +128,83 @@ test.describe('the last field, the uncertainty notice', () => {
         .map((box) => ({ top: Math.round(box.top), height: Math.round(box.height) }));
     });
 
+  const twoLines = 'फोटो धुंधली है। दिन की रोशनी में रोग वाली पत्ती के पास से साफ़ फोटो लें।';
+  const fiveLines =
+    'फोटो थोड़ी धुंधली है और पत्ती का केवल एक हिस्सा दिख रहा है। रोग पक्का करने के लिए दिन की रोशनी में रोग वाली पत्ती के पास से, ऊपर और नीचे दोनों तरफ़ की साफ़ फोटो लें। अगर तने या फल पर भी धब्बे हों, तो उनकी फोटो भी लें और फिर से जाँच करें।';
+
+  /**
+   * Streams the answer `textFor` writes for the request the app sent; once `shown` is on screen
+   * (every event before the last sent at the latest), measures what is on screen, sends the
+   * rest, and checks that none of it has moved.
+   */
+  async function nothingMovesOnceShown(
+    page: Page,
+    textFor: (requestBody: string) => string,
+    shown: (s: AppStrings) => string,
+    note: string,
+  ) {
+    const { gemini, s, result } = await open(page, 'hi');
+    const events = streamEvents(cutAtTokens(textFor(await gemini.requestBody(0)), 30), { thoughts: 2 });
+    let sent = 0;
+    do await gemini.send(0, events[sent++]);
+    while (sent < events.length - 1 && !(await result.getByText(shown(s)).isVisible()));
+    await expect(result.getByText(shown(s))).toBeVisible();
+    await expect(result.getByText(s.answerStillComing)).toBeVisible();
+    // Measured once the screen has risen into place: its own entrance is not a later move.
+    await expect(page.locator('.route-entering')).toHaveCount(0);
+    const before = await boxesOnScreen(page);
+    expect(before.length).toBeGreaterThanOrEqual(3);
+
+    await gemini.send(0, ...events.slice(sent));
+    await gemini.end(0);
+    await expect(result.getByRole('button', { name: s.pdfShareButton })).toBeEnabled();
+    if (note !== '') await expect(result.getByText(note)).toBeVisible();
+    else await expect(result.getByText(s.answerComplete)).toBeVisible();
+    await expect(result.getByText(s.aiDisclaimer)).toBeAttached();
+    expect((await boxesOnScreen(page)).slice(0, before.length)).toEqual(before);
+  }
+
   for (const [name, note] of [
-    ['a note of two lines', 'फोटो धुंधली है। दिन की रोशनी में रोग वाली पत्ती के पास से साफ़ फोटो लें।'],
+    ['a note of two lines', twoLines],
+    ['a note of five lines', fiveLines],
     ['no note', ''],
   ] as const) {
-    test(`${name}: nothing already on screen moves when it arrives`, async ({ page }) => {
-      const { gemini, s, result } = await open(page, 'hi');
-      const text = answerJsonText({ ...hindiDiagnosis, confidence: 'medium', note_if_unsure: note });
-      const last = text.indexOf('"note_if_unsure"');
-      const events = streamEvents([...cutAtTokens(text.slice(0, last), 30), text.slice(last)], {
-        thoughts: 2,
-      });
-      await gemini.send(0, ...events.slice(0, -1));
-      await expect(result.getByText(s.sectionPreventionTips)).toBeVisible();
-      await expect(result.getByText(s.answerStillComing)).toBeVisible();
-      // Measured once the screen has risen into place: its own entrance is not a later move.
-      await expect(page.locator('.route-entering')).toHaveCount(0);
-      const before = await boxesOnScreen(page);
-      expect(before.length).toBeGreaterThanOrEqual(3);
+    test(`${name}, written where the request asks for it: from the first card on, nothing on screen moves`, async ({
+      page,
+    }) => {
+      const diagnosis: Record<string, unknown> = {
+        ...hindiDiagnosis,
+        confidence: 'medium',
+        note_if_unsure: note,
+      };
+      await nothingMovesOnceShown(
+        page,
+        (body) => {
+          // In the order the app's request asks Gemini to write the members in.
+          const request = JSON.parse(body) as {
+            generationConfig: { response_schema: { propertyOrdering: string[] } };
+          };
+          const order = request.generationConfig.response_schema.propertyOrdering;
+          return answerJsonText(Object.fromEntries(order.map((key) => [key, diagnosis[key]])));
+        },
+        (s) => s.sectionDescription,
+        note,
+      );
+    });
+  }
 
-      await gemini.send(0, events[events.length - 1]);
-      await gemini.end(0);
-      await expect(result.getByRole('button', { name: s.pdfShareButton })).toBeEnabled();
-      if (note !== '') await expect(result.getByText(note)).toBeVisible();
-      else await expect(result.getByText(s.answerComplete)).toBeVisible();
-      await expect(result.getByText(s.aiDisclaimer)).toBeAttached();
-      expect((await boxesOnScreen(page)).slice(0, before.length)).toEqual(before);
+  for (const [name, note] of [
+    ['a note of two lines', twoLines],
+    ['no note', ''],
+  ] as const) {
+    test(`${name} that the AI writes last after all: the cards wait in their place`, async ({ page }) => {
+      const { note_if_unsure: _, ...others } = hindiDiagnosis;
+      await nothingMovesOnceShown(
+        page,
+        () => answerJsonText({ ...others, confidence: 'medium', note_if_unsure: note }),
+        (s) => s.sectionPreventionTips,
+        note,
+      );
 
       // The shell beneath was not drawn while covered; uncovered, it shows the diagnosis kept.
       await page.goBack();

@@ -17,6 +17,7 @@ const pageScript = `
     const body = new ReadableStream({ start: (c) => { controller = c; } });
     const stream = {
       url,
+      body: init && typeof init.body === 'string' ? init.body : new TextDecoder().decode(init && init.body),
       aborted: false,
       send: (text) => controller.enqueue(encoder.encode(text)),
       end: () => controller.close(),
@@ -35,6 +36,8 @@ const pageScript = `
 export interface StreamedGemini {
   /** Streamed requests made so far. */
   count(): Promise<number>;
+  /** The body request `index` was sent with. */
+  requestBody(index: number): Promise<string>;
   /** Writes events into request `index`'s body. */
   send(index: number, ...events: string[]): Promise<void>;
   end(index: number): Promise<void>;
@@ -42,13 +45,15 @@ export interface StreamedGemini {
 }
 
 interface PageStreams {
-  __geminiStreams: { send(text: string): void; end(): void; aborted: boolean }[];
+  __geminiStreams: { body: string; send(text: string): void; end(): void; aborted: boolean }[];
 }
 
 export async function streamGeminiInPage(page: Page): Promise<StreamedGemini> {
   await page.addInitScript(pageScript);
   return {
     count: () => page.evaluate(() => (window as unknown as PageStreams).__geminiStreams.length),
+    requestBody: (index) =>
+      page.evaluate((i) => (window as unknown as PageStreams).__geminiStreams[i].body, index),
     send: (index, ...events) =>
       page.evaluate(
         ([i, texts]) => {

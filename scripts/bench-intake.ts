@@ -329,11 +329,16 @@ async function accuracy(page: Page) {
     table(rows);
     // What was named first, for each fault and for the good photos, on the judged part.
     console.log('\n  Judged part, what the check named first (rows: what the photo is):');
-    const named = ['tooSmall', 'tooDark', 'overexposed', 'blurred', 'nothing'];
-    const confusion = [['photo is', ...named]];
-    for (const [expected, counts] of figures.judged.confusion)
-      confusion.push([expected, ...named.map((n) => String(counts.get(n) ?? 0))]);
-    table(confusion.map((row) => ['', ...row]));
+    printConfusion(figures.judged.confusion);
+    // Each set of originals apart: a set added after the check was last changed is one it has
+    // never been judged on, the fairest figure there is.
+    for (const set of [...new Set(fixtures.filter((f) => f.part === 'judged').map((f) => f.set))]) {
+      const one = tally(fixtures, found, where, 'judged', set);
+      console.log(
+        `\n  Judged part, the ${set} set's originals only: caught ${one.counts.caught} of ${one.counts.faulty} (${percent(one.caught)}), good warned about ${one.counts.warned} of ${one.counts.good} (${percent(one.warned)})`,
+      );
+      printConfusion(one.confusion);
+    }
     // Which judged photos went wrong is not printed: tuning on them would make them tuning photos.
     for (const line of figures.tuning.wrong) console.log(`  wrong (tuning): ${line}`);
     judge(
@@ -344,10 +349,24 @@ async function accuracy(page: Page) {
       false,
     );
     judge('judged part: good photos warned about', figures.judged.warned, BUDGET.warned, percent);
+    const [j, t] = [figures.judged.counts, figures.tuning.counts];
     console.log(
-      `  tuning part (not judged): caught ${percent(figures.tuning.caught)}, warned about ${percent(figures.tuning.warned)}`,
+      `  judged part: caught ${j.caught} of ${j.faulty}, good warned about ${j.warned} of ${j.good}`,
     );
+    console.log(
+      `  tuning part (not judged): caught ${t.caught} of ${t.faulty} (${percent(figures.tuning.caught)}), warned about ${t.warned} of ${t.good} (${percent(figures.tuning.warned)})`,
+    );
+    printConfusion(figures.tuning.confusion);
   }
+}
+
+/** What was named first (columns) by what the photo is (rows). */
+function printConfusion(confusion: [string, Map<string, number>][]) {
+  const named = ['tooSmall', 'tooDark', 'overexposed', 'blurred', 'nothing'];
+  const rows = [['photo is', ...named]];
+  for (const [expected, counts] of confusion)
+    rows.push([expected, ...named.map((n) => String(counts.get(n) ?? 0))]);
+  table(rows.map((row) => ['', ...row]));
 }
 
 /** Right and wrong by kind, what was named first by what the photo is, and the two figures. */
@@ -356,12 +375,13 @@ function tally(
   found: Record<string, Record<'browser' | 'node', PhotoProblem[]>>,
   where: 'browser' | 'node',
   part: 'judged' | 'tuning',
+  set?: Fixture['set'],
 ) {
   const kinds = new Map<string, { total: number; right: number }>();
   const confusion = new Map<string, Map<string, number>>();
   const wrong: string[] = [];
   let [faulty, caught, good, warned] = [0, 0, 0, 0];
-  for (const fixture of fixtures.filter((f) => f.part === part)) {
+  for (const fixture of fixtures.filter((f) => f.part === part && (set === undefined || f.set === set))) {
     const problems = found[fixture.name][where];
     const right = asExpected(fixture, problems);
     const entry = kinds.get(fixture.kind) ?? { total: 0, right: 0 };
@@ -387,6 +407,7 @@ function tally(
     kinds,
     confusion: [...confusion].sort(([a], [b]) => order.indexOf(a) - order.indexOf(b)),
     wrong,
+    counts: { faulty, caught, good, warned },
     caught: caught / Math.max(1, faulty),
     warned: warned / Math.max(1, good),
   };

@@ -5,7 +5,12 @@
 # Needs ImageMagick (apt-get install imagemagick) and a folder with the sources:
 #   apt-get download plasma-workspace-wallpapers opencv-doc python3-skimage \
 #     mate-backgrounds lomiri-wallpapers-16.04 lomiri-wallpapers-20.04 \
-#     palapeli-data gimp-help-en gcompris-qt-data
+#     palapeli-data gimp-help-en gcompris-qt-data \
+#     lxqt-themes python3-sklearn scribus-template sddm-theme-maldives kphotoalbum \
+#     hugin-data stellarium-data
+#   # budgie-backgrounds is in Debian 13 (trixie) only: download it too, with apt pointed at a
+#   # source list for the trixie suite kept apart from the machine's own (-o Dir::Etc::SourceList=…,
+#   # Dir::State::Lists=…, Dir::Cache=…, Dir::State::status=/dev/null).
 #   for f in *.deb; do dpkg -x "$f" sources; done
 #   scripts/make-photo-check-fixtures.sh sources
 # The split into tuning and judged parts lives in tests/fixtures/photo-check/originals.json and is

@@ -17,6 +17,12 @@ const PALAPELI = 'usr/share/palapeli/collection';
 const GIMP = 'usr/share/gimp/2.0/help/en/images/tutorials';
 /** A file inside a Qt resource bundle: the bundle, then `#` and the file's path within it. */
 const ERASE = 'usr/share/gcompris-qt/rcc/erase.rcc#/gcompris/src/activities/erase/resource';
+const LXQT = 'usr/share/lxqt/wallpapers';
+const BUDGIE = 'usr/share/backgrounds/budgie';
+const SKLEARN = 'usr/lib/python3/dist-packages/sklearn/datasets/images';
+const KPA = 'usr/share/kphotoalbum/demo';
+const HUGIN = 'usr/share/hugin/xrc/data/help_en_EN';
+const GARCHING = 'usr/share/stellarium/landscapes/garching';
 
 const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
@@ -26,6 +32,21 @@ const SOURCES = {
   gimp: { source: 'gimp-help-en 2.10.34-2 (Debian)', licence: 'GFDL-1.2+' },
   // Debian's copyright file names no other licence for these files than the package's own.
   gcompris: { source: 'gcompris-qt-data 3.1-2 (Debian)', licence: 'GPL-3+' },
+  // Debian's copyright file gives the whole package as LGPL-2.1+; the wallpapers' own License
+  // file gives them as CC-BY-SA-3.0.
+  lxqt: { source: 'lxqt-themes 1.2.0-1 (Debian)', licence: 'CC-BY-SA-3.0 (worth confirming)' },
+  // Only in Debian 13 (trixie): apt-get download from a trixie source list.
+  budgie: { source: 'budgie-backgrounds 3.0-1 (Debian 13)', licence: 'CC0-1.0' },
+  // The images' own README gives CC-BY-2.0; Debian's copyright file names none but BSD-3-Clause.
+  sklearn: { source: 'python3-sklearn 1.2.1+dfsg-1 (Debian)', licence: 'CC-BY-2.0 (worth confirming)' },
+  // Debian's copyright file gives the templates by Riku Leino, br2 and menu2 among them, as public
+  // domain.
+  scribus: { source: 'scribus-template 1.2.4.1-6 (Debian)', licence: 'public domain' },
+  maldives: { source: 'sddm-theme-maldives 0.19.0-5 (Debian)', licence: 'CC-BY-3.0' },
+  // For these two, Debian's copyright file names only the package's own licence.
+  kphotoalbum: { source: 'kphotoalbum 5.9.1-1 (Debian)', licence: 'GPL-2+ (worth confirming)' },
+  hugin: { source: 'hugin-data 2022.0.0+dfsg-2 (Debian)', licence: 'GPL-2+ (worth confirming)' },
+  stellarium: { source: 'stellarium-data 0.22.2-1 (Debian)', licence: 'GPL-2+' },
 } as const;
 
 /** Part of a source picture that is the photo (in the source's pixels), where it is not the whole. */
@@ -157,6 +178,74 @@ const SECOND_SET: [string, keyof typeof SOURCES, string, string, string?, Crop?]
   ['squirrel-bark', 'gcompris', `${ERASE}/squirrel.webp`, 'a squirrel on a tree trunk, leaves behind'],
   ['kingfisher', 'gcompris', `${ERASE}/kingfisher.webp`, 'a kingfisher on a lichen-covered twig'],
   ['gorilla', 'gcompris', `${ERASE}/gorilla.webp`, 'a young gorilla among leaves'],
+];
+
+type Entry = (typeof SECOND_SET)[number];
+/** A Stellarium landscape's side is a panorama with the sky cut out: only the ground below it. */
+const GROUND: Crop = { left: 0, top: 64, width: 1024, height: 448 };
+/**
+ * The third set: originals the check had never been tuned or judged on, from packages not used
+ * before, so that its figures on them can be told apart from those on photos already looked at.
+ */
+const THIRD_SET: Entry[] = [
+  ['wildflowers', 'lxqt', `${LXQT}/flowers.png`, 'wild flowers in a meadow, purple and blue'],
+  ['misty-field', 'lxqt', `${LXQT}/fog.jpg`, 'fog drifting over a ploughed field and a hill'],
+  ['storm-sunset', 'lxqt', `${LXQT}/after-the-rain.jpg`, 'clouds lit by the setting sun over a dark ridge'],
+  [
+    'butterfly-stems',
+    'lxqt',
+    `${LXQT}/Butterfly-Kenneth-Wimer.jpg`,
+    'a butterfly on a thin stem, bright behind',
+  ],
+  ['sunbeams', 'lxqt', `${LXQT}/beam.png`, 'sun beams through clouds over dark wooded hills'],
+  ['alpine-clouds', 'lxqt', `${LXQT}/Valendas.png`, 'mountains and wooded slopes under grey clouds'],
+  ['apple-blossom', 'lxqt', `${LXQT}/appleflower.png`, 'apple blossom buds, green blurred behind'],
+  ['grass-drop', 'lxqt', `${LXQT}/drop.png`, 'a drop on a grass blade, nearly all blurred'],
+  [
+    'green-hills',
+    'lxqt',
+    `${LXQT}/this-is-not-windows.jpg`,
+    'green hills and a ploughed field under blue sky',
+  ],
+  ['swallowtail', 'lxqt', `${LXQT}/butterfly.png`, 'a swallowtail on a thistle flower, dark behind'],
+  ['cloud-sky', 'lxqt', `${LXQT}/cloud.png`, 'small clouds in a blue sky, smooth'],
+  ['forget-me-nots', 'budgie', `${BUDGIE}/blue-periwinkle.jpg`, 'blue flowers and leaves, close'],
+  ['tea-garden', 'budgie', `${BUDGIE}/tea-gardens.jpg`, 'tea bushes on a slope in mist'],
+  ['osprey-pine', 'budgie', `${BUDGIE}/perched-osprey.jpg`, 'an osprey on a dead branch among pines'],
+  ['mountain-lake', 'budgie', `${BUDGIE}/lake-sherburne.jpg`, 'a lake below snowy mountains and forest'],
+  ['otters', 'budgie', `${BUDGIE}/oakland-zoo-otters.jpg`, 'otters on a rock by water, grass tufts'],
+  ['canyon-wren', 'budgie', `${BUDGIE}/canyon-wren.jpg`, 'a small bird on a rock, sky behind'],
+  ['red-dune', 'budgie', `${BUDGIE}/extreme-desert-hike.jpg`, 'walkers on an orange dune, blue sky, vivid'],
+  ['dahlia', 'sklearn', `${SKLEARN}/flower.jpg`, 'an orange dahlia before dark leaves'],
+  ['pagoda-trees', 'sklearn', `${SKLEARN}/china.jpg`, 'a pagoda among trees by a lake'],
+  [
+    'canyon-trees',
+    'scribus',
+    'usr/share/scribus/templates/br2/nature.jpg',
+    'trees by a stream in a red canyon',
+  ],
+  [
+    'palm-jetty',
+    'maldives',
+    'usr/share/sddm/themes/maldives/background.jpg',
+    'a jetty between trees and palms',
+  ],
+  ['dog-in-wood', 'kphotoalbum', `${KPA}/donna.jpg`, 'a black dog in a bare wood, leaves on the ground'],
+  ['rabbit-lawn', 'kphotoalbum', `${KPA}/spiff.jpg`, 'a rabbit on a lawn'],
+  ['beech-trunks', 'hugin', `${HUGIN}/CA_fringes00.jpg`, 'tree trunks and roots in a sunlit wood'],
+  ['lawn-building', 'hugin', `${HUGIN}/CA_tCA00.jpg`, 'a lawn before an office building'],
+  // One side only: the four sides are one panorama of the same field.
+  [
+    'yellow-crop',
+    'stellarium',
+    `${GARCHING}/garching-gl1.png`,
+    'a field of a flowering yellow crop (the ground of a panorama)',
+    undefined,
+    GROUND,
+  ],
+  ['sunset-trees', 'kphotoalbum', `${KPA}/sunset.jpg`, 'the sun setting behind a line of trees'],
+  ['canyon-dusk', 'kphotoalbum', `${KPA}/grand_canyon_3.jpg`, 'a canyon at dusk, shrubs on the rim'],
+  ['pizza', 'scribus', 'usr/share/scribus/templates/menu2/pizza.jpg', 'a pizza with herbs, close'],
 ];
 
 /**
@@ -549,7 +638,12 @@ async function main() {
   // Nine originals, dropped since, once stood before `aster-bee`: the later ones keep the place in
   // the turn of strengths they were made with, so that their copies come out as committed.
   const laterBatches = SECOND_SET.findIndex(([name]) => name === 'aster-bee');
-  for (const [place, [name, source, file, shows, licence, crop]] of SECOND_SET.entries()) {
+  // The third set was split the same way as the later batches, before any of it was checked.
+  THIRD_SET.map(([name]) => name)
+    .sort()
+    .forEach((name, k) => part.has(name) || part.set(name, k % 3 === 2 ? 'judged' : 'tuning'));
+  const all = [...SECOND_SET, ...THIRD_SET];
+  for (const [place, [name, source, file, shows, licence, crop]] of all.entries()) {
     if (only.length > 0 && !only.includes(name)) continue;
     const index = place >= laterBatches ? place + 9 : place;
     const path = join(folder, file);
@@ -563,14 +657,15 @@ async function main() {
     if (!known.has(name)) {
       const entry: Original = {
         name,
-        set: 'second',
+        set: place < SECOND_SET.length ? 'second' : 'third',
         part: part.get(name)!,
         size: keptSize(picked),
         shows,
         source: SOURCES[source].source,
         file: file
           .replace(/^usr\/share\/(backgrounds|palapeli\/collection|gimp\/2\.0\/help\/en\/images)\//, '')
-          .replace(/^usr\/share\/gcompris-qt\/rcc\/(\w+)\.rcc#\/gcompris\//, '$1.rcc: '),
+          .replace(/^usr\/share\/gcompris-qt\/rcc\/(\w+)\.rcc#\/gcompris\//, '$1.rcc: ')
+          .replace(/^usr\/(share|lib\/python3\/dist-packages)\//, ''),
         licence: licence ?? SOURCES[source].licence,
       };
       known.set(name, entry);

@@ -117,7 +117,8 @@ async function keepReportFontsOfLanguageInUse(): Promise<void> {
 }
 
 // The offline copy downloads the whole app: it waits until the first screen has drawn and
-// settled, so it never competes with it for a slow connection.
+// settled, so it never competes with it for a slow connection. The fonts it keeps follow once
+// its worker has settled, so that their fetches never hold back a new version taking over.
 const startOfflineCopy = () =>
   setTimeout(() => {
     startServiceWorker()

@@ -81,6 +81,25 @@ describe('the photo check on made pictures', () => {
     const bottom = at(x0, y0 + 1) * (1 - fx) + at(x0 + 1, y0 + 1) * fx;
     return rowsToo ? top * (1 - fy) + bottom * fy : top;
   };
+  // Texture smeared along a straight path `length` pixels long at `angle`, as a hand's shake does.
+  const smeared = (length: number, angle: number) => {
+    const between = (x: number, y: number) => {
+      const [x0, y0] = [Math.floor(x), Math.floor(y)];
+      const [fx, fy] = [x - x0, y - y0];
+      const top = noise(x0, y0) * (1 - fx) + noise(x0 + 1, y0) * fx;
+      return top * (1 - fy) + (noise(x0, y0 + 1) * (1 - fx) + noise(x0 + 1, y0 + 1) * fx) * fy;
+    };
+    const taps = 3 * length;
+    return (x: number, y: number) => {
+      let sum = 0;
+      for (let k = 0; k <= taps; k++) {
+        const t = (k / taps) * length;
+        sum += between(x - t * Math.cos(angle), y - t * Math.sin(angle));
+      }
+      return sum / (taps + 1);
+    };
+  };
+  const slantShake = smeared(10, Math.atan2(1, 2));
   const flat = (width: number, height: number, value: number) => ({
     data: new Uint8Array(width * height * 4).fill(value),
     width,
@@ -96,6 +115,8 @@ describe('the photo check on made pictures', () => {
     ['the same texture at a tenth of the contrast', grey((x, y) => 115 + 12 * noise(x, y)), []],
     ['a texture out of focus', grey((x, y) => 60 + 120 * smooth(5, true)(x, y)), ['blurred']],
     ['a texture smeared along its rows only', grey((x, y) => 60 + 120 * smooth(6, false)(x, y)), ['blurred']],
+    // Between the row and the diagonal: neither of them sees the whole smear.
+    ['a texture shaken at a slant', grey((x, y) => 60 + 120 * slantShake(x, y)), ['blurred']],
     [
       'a sharp leaf before a smooth background',
       grey((x, y) =>
@@ -105,6 +126,14 @@ describe('the photo check on made pictures', () => {
     ],
     // One channel at the top over most of the picture: saturated, not blown out.
     ['a vivid yellow flower', draw((x, y) => [255, 170 + 80 * noise(x, y), 20]), []],
+    // Red and blue at the top: a saturated purple, its detail still in the green.
+    ['a vivid purple flower', draw((x, y) => [255, 40 + 120 * noise(x, y), 255]), []],
+    // Red and green at the top: yellow blown out to flat, under the white a luma limit looks for.
+    [
+      'a yellow flower blown out over half of it',
+      draw((x, y) => (x < 320 ? [255, 255, 60] : [200, 150 + 80 * noise(x, y), 30])),
+      ['overexposed'],
+    ],
     [
       'a dark leaf beside a patch of bright sky',
       grey((x, y) => (Math.hypot(x, y) < 260 ? 240 : 10 + 25 * noise(x, y))),

@@ -32,12 +32,14 @@ export interface PhotoMeasures {
   /** How bright the brightest part is: the luminance (0–255) that 99 % of the pixels stay under. */
   brightest: number;
   /**
-   * Share of the picture clipped white: luminance near the top, so all three channels (one
-   * saturated channel is not enough). JPEG's ringing keeps blown-out areas a little under 255.
+   * Share of the picture blown out: luminance near the top, or green and one more channel at
+   * the top (a yellow or a pale sky blown flat). One saturated channel is not enough, nor red
+   * and blue: a purple flower keeps its detail in the green. JPEG's ringing keeps blown-out
+   * areas a little under 255.
    */
   clipped: number;
   /**
-   * Share of the picture along the edge of clipped white. A blown-out background is one area
+   * Share of the picture along the edge of blown-out light. A blown-out background is one area
    * with a short outline; light blown out across the subject breaks up into many patches.
    */
   clippedEdge: number;
@@ -70,16 +72,16 @@ const CLIPPED_SOME = 0.03;
 const CLIPPED_EDGE = 0.02;
 /** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
 const BRIGHT_REST = 120;
-const SHARPNESS = 0.35;
+const SHARPNESS = 0.367;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
 const TILES = 12;
 /** Grey values binned in fours for each tile's histogram. */
 const GREY_BINS = 64;
-/** Luma × 256 from which a pixel counts as clipped white (in the tiles' counts), and the grey value. */
+/** Luma × 256 from which a pixel counts as blown out, or the value two of its channels reach. */
 const CLIPPED_LUMA = 242 * 256;
-const CLIPPED_GREY = 242;
+const CLIPPED_CHANNEL = 250;
 /** A tile is mostly clipped when at least this share of its pixels is. */
 const CLIPPED_TILE = 0.5;
 /** The subject: this share of the tiles, those with the most texture for their brightness. */
@@ -99,12 +101,17 @@ const EDGE_BINS = 256;
 /** Rows apart of the positions sharpness and texture are read at. */
 const ROW_STEP = 4;
 
-// Along the row, down the column, and the two diagonals.
+// Along the row, down the column, the two diagonals, and the four between them (a knight's
+// move): a shake at any angle smears some of them nearly along its path.
 const DIRECTIONS = [
   [1, 0],
   [0, 1],
   [1, 1],
   [1, -1],
+  [2, 1],
+  [1, 2],
+  [2, -1],
+  [1, -2],
 ] as const;
 
 /**
@@ -146,6 +153,8 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
 
 interface Grey {
   values: Float32Array;
+  /** 1 where the picture is blown out (`blown`), else 0. */
+  blownOut: Uint8Array;
   width: number;
   height: number;
   mean: number;
@@ -159,6 +168,7 @@ interface Grey {
 // The grey copy's buffer, kept between checks: a picker checks one photo after another, and the
 // copy is never handed out.
 let greyBuffer = new Float32Array(0);
+let blownBuffer = new Uint8Array(0);
 
 /** Where each column of tiles ends, for a picture this wide. */
 const tileEnds = (width: number) =>
@@ -171,6 +181,8 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   const h = Math.floor(height / f);
   if (greyBuffer.length < w * h) greyBuffer = new Float32Array(w * h);
   const values = greyBuffer.subarray(0, w * h);
+  if (blownBuffer.length < w * h) blownBuffer = new Uint8Array(w * h);
+  const blownOut = blownBuffer.subarray(0, w * h);
   // One read a pixel (RGBA as a little-endian word, as every browser and Node lay it out), and
   // whole numbers: luma × 256 summed over each box, scaled once at the end.
   const words = new Uint32Array(data.buffer, data.byteOffset, (data.length / 4) | 0);
@@ -180,14 +192,14 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   const tileHistogram = new Uint32Array(TILES * TILES * GREY_BINS);
   const ends = tileEnds(w);
   const scale = 1 / (256 * f * f);
-  // A row's luma × 256 summed over each box, and the luma of each box's first pixel: clipped
-  // white is told on it, a share, which a sample tells as well. One pixel a box: the same.
+  // A row's luma × 256 summed over each box. Blown-out light is told on each box's first pixel:
+  // a share, which a sample tells as well.
   const boxSums = new Uint32Array(w);
-  const firsts = f > 1 ? new Uint32Array(w) : boxSums;
   let total = 0;
   for (let y = 0; y < h; y++) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
     const top = y * f * width;
+    const row = y * w;
     if (f > 1) {
       boxSums.fill(0);
       for (let at = top, end = top + f * width; at < end; at += width) {
@@ -197,12 +209,19 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
           boxSums[x] += sum;
         }
       }
-      for (let x = 0; x < w; x++) firsts[x] = luma(words[top + x * f]);
+      for (let x = 0; x < w; x++) {
+        const word = words[top + x * f];
+        blownOut[row + x] = blown(word, luma(word));
+      }
     } else {
-      for (let x = 0; x < w; x++) boxSums[x] = luma(words[top + x]);
+      for (let x = 0; x < w; x++) {
+        const word = words[top + x];
+        const l = luma(word);
+        boxSums[x] = l;
+        blownOut[row + x] = blown(word, l);
+      }
     }
     let x = 0;
-    const row = y * w;
     for (let column = 0; column < TILES; column++) {
       let sum = 0;
       let clipped = 0;
@@ -211,7 +230,7 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
       const histogram = t * GREY_BINS;
       for (const end = ends[column]; x < end; x++) {
         const l = boxSums[x];
-        clipped += +(firsts[x] >= CLIPPED_LUMA);
+        clipped += blownOut[row + x];
         const v = l * scale;
         values[row + x] = v;
         tileHistogram[histogram + ((v * (GREY_BINS / 256)) | 0)]++;
@@ -225,6 +244,7 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   }
   return {
     values,
+    blownOut,
     width: w,
     height: h,
     mean: total / (w * h),
@@ -234,6 +254,14 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
     tileHistogram,
   };
 }
+
+/** Whether an RGBA word, of luma × 256 `l`, is blown out (see `clipped`): 1 or 0. */
+const blown = (word: number, l: number) =>
+  +(
+    l >= CLIPPED_LUMA ||
+    (((word >>> 8) & 0xff) >= CLIPPED_CHANNEL &&
+      ((word & 0xff) >= CLIPPED_CHANNEL || ((word >>> 16) & 0xff) >= CLIPPED_CHANNEL))
+  );
 
 /** Luma × 256 of an RGBA word. */
 const luma = (word: number) => 77 * (word & 0xff) + 150 * ((word >>> 8) & 0xff) + 29 * ((word >>> 16) & 0xff);
@@ -297,14 +325,14 @@ function subjectBrightness({ tilePixels, tileSum, tileHistogram }: Grey, texture
  * direction, so the weakest direction is kept. The strongest edges are where detail should be
  * sharp: a leaf before a blurred background still has them.
  */
-function sharpness({ values: g, width: w, height: h }: Grey) {
-  const margin = 3;
+function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
+  const margin = 4;
   const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
   // Per direction, by how large the four-pixel change is (whole grey levels): how many, and the
   // sums of the steps' squares and of the change's square.
-  const count = new Int32Array(4 * EDGE_BINS);
-  const steps = new Float64Array(4 * EDGE_BINS);
-  const changes = new Float64Array(4 * EDGE_BINS);
+  const count = new Int32Array(DIRECTIONS.length * EDGE_BINS);
+  const steps = new Float64Array(DIRECTIONS.length * EDGE_BINS);
+  const changes = new Float64Array(DIRECTIONS.length * EDGE_BINS);
   const texture = new Float64Array(TILES * TILES);
   const ends = tileEnds(w);
   /** One position along one direction: five grey values a pixel apart. Returns the change's square. */
@@ -317,7 +345,7 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
     changes[bin] += square;
     return square;
   };
-  let [positions, clipped, edgeOfWhite] = [0, 0, 0];
+  let [positions, clipped, outline] = [0, 0, 0];
   // Every fourth row and every other column: an eighth of the pixels tell as much (each still
   // compared with its direct neighbours), and the check stays quick on a slow phone.
   for (let y = margin; y < h - margin; y += ROW_STEP) {
@@ -332,11 +360,11 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
         const right = g[i + o0];
         const up = g[i - o1];
         const down = g[i + o1];
-        // Clipped white, and unclipped pixels beside it: its outline.
-        const white = +(c >= CLIPPED_GREY);
-        clipped += white;
-        edgeOfWhite += (1 - white) * +(Math.max(left, right, up, down) >= CLIPPED_GREY);
-        // Unrolled over the four directions, and no branches: this loop is most of the check's time.
+        // Blown-out light, and the pixels beside it that are not: its outline.
+        const here = blownOut[i];
+        clipped += here;
+        outline += (1 - here) * (blownOut[i - 1] | blownOut[i + 1] | blownOut[i - w] | blownOut[i + w]);
+        // Unrolled over the directions, and no branches: this loop is most of the check's time.
         tileTexture +=
           edge(0, g[i - 2 * o0], left, c, right, g[i + 2 * o0]) +
           edge(EDGE_BINS, g[i - 2 * o1], up, c, down, g[i + 2 * o1]) +
@@ -346,8 +374,9 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
       texture[tileRow + column] += tileTexture;
     }
   }
+  knightsMoves(g, w, h, margin, count, steps, changes);
   let weakest = 1;
-  for (let d = 0; d < 4; d++) {
+  for (let d = 0; d < DIRECTIONS.length; d++) {
     let total = 0;
     for (let k = 0; k < EDGE_BINS; k++) total += count[d * EDGE_BINS + k];
     let [seen, stepSum, changeSum] = [0, 0, 0];
@@ -360,5 +389,39 @@ function sharpness({ values: g, width: w, height: h }: Grey) {
     weakest = Math.min(weakest, changeSum > 0 ? stepSum / changeSum : 0.25);
   }
   const share = 1 / Math.max(1, positions);
-  return { sharpness: weakest, texture, clipped: clipped * share, clippedEdge: edgeOfWhite * share };
+  return { sharpness: weakest, texture, clipped: clipped * share, clippedEdge: outline * share };
+}
+
+/**
+ * The knight's-move directions' edges, tallied as `sharpness` tallies the others, at every other
+ * one of its positions: as many top edges tell as much. A function of its own, so that each loop
+ * stays small enough for the engine to inline its tally.
+ */
+function knightsMoves(
+  g: Float32Array,
+  w: number,
+  h: number,
+  margin: number,
+  count: Int32Array,
+  steps: Float64Array,
+  changes: Float64Array,
+) {
+  const [o4, o5, o6, o7] = DIRECTIONS.slice(4).map(([dx, dy]) => dy * w + dx);
+  const edge = (direction: number, a: number, b: number, c: number, e: number, f: number) => {
+    const change = f - a;
+    const bin = direction + Math.min(EDGE_BINS - 1, Math.abs(change) | 0);
+    count[bin]++;
+    steps[bin] += (b - a) * (b - a) + (c - b) * (c - b) + (e - c) * (e - c) + (f - e) * (f - e);
+    changes[bin] += change * change;
+  };
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
+    for (let x = margin + 2 * ((y / ROW_STEP) & 1); x < w - margin; x += 4) {
+      const i = y * w + x;
+      const c = g[i];
+      edge(4 * EDGE_BINS, g[i - 2 * o4], g[i - o4], c, g[i + o4], g[i + 2 * o4]);
+      edge(5 * EDGE_BINS, g[i - 2 * o5], g[i - o5], c, g[i + o5], g[i + 2 * o5]);
+      edge(6 * EDGE_BINS, g[i - 2 * o6], g[i - o6], c, g[i + o6], g[i + 2 * o6]);
+      edge(7 * EDGE_BINS, g[i - 2 * o7], g[i - o7], c, g[i + o7], g[i + 2 * o7]);
+    }
+  }
 }

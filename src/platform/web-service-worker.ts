@@ -66,23 +66,39 @@ export const swUpdates = {
   },
 };
 
-/** Registers the worker; workbox-window loads only then. */
+/**
+ * Registers the worker; workbox-window loads only then. Resolves once the page's worker is
+ * settled: at once when it stays, or when a version taken at this start controls the page.
+ */
 export async function startServiceWorker(): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
   const { registerSW } = await import('virtual:pwa-register');
   let updateSW: ((reloadPage?: boolean) => Promise<void>) | null = null;
+  let handingOver: Promise<unknown> | null = null;
   // Tells the waiting worker to skip waiting; onNeedReload follows once it controls the page.
-  activateUpdate = () => void updateSW?.(true);
-  updateSW = registerSW({
-    onNeedRefresh: () => gate.updateWaiting(),
-    onNeedReload: () => gate.newVersionInControl(),
-    onRegisteredSW: (_url, registration) => {
-      if (!registration) return;
-      // A phone may keep the app open for days; look for a new version now and then.
-      setInterval(() => {
-        if (navigator.onLine) registration.update().catch(() => undefined);
-      }, UPDATE_CHECK_MS);
-    },
-    onRegisterError: () => undefined,
+  activateUpdate = () => {
+    handingOver = new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+    );
+    void updateSW?.(true);
+  };
+  await new Promise<void>((registered) => {
+    updateSW = registerSW({
+      onNeedRefresh: () => gate.updateWaiting(),
+      onNeedReload: () => gate.newVersionInControl(),
+      onRegisteredSW: (_url, registration) => {
+        registered();
+        if (!registration) return;
+        // A phone may keep the app open for days; look for a new version now and then.
+        setInterval(() => {
+          if (navigator.onLine) registration.update().catch(() => undefined);
+        }, UPDATE_CHECK_MS);
+      },
+      onRegisterError: () => registered(),
+    });
   });
+  // While the old worker hands over, nothing else may wake it: Chrome lets a new version take
+  // over at once only from an old worker that is idle or running, and one woken just then holds
+  // it back until it has sat idle (half a minute on a phone, minutes under a debugger).
+  if (handingOver) await handingOver;
 }

@@ -212,9 +212,23 @@ test.describe('a new version', () => {
     await expect(shell(page)).toBeVisible({ timeout: 8_000 });
   });
 
-  test('left waiting, is taken at the next start', async ({ page }) => {
+  test('left waiting, is taken at the next start', async ({ page, context }) => {
     test.setTimeout(90_000);
     await updateWaitingDuringDiagnosis(page, server, next.dir);
+    // The farmer closes the app with the diagnosis on screen and opens it again.
+    await page.close();
+    const reopened = await context.newPage();
+    await blockOutsideNetwork(reopened);
+    await reopened.goto(`${server.origin}/`);
+    await expect.poll(() => build(reopened), { timeout: 20_000 }).toBe('next');
+    await expect(shell(reopened)).toBeVisible({ timeout: 8_000 });
+  });
+
+  test('left waiting, is taken at home after a reload', async ({ page }) => {
+    test.setTimeout(90_000);
+    await updateWaitingDuringDiagnosis(page, server, next.dir);
+    // A reload keeps the old version in use while the page loads again, so the browser leaves
+    // the new one waiting: the app itself takes it once it starts at home.
     await page.reload();
     await expect.poll(() => build(page), { timeout: 20_000 }).toBe('next');
     await expect(shell(page)).toBeVisible({ timeout: 8_000 });

@@ -189,7 +189,8 @@ test.describe('the photo check rides on the pick', () => {
     ['photo-check/good-aloe.jpg', []],
     ['photo-check/dark-aloe.jpg', ['tooDark']],
     ['photo-check/shaken-aloe.jpg', ['blurred']],
-    ['photo-check/tiny-cat.jpg', ['tooSmall']],
+    // A crop of sharp grass: a small crop of a smoother photo sits near the blur limit as well.
+    ['photo-check/tiny-grass.jpg', ['tooSmall']],
   ] as const) {
     test(`${file}: ${problems.join(', ') || 'nothing'}`, async ({ page }) => {
       await open(page);

@@ -8,30 +8,8 @@ import { defaultMaxUtteranceChars } from '../../src/platform/web-speech-engine';
 import { diagnosisTexts } from '../../src/services/fixtures/diagnosis-texts';
 import { TtsService } from '../../src/services/tts-service';
 import { AppLanguage, AppStrings } from './support/texts';
-import { launchWithRealSpeech, realSpeechAvailable } from './support/real-speech';
+import { realSpeechBrowser, spokenSoFar, voicesArrived } from './support/real-speech';
 import { startVoiceHarness, type HarnessServer as VoiceHarness } from './support/harness-server';
-
-interface SpokenUtterance {
-  text: string;
-  lang: string;
-  voice: string | null;
-  voiceLang: string | null;
-  events: string[];
-}
-
-// Records every utterance the page hands to the browser and the events it gets back.
-const recorder = `
-  window.spoken = [];
-  const speak = SpeechSynthesis.prototype.speak;
-  SpeechSynthesis.prototype.speak = function (u) {
-    const entry = { text: u.text, lang: u.lang, voice: u.voice && u.voice.name, voiceLang: u.voice && u.voice.lang, events: [] };
-    window.spoken.push(entry);
-    for (const type of ['start', 'end', 'error', 'pause', 'resume']) {
-      u.addEventListener(type, (e) => entry.events.push(type === 'error' ? 'error:' + e.error : type));
-    }
-    return speak.call(this, u);
-  };
-`;
 
 const healthy = (plant: string) => ({ is_plant: true, plant_name: plant, is_healthy: true });
 
@@ -82,25 +60,16 @@ const moreCases = AppLanguage.values
     };
   });
 
-// The daemon hands Chromium its thousands of voices some seconds after the page opens, later on a
-// busy machine than the engine's own wait allows for; the test gives it that time before it taps.
-const voicesArrived = (page: Page) =>
-  page.waitForFunction(() => speechSynthesis.getVoices().length > 0, undefined, { timeout: 30_000 });
-
 test.describe('speaking through a real engine', () => {
   test.describe.configure({ mode: 'serial' });
-  test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
-
-  let speaking: Awaited<ReturnType<typeof launchWithRealSpeech>> | undefined;
+  const speaking = realSpeechBrowser();
   let harness: VoiceHarness | undefined;
 
   test.beforeAll(async () => {
-    test.setTimeout(90_000);
-    [speaking, harness] = await Promise.all([launchWithRealSpeech(), startVoiceHarness()]);
+    harness = await startVoiceHarness();
   });
 
   test.afterAll(async () => {
-    await speaking?.close();
     await harness?.close();
   });
 
@@ -109,16 +78,13 @@ test.describe('speaking through a real engine', () => {
     result: object,
     reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
   ): Promise<Page> {
-    const page = await speaking!.browser.newPage({ reducedMotion });
-    await page.addInitScript(recorder);
+    const page = await speaking.newPage({ reducedMotion });
     const query = new URLSearchParams({ lang: code, result: JSON.stringify(result) });
     await page.goto(`${harness!.url}?${query}`);
     await voicesArrived(page);
     return page;
   }
 
-  const spoken = (page: Page) =>
-    page.evaluate(() => (window as unknown as { spoken: SpokenUtterance[] }).spoken);
   const badgeMotion = (page: Page) =>
     page.locator('.voice-player__badge').evaluate((badge) => {
       const style = getComputedStyle(badge);
@@ -143,12 +109,12 @@ test.describe('speaking through a real engine', () => {
       }
 
       await expect
-        .poll(async () => (await spoken(page))[0]?.events ?? [], { timeout: 5_000 })
+        .poll(async () => (await spokenSoFar(page))[0]?.events ?? [], { timeout: 5_000 })
         .toContain('start');
       await expect(card).toHaveAttribute('data-face', 'idle', { timeout: 40_000 });
       // A short summary is one utterance; a longer one goes in sentence-sized parts, each in
       // the language's voice, which together say the whole summary.
-      const utterances = await spoken(page);
+      const utterances = await spokenSoFar(page);
       if ('parts' in c) expect(utterances).toHaveLength(c.parts);
       expect(utterances.map((u) => u.text).join(' ')).toBe(c.summary);
       for (const utterance of utterances) {
@@ -167,11 +133,13 @@ test.describe('speaking through a real engine', () => {
     const page = await open(c.code, c.result);
     const card = page.locator('.voice-player');
     await page.getByRole('button', { name: c.listen }).click();
-    await expect.poll(async () => (await spoken(page))[0]?.events ?? []).toContain('start');
+    await expect.poll(async () => (await spokenSoFar(page))[0]?.events ?? []).toContain('start');
 
     await page.getByRole('button', { name: 'रोकें' }).click();
     await expect(card).toHaveAttribute('data-face', 'paused');
-    await expect.poll(async () => (await spoken(page))[0].events).toEqual(['start', 'error:interrupted']);
+    await expect
+      .poll(async () => (await spokenSoFar(page))[0].events)
+      .toEqual(['start', 'error:interrupted']);
     await page.waitForTimeout(500);
     await expect(card).toHaveAttribute('data-face', 'paused');
     expect(await badgeMotion(page)).toEqual({ animation: 'none', transform: 'none' });
@@ -179,7 +147,7 @@ test.describe('speaking through a real engine', () => {
     await page.getByRole('button', { name: 'जारी रखें' }).click();
     await expect(card).toHaveAttribute('data-face', 'playing');
     await expect(card).toHaveAttribute('data-face', 'idle', { timeout: 40_000 });
-    const utterances = await spoken(page);
+    const utterances = await spokenSoFar(page);
     expect(utterances.map((u) => [u.text, u.events])).toEqual([
       [c.summary, ['start', 'error:interrupted']],
       [c.summary, ['start', 'end']],
@@ -192,10 +160,12 @@ test.describe('speaking through a real engine', () => {
     const page = await open(c.code, c.result);
     const card = page.locator('.voice-player');
     await page.getByRole('button', { name: c.listen }).click();
-    await expect.poll(async () => (await spoken(page))[0]?.events ?? []).toContain('start');
+    await expect.poll(async () => (await spokenSoFar(page))[0]?.events ?? []).toContain('start');
     await page.getByRole('button', { name: 'બંધ કરો' }).click();
     await expect(card).toHaveAttribute('data-face', 'idle');
-    await expect.poll(async () => (await spoken(page))[0].events).toEqual(['start', 'error:interrupted']);
+    await expect
+      .poll(async () => (await spokenSoFar(page))[0].events)
+      .toEqual(['start', 'error:interrupted']);
     await page.close();
   });
 
@@ -212,18 +182,18 @@ test.describe('speaking through a real engine', () => {
     const page = await open('hi', result);
     const card = page.locator('.voice-player');
     await page.getByRole('button', { name: cases[0].listen }).click();
-    await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(1);
-    const parts = await spoken(page);
+    await expect.poll(async () => (await spokenSoFar(page)).length).toBeGreaterThan(1);
+    const parts = await spokenSoFar(page);
     await expect
-      .poll(async () => (await spoken(page))[0].events, { timeout: 20_000 })
+      .poll(async () => (await spokenSoFar(page))[0].events, { timeout: 20_000 })
       .toEqual(['start', 'end']);
     // The card stays on its playing face until the last part has ended.
     await expect(card).toHaveAttribute('data-face', 'playing');
     await expect
-      .poll(async () => (await spoken(page)).at(-1)!.events, { timeout: 45_000 })
+      .poll(async () => (await spokenSoFar(page)).at(-1)!.events, { timeout: 45_000 })
       .toEqual(['start', 'end']);
     await expect(card).toHaveAttribute('data-face', 'idle');
-    const done = await spoken(page);
+    const done = await spokenSoFar(page);
     expect(done.map((u) => u.events)).toEqual(parts.map(() => ['start', 'end']));
     expect(done.map((u) => u.text).join(' ')).toContain('उपचार सारांश: संक्रमित निचली पत्तियों');
     expect(done.every((u) => u.text.length <= defaultMaxUtteranceChars)).toBe(true);

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, test, type Browser, type Page } from '@playwright/test';
 import { chromiumFlags, findChromium } from '../../../scripts/lib/chromium.mjs';
 
 export interface RealSpeech {
@@ -141,4 +141,63 @@ export async function launchWithRealSpeech(): Promise<{ browser: Browser; close(
     await speech.stop();
     throw error;
   }
+}
+
+/** What a page handed to `speechSynthesis.speak`, and the events each utterance got back. */
+export interface SpokenUtterance {
+  text: string;
+  lang: string;
+  voice: string | null;
+  voiceLang: string | null;
+  events: string[];
+}
+
+// A plain script: a function would be sent as the test loader compiled it, with helpers the page
+// does not have.
+const utteranceRecorder = `
+  window.spoken = [];
+  const speak = SpeechSynthesis.prototype.speak;
+  SpeechSynthesis.prototype.speak = function (u) {
+    const entry = { text: u.text, lang: u.lang, voice: u.voice && u.voice.name, voiceLang: u.voice && u.voice.lang, events: [] };
+    window.spoken.push(entry);
+    for (const type of ['start', 'end', 'error', 'pause', 'resume']) {
+      u.addEventListener(type, (e) => entry.events.push(type === 'error' ? 'error:' + e.error : type));
+    }
+    return speak.call(this, u);
+  };
+`;
+
+/** The utterances the page has spoken so far, in order. */
+export const spokenSoFar = (page: Page): Promise<SpokenUtterance[]> =>
+  page.evaluate(() => (window as unknown as { spoken: SpokenUtterance[] }).spoken);
+
+/**
+ * The daemon hands Chromium its thousands of voices some seconds after the page opens, later on
+ * a busy machine than the engine's own wait allows for: a test gives it that time before it taps.
+ */
+export const voicesArrived = (page: Page) =>
+  page.waitForFunction(() => speechSynthesis.getVoices().length > 0, undefined, { timeout: 30_000 });
+
+/**
+ * One Chromium speaking through a real engine for the tests of the describe block this is called
+ * in, started before the first and ended after the last; they are skipped where the engine is not
+ * installed. Its pages record what they speak (`spokenSoFar`).
+ */
+export function realSpeechBrowser(): { newPage(options?: Parameters<Browser['newPage']>[0]): Promise<Page> } {
+  test.skip(!realSpeechAvailable(), 'espeak-ng, speech-dispatcher or pulseaudio is not installed');
+  let speaking: Awaited<ReturnType<typeof launchWithRealSpeech>> | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(90_000);
+    speaking = await launchWithRealSpeech();
+  });
+  test.afterAll(async () => {
+    await speaking?.close();
+  });
+  return {
+    async newPage(options) {
+      const page = await speaking!.browser.newPage(options);
+      await page.addInitScript(utteranceRecorder);
+      return page;
+    },
+  };
 }

@@ -54,7 +54,13 @@ export async function startVersionServer(dir: string, diagnosis: object): Promis
   return {
     origin: `http://127.0.0.1:${port}`,
     publish: (next) => (root = next),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    // The browser may still hold a connection it opened ahead (with no request yet), which
+    // would keep close() waiting for a minute.
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -61,6 +61,8 @@ test.describe('on a 320 px phone', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
   test('every screen fits, every control has a name and a 48 px target', async ({ page }) => {
+    // It walks every screen and runs axe on each: 12–20 s on a quiet machine, over 30 s on a busy one.
+    test.setTimeout(60_000);
     await startApp(page, { onboarded: false });
     await expect(page.getByRole('radio', { name: /English/ })).toBeVisible({ timeout: 5_000 });
     await checkScreen(page, 'language');

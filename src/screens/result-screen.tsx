@@ -481,7 +481,7 @@ function _buildBody(
             ),
         )}
       </div>
-      {streaming !== null && noteIn(streaming) && hasUncertaintyNote(result.note_if_unsure) && (
+      {streaming !== null && streamedNoteIn(streaming, result) && (
         // The notice has the place under the PDF button: the line saying the rest is coming
         // stands where the next card will come.
         <p className="result-still-coming" role="status">
@@ -521,8 +521,9 @@ function _buildBody(
   );
 }
 
-/** Whether the answer streaming in has written its note (empty or not). */
-const noteIn = (streaming: PartialView) => streaming.complete.has('note_if_unsure');
+/** Whether the answer streaming in has written a note to show (not an empty one). */
+const streamedNoteIn = (streaming: PartialView, result: AnalysisResult) =>
+  streaming.complete.has('note_if_unsure') && hasUncertaintyNote(result.note_if_unsure);
 
 /**
  * The uncertainty notice's place, under the PDF button. The note is asked for before the
@@ -539,7 +540,7 @@ function _buildNoteSlot(
   streaming: PartialView | null,
   actions: BodyActions,
 ) {
-  if (streaming !== null && !(noteIn(streaming) && hasUncertaintyNote(result.note_if_unsure))) {
+  if (streaming !== null && !streamedNoteIn(streaming, result)) {
     return (
       <p className="result-note-slot result-still-coming" role="status">
         <CircularProgress size={16} stroke={2} label={strings.answerStillComing} />

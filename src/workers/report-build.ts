@@ -13,6 +13,8 @@ export async function buildReportHere(job: ReportJobData): Promise<ReportFile> {
     import('../platform/web-report-fonts'),
     import('../platform/web-photo-converter'),
   ]);
+  // Made here rather than through the texts' own module: importing it would bring every
+  // language's texts into the worker.
   const strings: AppStrings = Object.freeze({
     ...(job.texts as Texts),
     language: AppLanguage.fromCode(job.languageCode),

@@ -6,7 +6,7 @@
 // request and one every 120 ms. Each figure is printed beside its budget; exits 1 on a miss.
 //   npm run bench:stream
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
@@ -553,8 +553,8 @@ interface RelayAttempt {
  * The reading process sleeps between events as any process does. Kept busy (it once turned its
  * loop without waiting, so that its own wake-up stayed out of the figures), it made them worse:
  * a write on the loopback wakes its reader on the writer's own processor, expecting the writer to
- * sleep, and the server woke behind the busy loop and waited its turn, 3–6 ms in the kernel's own
- * count of the server's run-queue wait.
+ * sleep, and the woken process waited behind the busy loop for its turn: 3–6 ms in the kernel's
+ * own count of its run-queue wait.
  */
 async function relayAttempt(
   fake: FakeGemini,
@@ -591,22 +591,23 @@ async function relayAttempt(
     await Promise.all([backendRun, pairOf(bare, pairedFloor)]);
   }
   const captured = capture ? await capture.stop() : null;
-  if (process.env.BENCH_KEEP_PCAP && captureFile)
-    (await import('node:fs')).copyFileSync(captureFile, process.env.BENCH_KEEP_PCAP);
+  // BENCH_KEEP_PCAP=file keeps the last attempt's capture, to look at with tcpdump -r.
+  if (process.env.BENCH_KEEP_PCAP && captureFile) copyFileSync(captureFile, process.env.BENCH_KEEP_PCAP);
   const load: [number, number] = [load0, loadavg()[0]];
   if (!captured) {
     return { backend: pairedBackend, floor: pairedFloor, pairedBackend, pairedFloor, load, dropped: 0 };
   }
   const fakePort = portOf(fake.origin);
-  const toFake = (request: string) => !request.includes('&pair');
+  // The streams read straight ask with `&pair`; the forwarder asks for the model it was given.
+  const relayed = (request: string) => !request.includes('&pair');
   return {
     backend: delaysInside(
       captured.flows,
       fakePort,
       portOf(backend),
-      (r) => toFake(r) && !r.includes('/bench:'),
+      (r) => relayed(r) && !r.includes('/bench:'),
     ),
-    floor: delaysInside(captured.flows, fakePort, portOf(bare), (r) => toFake(r) && r.includes('/bench:')),
+    floor: delaysInside(captured.flows, fakePort, portOf(bare), (r) => relayed(r) && r.includes('/bench:')),
     pairedBackend,
     pairedFloor,
     load,

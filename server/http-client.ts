@@ -96,6 +96,11 @@ class ArrivingBody {
   #taken = false;
   #onFailure: ((error: unknown) => void) | null = null;
 
+  /** True once `read` (or the stream made by `stream`) has begun to take the pieces. */
+  get taken(): boolean {
+    return this.#taken;
+  }
+
   constructor(
     private readonly request: http.ClientRequest,
     private readonly response: http.IncomingMessage,
@@ -195,7 +200,7 @@ export class StreamedResponse extends Response implements PieceByPieceResponse {
   }
 
   override get bodyUsed(): boolean {
-    return this.#streamed?.bodyUsed ?? false;
+    return this.#streamed?.bodyUsed ?? this.#pieces.taken;
   }
 
   override arrayBuffer(): Promise<ArrayBuffer> {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Remakes the photo-check fixtures (tests/fixtures/photo-check/) from real photographs: the first
-# set with ImageMagick here, the second with scripts/make-photo-check-fixtures.ts (sharp). The
+# set with ImageMagick here, the others with scripts/make-photo-check-fixtures.ts (sharp). The
 # fixtures are committed; this is only for remaking or extending them.
 # Needs ImageMagick (apt-get install imagemagick) and a folder with the sources:
 #   apt-get download plasma-workspace-wallpapers opencv-doc python3-skimage \
@@ -11,7 +11,13 @@
 #   # budgie-backgrounds is in Debian 13 (trixie) only: download it too, with apt pointed at a
 #   # source list for the trixie suite kept apart from the machine's own (-o Dir::Etc::SourceList=…,
 #   # Dir::State::Lists=…, Dir::Cache=…, Dir::State::status=/dev/null).
+#   apt-get download enlightenment-data tuxpaint-data digikam-data puzzle-jigsaw scribus-data \
+#     libjs-jquery-colorbox qtmultimedia5-examples qtdeclarative5-examples qtwebengine5-examples
 #   for f in *.deb; do dpkg -x "$f" sources; done
+#   # Enlightenment's backgrounds are Edje files: edje_decc (apt-get install libedje-bin) writes
+#   # each one's pictures into a folder of its name.
+#   mkdir -p sources/edje && (cd sources/edje &&
+#     for f in ../usr/share/enlightenment/data/backgrounds/*.edj; do edje_decc "$f"; done)
 #   scripts/make-photo-check-fixtures.sh sources
 # The split into tuning and judged parts lives in tests/fixtures/photo-check/originals.json and is
 # kept as it is: only originals it does not list yet are given a part.

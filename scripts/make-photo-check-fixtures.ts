@@ -1,4 +1,4 @@
-// Makes the photo-check fixtures of the second set (tests/fixtures/photo-check/) from real plant
+// Makes the photo-check fixtures of the second set on (tests/fixtures/photo-check/) from real plant
 // photos: each original as the picker would deliver it, copies made faulty the way a phone makes
 // them, and copies that are good but hard. Every step is seeded, so the same originals and the same
 // sharp give the same files. The split into a tuning and a judged part is made once, the first time
@@ -23,6 +23,15 @@ const SKLEARN = 'usr/lib/python3/dist-packages/sklearn/datasets/images';
 const KPA = 'usr/share/kphotoalbum/demo';
 const HUGIN = 'usr/share/hugin/xrc/data/help_en_EN';
 const GARCHING = 'usr/share/stellarium/landscapes/garching';
+/**
+ * Enlightenment's backgrounds are Edje files; `edje_decc` writes each one's pictures out into a
+ * folder of its name (see make-photo-check-fixtures.sh), `img.png` the photo at its full size.
+ */
+const EDJE = 'edje';
+const TUXPAINT = 'usr/share/tuxpaint/templates';
+const COLORBOX = 'usr/share/doc/libjs-jquery-colorbox/examples/content';
+const QT5 = 'usr/lib/x86_64-linux-gnu/qt5/examples';
+const RECIPES = `${QT5}/webengine/recipebrowser/resources/pages/images`;
 
 const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
@@ -47,6 +56,33 @@ const SOURCES = {
   kphotoalbum: { source: 'kphotoalbum 5.9.1-1 (Debian)', licence: 'GPL-2+ (worth confirming)' },
   hugin: { source: 'hugin-data 2022.0.0+dfsg-2 (Debian)', licence: 'GPL-2+ (worth confirming)' },
   stellarium: { source: 'stellarium-data 0.22.2-1 (Debian)', licence: 'GPL-2+' },
+  // Debian's copyright file gives every file of the package, the backgrounds among them, as
+  // BSD-2-clause, naming no photographer.
+  enlightenment: {
+    source: 'enlightenment-data 0.25.4-2 (Debian)',
+    licence: 'BSD-2-clause (worth confirming)',
+  },
+  // The templates are Bill Kendrick's photos (the package's AUTHORS), under the package's GPL-2+.
+  tuxpaint: { source: 'tuxpaint-data 1:0.9.28-sdl2-1 (Debian)', licence: 'GPL-2+' },
+  // For these, Debian's copyright file names only the package's own licence (or, for Qt's
+  // examples, the examples' one) and not the photos.
+  digikam: { source: 'digikam-data 4:7.9.0-1 (Debian)', licence: 'GPL-2+ (worth confirming)' },
+  scribusData: { source: 'scribus-data 1.5.8+dfsg-4 (Debian)', licence: 'GPL-2+ (worth confirming)' },
+  colorbox: { source: 'libjs-jquery-colorbox 1.6.4-1.1 (Debian)', licence: 'MIT (worth confirming)' },
+  qtMultimedia: {
+    source: 'qtmultimedia5-examples 5.15.8-2 (Debian)',
+    licence: 'BSD-3-clause (worth confirming)',
+  },
+  qtDeclarative: {
+    source: 'qtdeclarative5-examples 5.15.8+dfsg-3 (Debian)',
+    licence: 'BSD-3-clause (worth confirming)',
+  },
+  qtWebEngine: {
+    source: 'qtwebengine5-examples 5.15.13+dfsg-1~deb12u1 (Debian)',
+    licence: 'LGPL-3 or GPL-2 (worth confirming)',
+  },
+  // The copyright file gives the samples as CC0-1.0 photos from a free photo site, each named.
+  jigsaw: { source: 'puzzle-jigsaw 1.0.2+git20201007.527c529+dfsg-4+b1 (Debian)', licence: 'CC0-1.0' },
 } as const;
 
 /** Part of a source picture that is the photo (in the source's pixels), where it is not the whole. */
@@ -246,6 +282,114 @@ const THIRD_SET: Entry[] = [
   ['sunset-trees', 'kphotoalbum', `${KPA}/sunset.jpg`, 'the sun setting behind a line of trees'],
   ['canyon-dusk', 'kphotoalbum', `${KPA}/grand_canyon_3.jpg`, 'a canyon at dusk, shrubs on the rim'],
   ['pizza', 'scribus', 'usr/share/scribus/templates/menu2/pizza.jpg', 'a pizza with herbs, close'],
+];
+
+/** Tux Paint's `mossy_bark.jpg` is a 640 × 420 photo between black bars. */
+const BETWEEN_BARS: Crop = { left: 0, top: 30, width: 640, height: 420 };
+/**
+ * The fourth set: like the third, from packages no earlier set came from, added once every judged
+ * original of the first three had been looked at, so that the check's figures on photos it has
+ * never seen can be told again.
+ */
+const FOURTH_SET: Entry[] = [
+  ['bamboo', 'enlightenment', `${EDJE}/Bamboo/img.png`, 'bamboo canes and leaves in sun'],
+  ['green-maple', 'enlightenment', `${EDJE}/Green-Maple/img.png`, 'bright green maple leaves on a branch'],
+  [
+    'lichen-branches',
+    'enlightenment',
+    `${EDJE}/Lichen-Branches/img.png`,
+    'lichen on twigs, dark and blurred behind (low key)',
+  ],
+  ['red-maple', 'enlightenment', `${EDJE}/Red-Maple/img.png`, 'red maple leaves, vivid, close'],
+  ['snow-birches', 'enlightenment', `${EDJE}/Snow-Trees/img.png`, 'bare birches on a snowy slope in low sun'],
+  ['frangipani', 'enlightenment', `${EDJE}/White-Flower/img.png`, 'a white flower before long green leaves'],
+  [
+    'yellow-oleander',
+    'enlightenment',
+    `${EDJE}/Yellow-Flower/img.png`,
+    'a yellow flower on a shrub, green blurred behind',
+  ],
+  [
+    'spruce-needles',
+    'enlightenment',
+    `${EDJE}/Spruce-Needles/img.png`,
+    'a spruce twig’s needles, close, sky behind',
+  ],
+  ['lanterns', 'enlightenment', `${EDJE}/Sea-of-Lanterns/img.png`, 'a field of coloured lanterns, vivid'],
+  ['burnt-bark', 'tuxpaint', `${TUXPAINT}/burnt_bark.jpg`, 'charred bark on a tree trunk, close'],
+  ['cliff-shrubs', 'tuxpaint', `${TUXPAINT}/cliff.jpg`, 'a rock face with shrubs under blue sky'],
+  ['corn-maze', 'tuxpaint', `${TUXPAINT}/corn_maze.jpg`, 'a path between tall maize plants'],
+  [
+    'mossy-bark',
+    'tuxpaint',
+    `${TUXPAINT}/mossy_bark.jpg`,
+    'grey bark with lichen, close (between the file’s black bars)',
+    undefined,
+    BETWEEN_BARS,
+  ],
+  ['mossy-log', 'tuxpaint', `${TUXPAINT}/mossy_log.jpg`, 'a moss-covered log among dry leaves'],
+  ['redwoods', 'tuxpaint', `${TUXPAINT}/redwoods_above.jpg`, 'tall trunks and their crowns, seen from below'],
+  ['sheep-pasture', 'tuxpaint', `${TUXPAINT}/sheep.jpg`, 'sheep grazing on a wide pasture'],
+  ['spider-web', 'tuxpaint', `${TUXPAINT}/spiders_web.jpg`, 'a spider’s web before a blurred background'],
+  ['sun-clouds', 'tuxpaint', `${TUXPAINT}/sun_behind_clouds.jpg`, 'the sun behind a cloud in a blue sky'],
+  [
+    'sunlit-leaves',
+    'tuxpaint',
+    `${TUXPAINT}/sun_behind_leaves.jpg`,
+    'chestnut leaves lit from behind, blurred green',
+  ],
+  [
+    'red-hill-lake',
+    'digikam',
+    'usr/share/digikam/about/images/body-background.jpg',
+    'a red hill with shrubs above a still lake',
+  ],
+  [
+    'flower-heads',
+    'scribusData',
+    'usr/share/scribus/templates/nl2/flowers.jpg',
+    'round flower heads on stems, black and white, shallow focus',
+  ],
+  ['dachshund-grass', 'colorbox', `${COLORBOX}/daisy@2x.jpg`, 'a dog standing in dry grass'],
+  [
+    'cypress-creek',
+    'colorbox',
+    `${COLORBOX}/ohoopee1.jpg`,
+    'a man and a child at a creek among cypress roots',
+  ],
+  [
+    'creek-thicket',
+    'colorbox',
+    `${COLORBOX}/ohoopee2.jpg`,
+    'a child by a creek among shrubs, black and white',
+  ],
+  [
+    'creek-net',
+    'colorbox',
+    `${COLORBOX}/ohoopee3.jpg`,
+    'a boy with a net at a creek, a grass bank, dark wood',
+  ],
+  [
+    'autumn-leaves',
+    'qtMultimedia',
+    `${QT5}/multimedia/video/qmlvideo/images/leaves.jpg`,
+    'fallen autumn leaves filling the frame',
+  ],
+  [
+    'waterfall-mist',
+    'qtDeclarative',
+    `${QT5}/quick/customitems/scrollbar/pics/niagara_falls.jpg`,
+    'mist from a waterfall over a grassy slope and a cliff',
+  ],
+  ['tomato-pizza', 'qtWebEngine', `${RECIPES}/pizza.jpg`, 'a pizza beside tomatoes and mushrooms'],
+  ['basil-burger', 'qtWebEngine', `${RECIPES}/burger.jpg`, 'burgers with basil and lettuce on a board'],
+  ['pepper-skewers', 'qtWebEngine', `${RECIPES}/skewers.jpg`, 'skewers with red pepper on a grill, dark'],
+  [
+    'tiger-snow',
+    'jigsaw',
+    'usr/share/puzzle-jigsaw/samples/pexels-photo-302304.jpeg',
+    'a tiger walking in snow',
+  ],
 ];
 
 /**
@@ -638,11 +782,16 @@ async function main() {
   // Nine originals, dropped since, once stood before `aster-bee`: the later ones keep the place in
   // the turn of strengths they were made with, so that their copies come out as committed.
   const laterBatches = SECOND_SET.findIndex(([name]) => name === 'aster-bee');
-  // The third set was split the same way as the later batches, before any of it was checked.
-  THIRD_SET.map(([name]) => name)
-    .sort()
-    .forEach((name, k) => part.has(name) || part.set(name, k % 3 === 2 ? 'judged' : 'tuning'));
-  const all = [...SECOND_SET, ...THIRD_SET];
+  // The third and fourth sets were split the same way as the later batches, each before any of it
+  // was checked.
+  for (const set of [THIRD_SET, FOURTH_SET])
+    set
+      .map(([name]) => name)
+      .sort()
+      .forEach((name, k) => part.has(name) || part.set(name, k % 3 === 2 ? 'judged' : 'tuning'));
+  const all = [...SECOND_SET, ...THIRD_SET, ...FOURTH_SET];
+  const setOf = (place: number): Original['set'] =>
+    place < SECOND_SET.length ? 'second' : place < SECOND_SET.length + THIRD_SET.length ? 'third' : 'fourth';
   for (const [place, [name, source, file, shows, licence, crop]] of all.entries()) {
     if (only.length > 0 && !only.includes(name)) continue;
     const index = place >= laterBatches ? place + 9 : place;
@@ -657,7 +806,7 @@ async function main() {
     if (!known.has(name)) {
       const entry: Original = {
         name,
-        set: place < SECOND_SET.length ? 'second' : 'third',
+        set: setOf(place),
         part: part.get(name)!,
         size: keptSize(picked),
         shows,
@@ -665,7 +814,8 @@ async function main() {
         file: file
           .replace(/^usr\/share\/(backgrounds|palapeli\/collection|gimp\/2\.0\/help\/en\/images)\//, '')
           .replace(/^usr\/share\/gcompris-qt\/rcc\/(\w+)\.rcc#\/gcompris\//, '$1.rcc: ')
-          .replace(/^usr\/(share|lib\/python3\/dist-packages)\//, ''),
+          .replace(/^edje\/([\w-]+)\//, 'enlightenment/data/backgrounds/$1.edj: ')
+          .replace(/^usr\/(share|lib\/python3\/dist-packages|lib\/x86_64-linux-gnu)\//, ''),
         licence: licence ?? SOURCES[source].licence,
       };
       known.set(name, entry);

@@ -90,9 +90,9 @@ const BRIGHT_REST = 120;
  * costs least there. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds
  * with each original left out in turn.
  */
-const BLUR_BIAS = -36.476;
-const BLUR_SHARPNESS = -28.115;
-const BLUR_WHOLENESS = -7.356;
+const BLUR_BIAS = -32.647;
+const BLUR_SHARPNESS = -23.512;
+const BLUR_WHOLENESS = -7.916;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;

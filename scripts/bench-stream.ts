@@ -6,10 +6,10 @@
 // request and one every 120 ms. Each figure is printed beside its budget; exits 1 on a miss.
 //   npm run bench:stream
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
@@ -26,6 +26,7 @@ import { hi } from '../src/l10n/texts/hi';
 import { makeJpeg } from '../tests/e2e/support/photos';
 import { buildServer } from './build-server.mjs';
 import { chromiumFlags, findChromium, phoneContext } from './lib/chromium.mjs';
+import { canCapture, eventsIn, startCapture, type Flow } from './lib/loopback-capture';
 
 const budgets = { nameMs: 150, conditionMs: 150, longTaskMs: 50, wholeRatio: 1.05, relayP99Ms: 5, rssMb: 64 };
 const CPU_SLOWDOWN = 4;
@@ -40,6 +41,7 @@ const STREAMS_IN_FLIGHT = 32;
 // Rounds of the relay's timing, each one answer of 29 events: enough events that the p99 is not
 // just the few slowest.
 const RELAY_ROUNDS = Number(process.env.BENCH_RELAY_ROUNDS ?? 40);
+const RELAY_ATTEMPTS = Number(process.env.BENCH_RELAY_ATTEMPTS ?? 3);
 const serverKey = 'AIzaBench-stream-key-0123456789';
 const userKey = 'AIzaBench-user-key-0123456789';
 
@@ -419,16 +421,6 @@ async function startServerProcess(fake: FakeGemini): Promise<{ origin: string; c
   throw new Error('The server did not start');
 }
 
-/** Keeps the event loop turning, never waiting in the poll, until stopped. */
-function keepAwake(): { stop(): void } {
-  let on = true;
-  const turn = () => {
-    if (on) setImmediate(turn);
-  };
-  turn();
-  return { stop: () => void (on = false) };
-}
-
 const rssMbOf = (pid: number) =>
   Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? NaN) / 1024;
 
@@ -502,68 +494,174 @@ async function startPassThrough(upstream: string): Promise<{ origin: string; chi
   return { origin: `http://127.0.0.1:${port}`, child };
 }
 
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const portOf = (origin: string) => Number(new URL(origin).port);
+const latin1 = (text: string) => Buffer.from(text, 'utf8').toString('latin1');
+
+/**
+ * Each answer event's time inside a relaying process, from the kernel's stamps on the loopback:
+ * from the moment the fake Gemini's write of it went by on its way in to the moment the
+ * process's write of it went by on its way out. `isUpstream` tells the process's own
+ * connections to the fake by their request.
+ */
+function delaysInside(
+  flows: Flow[],
+  fakePort: number,
+  processPort: number,
+  isUpstream: (request: string) => boolean,
+): number[] {
+  const answerData = new Set(answer.map((event) => latin1(event.slice('data: '.length).trimEnd())));
+  const upstreamPorts = new Set(
+    flows.filter((f) => f.to === fakePort && isUpstream(f.text.slice(0, 300))).map((f) => f.from),
+  );
+  // The same event comes once a round: each one out is matched with its latest arrival in.
+  const arrivals = new Map<string, number[]>();
+  for (const flow of flows.filter((f) => f.from === fakePort && upstreamPorts.has(f.to))) {
+    for (const event of eventsIn(flow)) {
+      if (answerData.has(event.data))
+        arrivals.set(event.data, [...(arrivals.get(event.data) ?? []), event.at]);
+    }
+  }
+  const delays: number[] = [];
+  for (const flow of flows.filter((f) => f.from === processPort)) {
+    for (const event of eventsIn(flow)) {
+      const before = (arrivals.get(event.data) ?? []).filter((at) => at <= event.at);
+      if (before.length > 0) delays.push(event.at - Math.max(...before));
+    }
+  }
+  return delays;
+}
+
+interface RelayAttempt {
+  /** Inside the backend, and inside the bare forwarder (the floor), from the kernel's stamps. */
+  backend: number[];
+  floor: number[];
+  /** The same events as the client read them, each paired with its copy read straight. */
+  pairedBackend: number[];
+  pairedFloor: number[];
+  load: [number, number];
+  dropped: number;
+}
+
+/**
+ * One attempt at the relay's delay: `RELAY_ROUNDS` answers relayed by the backend and as many by
+ * the bare forwarder, taking turns, each event also sent in the same turn to a stream read
+ * straight. With tcpdump at hand the judged figure is the kernel's; without it, the client's
+ * pairing, which also holds the reading process's own wake-ups and stalls.
+ *
+ * The reading process sleeps between events as any process does. Kept busy (it once turned its
+ * loop without waiting, so that its own wake-up stayed out of the figures), it made them worse:
+ * a write on the loopback wakes its reader on the writer's own processor, expecting the writer to
+ * sleep, and the woken process waited behind the busy loop for its turn: 3–6 ms in the kernel's
+ * own count of its run-queue wait.
+ */
+async function relayAttempt(
+  fake: FakeGemini,
+  backend: string,
+  bare: string,
+  body: string,
+  captureFile: string | null,
+): Promise<RelayAttempt> {
+  const direct = `${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`;
+  const pairedBackend: number[] = [];
+  const pairedFloor: number[] = [];
+  const pairOf = async (target: string, into: number[]) => {
+    const waiting = fake.nextWaiting();
+    const formed = fake.nextPair();
+    const straightRun = streamOnce(`${direct}&pair`, body);
+    await waiting;
+    const relayedRun = streamOnce(target, body);
+    const sent = await formed;
+    const [straightArrivals, relayedArrivals] = await Promise.all([straightRun, relayedRun]);
+    // The first events are the thoughts, sent together before the answer.
+    const s = straightArrivals.slice(straightArrivals.length - sent.length);
+    const r = relayedArrivals.slice(relayedArrivals.length - sent.length);
+    sent.forEach((_, i) => into.push(r[i] - s[i]));
+  };
+  const load0 = loadavg()[0];
+  const capture = captureFile
+    ? await startCapture([portOf(fake.origin), portOf(backend), portOf(bare)], captureFile)
+    : null;
+  for (let n = 0; n < RELAY_ROUNDS; n++) {
+    // The forwarder's stream runs beside the backend's, half an event's gap later, so that no
+    // two events are on the way at once and a busy spell of the machine falls on both.
+    const backendRun = pairOf(`${backend}/api/analyze`, pairedBackend);
+    await sleep(EVENT_GAP_MS / 2);
+    await Promise.all([backendRun, pairOf(bare, pairedFloor)]);
+  }
+  const captured = capture ? await capture.stop() : null;
+  // BENCH_KEEP_PCAP=file keeps the last attempt's capture, to look at with tcpdump -r.
+  if (process.env.BENCH_KEEP_PCAP && captureFile) copyFileSync(captureFile, process.env.BENCH_KEEP_PCAP);
+  const load: [number, number] = [load0, loadavg()[0]];
+  if (!captured) {
+    return { backend: pairedBackend, floor: pairedFloor, pairedBackend, pairedFloor, load, dropped: 0 };
+  }
+  const fakePort = portOf(fake.origin);
+  // The streams read straight ask with `&pair`; the forwarder asks for the model it was given.
+  const relayed = (request: string) => !request.includes('&pair');
+  return {
+    backend: delaysInside(
+      captured.flows,
+      fakePort,
+      portOf(backend),
+      (r) => relayed(r) && !r.includes('/bench:'),
+    ),
+    floor: delaysInside(captured.flows, fakePort, portOf(bare), (r) => relayed(r) && r.includes('/bench:')),
+    pairedBackend,
+    pairedFloor,
+    load,
+    dropped: captured.dropped,
+  };
+}
+
 async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
   const { origin, child } = await startServerProcess(fake);
-  const direct = `${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`;
-  const bare = await startPassThrough(direct);
+  const bare = await startPassThrough(`${fake.origin}/v1beta/models/bench:streamGenerateContent?alt=sse`);
+  const work = mkdtempSync(join(tmpdir(), 'lumeda-bench-relay-'));
   try {
     const body = JSON.stringify({
       image: photoBase64('image/jpeg', 200_000),
       mimeType: 'image/jpeg',
       language: 'Hindi',
     });
-    // Relay delay, one event at a time: the fake writes each event in the same turn to the
-    // backend's stream and to a stream read straight from it, both read here; the backend adds the
-    // difference between the two arrivals of that one event. Whatever holds up this process (its
-    // collector, the machine's scheduler) holds up both arrivals alike and cancels out, which a
-    // comparison of two separately timed streams cannot do. The same pairing with a process that
-    // only passes the bytes on is printed beside, as the machine's own floor for one more process.
-    const paired: number[] = [];
-    const passedPaired: number[] = [];
-    const through: number[] = [];
-    const straight: number[] = [];
-    const pairOf = async (
-      target: string,
-      into: number[],
-      both?: { through: number[]; straight: number[] },
-    ) => {
-      const waiting = fake.nextWaiting();
-      const formed = fake.nextPair();
-      const straightRun = streamOnce(`${direct}&pair`, body);
-      await waiting;
-      const relayedRun = streamOnce(target, body);
-      const sent = await formed;
-      const [straightArrivals, relayedArrivals] = await Promise.all([straightRun, relayedRun]);
-      // The first events are the thoughts, sent together before the answer.
-      const s = straightArrivals.slice(straightArrivals.length - sent.length);
-      const r = relayedArrivals.slice(relayedArrivals.length - sent.length);
-      sent.forEach((at, i) => {
-        into.push(r[i] - s[i]);
-        both?.through.push(r[i] - at);
-        both?.straight.push(s[i] - at);
-      });
-    };
-    // This process stays awake while it times, so that its own wake-up is not in the figures.
-    const awake = keepAwake();
-    for (let n = 0; n < RELAY_ROUNDS; n++) {
-      // The pass-through's stream runs beside the backend's, half an event's gap later, so that
-      // no two events are on the way at once.
-      const backendRun = pairOf(`${origin}/api/analyze`, paired, { through, straight });
-      await sleep(EVENT_GAP_MS / 2);
-      await Promise.all([backendRun, pairOf(bare.origin, passedPaired)]);
-      if (process.env.BENCH_DEBUG) console.log('round', n, paired.length, passedPaired.length);
+    const captureFile = canCapture() ? join(work, 'relay.pcap') : null;
+    // The rule, fixed before any figure is seen and read from the floor alone: an attempt whose
+    // bare forwarder's own p99 is over the budget measured the machine, not the backend, so it
+    // is shown and the whole measure is made again, up to RELAY_ATTEMPTS times. The first
+    // attempt with its floor within the budget is judged; when none has, the last one is.
+    const attempts: RelayAttempt[] = [];
+    for (let n = 0; n < RELAY_ATTEMPTS; n++) {
+      const attempt = await relayAttempt(fake, origin, bare.origin, body, captureFile);
+      attempts.push(attempt);
+      if (quantile(attempt.floor, 0.99) <= budgets.relayP99Ms) break;
     }
-    awake.stop();
-    const quantile = (values: number[], q: number) =>
-      [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
-    const p99 = quantile(paired, 0.99);
-    const delays = paired;
+    const judged = attempts[attempts.length - 1];
+    const p99 = quantile(judged.backend, 0.99);
+    const fixed = (value: number) => value.toFixed(2);
+    const lines = attempts.map((a, i) => {
+      const floorOver = quantile(a.floor, 0.99) > budgets.relayP99Ms;
+      return (
+        `  attempt ${i + 1}${a === judged ? ' (judged)' : floorOver ? ' (floor over the budget: made again)' : ''}, ` +
+        `load ${a.load[0].toFixed(1)}→${a.load[1].toFixed(1)}: backend p50 ${fixed(quantile(a.backend, 0.5))} ms, ` +
+        `p99 ${fixed(quantile(a.backend, 0.99))} ms (${a.backend.length} events); floor p50 ${fixed(quantile(a.floor, 0.5))} ms, ` +
+        `p99 ${fixed(quantile(a.floor, 0.99))} ms (${a.floor.length} events)` +
+        (captureFile
+          ? `; as the client read them, paired with the same event read straight: backend p99 ` +
+            `${fixed(quantile(a.pairedBackend, 0.99))} ms, floor p99 ${fixed(quantile(a.pairedFloor, 0.99))} ms` +
+            (a.dropped > 0 ? `; ${a.dropped} segments dropped by the capture` : '')
+          : '')
+      );
+    });
     const relayNote =
-      `added delay per event, paired: p50 ${quantile(paired, 0.5).toFixed(2)} ms, p99 ${p99.toFixed(2)} ms; ` +
-      `a process that only passes the bytes on, paired the same way: p50 ${quantile(passedPaired, 0.5).toFixed(2)} ms, ` +
-      `p99 ${quantile(passedPaired, 0.99).toFixed(2)} ms (the machine's floor for one more process); ` +
-      `reckoned from separately timed arrivals instead (p99 through the backend ${quantile(through, 0.99).toFixed(2)} ms ` +
-      `less the straight p50 ${quantile(straight, 0.5).toFixed(2)} ms): ${(quantile(through, 0.99) - quantile(straight, 0.5)).toFixed(2)} ms`;
+      (captureFile
+        ? `delay per relayed event inside the backend, from the kernel's stamps on the loopback ` +
+          `(the fake Gemini's write of the event going in to the backend's write of it going out)`
+        : `delay per relayed event as the client read it, paired with the same event read straight ` +
+          `(tcpdump was not at hand: this also holds the reading process's own wake-ups)`) +
+      `; the floor is a bare Node process that only passes the bytes on, measured the same way. ` +
+      `An attempt whose floor p99 is over ${budgets.relayP99Ms} ms is made again (up to ${RELAY_ATTEMPTS}):\n` +
+      lines.join('\n');
 
     await sleep(500);
     const idleMb = rssMbOf(child.pid!);
@@ -590,15 +688,25 @@ async function serverFigures(fake: FakeGemini): Promise<ServerFigures> {
     fake.hold = false;
     fake.release();
     await Promise.allSettled(streams);
-    return { p99, idleMb, busyMb, delays: delays.length, relayNote };
+    return {
+      p99,
+      floorP99: quantile(judged.floor, 0.99),
+      idleMb,
+      busyMb,
+      delays: judged.backend.length,
+      relayNote,
+    };
   } finally {
     child.kill('SIGINT');
     bare.child.kill();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
 interface ServerFigures {
   p99: number;
+  /** The bare forwarder's p99 in the judged attempt. */
+  floorP99: number;
   idleMb: number;
   busyMb: number;
   delays: number;
@@ -725,9 +833,9 @@ async function main() {
   if (parts.has('browser')) notes.unshift(await browserHalf(rows, notes));
   if (parts.has('server')) {
     const server = await runServerHalf();
-    notes.push(`Backend's ${server.relayNote}.`);
+    notes.push(`Backend's ${server.relayNote}`);
     rows.push([
-      'backend: added delay per relayed event, p99 (paired with the same event read straight)',
+      `backend: added delay per relayed event, p99 (floor ${server.floorP99.toFixed(2)} ms)`,
       `${server.p99.toFixed(2)} ms`,
       `≤ ${budgets.relayP99Ms} ms`,
       server.p99 <= budgets.relayP99Ms,

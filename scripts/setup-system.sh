@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs the Debian tools the tests use when they are missing: the browser for end-to-end tests,
-# Redis for the shared rate limiter, HarfBuzz, Poppler and MuPDF to judge the PDF, a speech engine.
+# Redis for the shared rate limiter, HarfBuzz, Poppler and MuPDF to judge the PDF, a speech engine,
+# tcpdump for the stream benchmark.
 # Needs root (apt-get); without it, prints what is missing and leaves the choice to the caller.
 set -euo pipefail
 need=()
@@ -12,6 +13,8 @@ command -v mutool >/dev/null || need+=(mupdf-tools)
 command -v espeak-ng >/dev/null || need+=(espeak-ng)
 command -v speech-dispatcher >/dev/null || need+=(speech-dispatcher speech-dispatcher-espeak-ng)
 command -v pulseaudio >/dev/null || need+=(pulseaudio)
+# bench:stream reads the backend's time per relayed event from the kernel's stamps on lo.
+command -v tcpdump >/dev/null || need+=(tcpdump)
 # A phone has its own fonts for every Indian script; the language choices draw the other
 # languages' names in them, so the test browser needs them too.
 fc-list 2>/dev/null | grep -q "Noto Sans Oriya" || need+=(fonts-noto-core)

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BufferedResponse, nodeHttpClient, ResponseTooLarge } from './http-client';
+import { BufferedResponse, nodeHttpClient, ResponseTooLarge, StreamedResponse } from './http-client';
 
 const text = 'नमस्ते, {"a":1}';
 const init = { status: 201, statusText: 'Made', headers: { 'content-type': 'application/json' } };
@@ -65,12 +65,29 @@ describe('nodeHttpClient', () => {
     res.once('close', () => cutOff.set(url, !res.writableFinished));
     more();
   };
+  // `count` events of 1 KB, 5 ms apart; then the end, or a connection left open.
+  const eventText = (i: number) => `data: {"n":${i},"text":"${'अ'.repeat(330)}"}\n\n`;
+  const sendEvents = (url: string, res: http.ServerResponse, count: number, hang: boolean) => {
+    res.writeHead(200, { 'content-type': 'text/event-stream' });
+    res.once('close', () => cutOff.set(url, !res.writableFinished));
+    let i = 0;
+    const next = () => {
+      if (res.destroyed) return;
+      if (i < count) {
+        res.write(eventText(i++));
+        setTimeout(next, 5);
+      } else if (!hang) res.end();
+    };
+    next();
+  };
   beforeAll(async () => {
     server = http.createServer((req, res) => {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
         if (req.url === '/empty') return res.writeHead(204).end();
+        const events = /^\/events\/(\d+)(\/hang)?$/.exec(req.url ?? '');
+        if (events) return sendEvents(req.url!, res, Number(events[1]), events[2] !== undefined);
         const long = /^\/long\/(\d+)(\/chunked)?$/.exec(req.url ?? '');
         if (long) return sendLong(req.url!, res, Number(long[1]), long[2] !== undefined);
         res.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'x-seen': req.method });
@@ -125,5 +142,61 @@ describe('nodeHttpClient', () => {
     } finally {
       small.close();
     }
+  });
+
+  describe('a streamed answer', () => {
+    type Read = (response: Response, onPiece: (bytes: Uint8Array) => void) => Promise<void>;
+    const byPieces: Read = (response, onPiece) => (response as StreamedResponse).readPieces(onPiece);
+    const byStream: Read = async (response, onPiece) => {
+      const reader = response.body!.getReader();
+      for (let next = await reader.read(); !next.done; next = await reader.read()) onPiece(next.value);
+    };
+    const readers = [
+      ['piece by piece', byPieces],
+      ['through its web stream', byStream],
+    ] as const;
+
+    it.each(readers)('is read whole %s', async (_name, read) => {
+      const response = await client(`${origin}/events/20`);
+      expect(response).toBeInstanceOf(StreamedResponse);
+      const decoder = new TextDecoder();
+      let got = '';
+      await read(response, (bytes) => (got += decoder.decode(bytes, { stream: true })));
+      expect(got).toBe(Array.from({ length: 20 }, (_, i) => eventText(i)).join(''));
+    });
+
+    it.each(readers)('is refused past the limit and its connection dropped, %s', async (_name, read) => {
+      const small = nodeHttpClient({ maxResponseBytes: 4096 });
+      try {
+        const response = await small(`${origin}/events/40`);
+        await expect(read(response, () => undefined)).rejects.toBeInstanceOf(ResponseTooLarge);
+        await expect.poll(() => cutOff.get('/events/40')).toBe(true);
+      } finally {
+        small.close();
+      }
+    });
+
+    it.each(readers)('ends with the reason of an abort while it streams, %s', async (_name, read) => {
+      const stop = new AbortController();
+      const reason = new Error('The client went away.');
+      const response = await client(`${origin}/events/3/hang`, { signal: stop.signal });
+      let pieces = 0;
+      const reading = read(response, () => {
+        if (++pieces === 2) stop.abort(reason);
+      });
+      await expect(reading).rejects.toBe(reason);
+      await expect.poll(() => cutOff.get('/events/3/hang')).toBe(true);
+    });
+
+    it('drops the connection when its reader fails on a piece', async () => {
+      const response = (await client(`${origin}/events/5/hang`)) as StreamedResponse;
+      const failure = new Error('reader broke');
+      await expect(
+        response.readPieces(() => {
+          throw failure;
+        }),
+      ).rejects.toBe(failure);
+      await expect.poll(() => cutOff.get('/events/5/hang')).toBe(true);
+    });
   });
 });

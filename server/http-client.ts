@@ -3,7 +3,7 @@
 import http from 'node:http';
 import https from 'node:https';
 import { urlToHttpOptions } from 'node:url';
-import type { HttpClient } from '../src/platform/types';
+import type { HttpClient, PieceByPieceResponse } from '../src/platform/types';
 
 const bodiless = new Set([101, 204, 205, 304]);
 
@@ -83,6 +83,147 @@ export class BufferedResponse extends Response {
     if (this.bodyUsed) throw new TypeError('Response.clone: Body has already been consumed.');
     if (this.#streamed !== null) return this.#streamed.clone();
     return new BufferedResponse(this.#bytes, this.#init);
+  }
+}
+
+/**
+ * A streamed answer's body as it comes off the connection. `read` hands each piece to its
+ * callback in the socket's own turn; `stream` is the same pieces as a web stream, for a reader
+ * that asks for `body`. Either may be used, once.
+ */
+class ArrivingBody {
+  #failure: unknown = null;
+  #taken = false;
+  #onFailure: ((error: unknown) => void) | null = null;
+
+  constructor(
+    private readonly request: http.ClientRequest,
+    private readonly response: http.IncomingMessage,
+    private readonly limit: number,
+    signal: AbortSignal | undefined,
+    private readonly finish: () => void,
+  ) {
+    // A failure can come before anyone reads: it is kept for the reader.
+    const fail = (error: unknown) => {
+      this.finish();
+      this.#failure ??= error;
+      this.#onFailure?.(this.#failure);
+    };
+    request.once('error', (error) => fail(signal?.aborted ? signal.reason : error));
+    response.once('aborted', () => fail(new TypeError('terminated')));
+  }
+
+  /** Calls `onPiece` with each piece as it arrives; resolves at the end, rejects when it breaks. */
+  read(onPiece: (bytes: Uint8Array) => void): Promise<void> {
+    if (this.#taken) return Promise.reject(unusable());
+    this.#taken = true;
+    if (this.#failure !== null) return Promise.reject(this.#failure);
+    const { request, response } = this;
+    return new Promise<void>((resolve, reject) => {
+      this.#onFailure = reject;
+      let received = 0;
+      response.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        // Past the limit the connection is dropped: nothing more is read or kept.
+        if (received > this.limit) return void request.destroy(new ResponseTooLarge(this.limit));
+        try {
+          onPiece(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
+        } catch (error) {
+          request.destroy(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+      response.once('end', () => {
+        this.finish();
+        resolve();
+      });
+    });
+  }
+
+  stream(): ReadableStream<Uint8Array> {
+    const { request, response } = this;
+    return new ReadableStream<Uint8Array>(
+      {
+        start: (controller) => {
+          this.read((bytes) => {
+            controller.enqueue(bytes);
+            if ((controller.desiredSize ?? 1) <= 0) response.pause();
+          }).then(
+            () => controller.close(),
+            (error: unknown) => controller.error(error),
+          );
+        },
+        pull: () => void response.resume(),
+        cancel: () => {
+          this.finish();
+          request.destroy();
+        },
+      },
+      // Room for a burst of events before the socket is paused: the reader takes each at once.
+      new CountQueuingStrategy({ highWaterMark: 64 }),
+    );
+  }
+}
+
+/**
+ * A streamed answer. Its reader may take the pieces through `readPieces`, straight from the
+ * socket: a web stream puts promises and queue work between the socket and the reader for every
+ * piece, a tenth of a millisecond of every relayed event's delay. `body` and the other readers
+ * read through a web stream as usual.
+ */
+export class StreamedResponse extends Response implements PieceByPieceResponse {
+  readonly #pieces: ArrivingBody;
+  readonly #init: ResponseInit;
+  #streamed: Response | null = null;
+
+  constructor(pieces: ArrivingBody, init: ResponseInit) {
+    super(null, init);
+    this.#pieces = pieces;
+    this.#init = init;
+  }
+
+  readPieces(onPiece: (bytes: Uint8Array) => void): Promise<void> {
+    return this.#pieces.read(onPiece);
+  }
+
+  #stream(): Response {
+    this.#streamed ??= new Response(this.#pieces.stream(), this.#init);
+    return this.#streamed;
+  }
+
+  override get body(): ReadableStream<Uint8Array<ArrayBuffer>> {
+    return this.#stream().body!;
+  }
+
+  override get bodyUsed(): boolean {
+    return this.#streamed?.bodyUsed ?? false;
+  }
+
+  override arrayBuffer(): Promise<ArrayBuffer> {
+    return this.#stream().arrayBuffer();
+  }
+
+  override bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return this.#stream().bytes();
+  }
+
+  override text(): Promise<string> {
+    return this.#stream().text();
+  }
+
+  override json(): Promise<unknown> {
+    return this.#stream().json();
+  }
+
+  override blob(): Promise<Blob> {
+    return this.#stream().blob();
+  }
+
+  override formData(): Promise<FormData> {
+    return this.#stream().formData();
+  }
+
+  override clone(): Response {
+    return this.#stream().clone();
   }
 }
 
@@ -189,47 +330,10 @@ export function nodeHttpClient({
         const type = String(response.headers['content-type'] ?? '').toLowerCase();
         if (status === 200 && type.startsWith('text/event-stream')) {
           // A stream is handed on as it arrives: its reader acts on each event.
-          let stopStream: (error: unknown) => void = () => undefined;
           request.removeAllListeners('error');
-          request.once('error', (error) => {
-            finish();
-            stopStream(signal?.aborted ? signal.reason : error);
-          });
-          let streamed = 0;
-          const body = new ReadableStream<Uint8Array>(
-            {
-              start(controller) {
-                stopStream = (error) => controller.error(error);
-                response.on('data', (chunk: Buffer) => {
-                  streamed += chunk.length;
-                  if (streamed > maxResponseBytes) {
-                    const failure = new ResponseTooLarge(maxResponseBytes);
-                    request.destroy(failure);
-                    return;
-                  }
-                  controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.length));
-                  if ((controller.desiredSize ?? 1) <= 0) response.pause();
-                });
-                response.once('end', () => {
-                  finish();
-                  controller.close();
-                });
-                response.once('aborted', () => controller.error(new TypeError('terminated')));
-              },
-              pull() {
-                response.resume();
-              },
-              cancel() {
-                finish();
-                request.destroy();
-              },
-              // Room for a burst of events before the socket is paused: the reader takes each at once.
-            },
-            new CountQueuingStrategy({ highWaterMark: 64 }),
-          );
-          resolve(
-            new Response(body, { status, statusText: response.statusMessage, headers: headersOf(response) }),
-          );
+          const init = { status, statusText: response.statusMessage, headers: headersOf(response) };
+          const pieces = new ArrivingBody(request, response, maxResponseBytes, signal, finish);
+          resolve(new StreamedResponse(pieces, init));
           return;
         }
         const chunks: Buffer[] = [];

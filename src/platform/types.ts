@@ -59,6 +59,16 @@ export interface ScreenFonts {
 /** A fetch-compatible HTTP client (the browser's `fetch`, or Node's). */
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 
+/**
+ * A streamed response whose body can also be read piece by piece through a callback, each piece
+ * handed on as it comes off the connection with no stream between. The server's client gives it;
+ * a reader checks for `readPieces` and otherwise reads `body`.
+ */
+export interface PieceByPieceResponse extends Response {
+  /** Reads the body (once, instead of `body`); resolves at its end, rejects when it breaks. */
+  readPieces(onPiece: (bytes: Uint8Array) => void): Promise<void>;
+}
+
 export interface Clipboard {
   readText(): Promise<string>;
 }

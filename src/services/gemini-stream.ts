@@ -174,8 +174,11 @@ export class GeminiStreamReader {
     }
     if (added === '') return;
     this.text += added;
-    this.scanner.scan(added);
-    this.updateView();
+    // Only a reader that shows the answer as it grows needs to know where its members end.
+    if (this.onView) {
+      this.scanner.scan(added);
+      this.updateView();
+    }
   }
 
   private onStrayLine(error: ParseError): void {

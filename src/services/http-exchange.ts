@@ -1,5 +1,5 @@
 // One timed HTTP exchange and the classification of its failures, shared by both routes.
-import type { HttpClient } from '../platform/types';
+import type { HttpClient, PieceByPieceResponse } from '../platform/types';
 
 /** Raised when no complete response arrived within the limit. */
 export class ExchangeTimeout extends Error {
@@ -100,10 +100,16 @@ export async function timedStream<T>(
     bounds.firstEventMs,
   );
   const total = setTimeout(() => fail(new StreamTimeout('total')), bounds.totalMs);
+  let listening = false;
   const clock: StreamClock = {
     arrived: () => {
+      // Node's timer is set again in place, where a new one would be made and filed for every
+      // event the backend relays. The browser's timer is a number, made anew.
+      const timer = quiet as unknown as { refresh?: () => void };
+      if (listening && typeof timer.refresh === 'function') return timer.refresh();
       clearTimeout(quiet);
       quiet = setTimeout(() => fail(new StreamTimeout('silence')), bounds.silenceMs);
+      listening = true;
     },
   };
   const work = (async () => read(await httpClient(url, { ...init, signal: controller.signal }), clock))();
@@ -117,12 +123,22 @@ export async function timedStream<T>(
   }
 }
 
+function readsPieces(response: Response): response is PieceByPieceResponse {
+  return typeof (response as Partial<PieceByPieceResponse>).readPieces === 'function';
+}
+
 /** Reads a response body to its end, handing each piece to `onBytes`. */
 export async function readBody(
   response: Response,
   clock: StreamClock,
   onBytes: (bytes: Uint8Array) => void,
 ): Promise<void> {
+  if (readsPieces(response)) {
+    return response.readPieces((bytes) => {
+      clock.arrived();
+      onBytes(bytes);
+    });
+  }
   const body = response.body;
   if (body === null) return;
   const reader = body.getReader();

@@ -2,13 +2,13 @@
 // it named first for each kind of photo, and every tuning photo it got wrong with its measures.
 // Quick (seconds), for trying a change to a measure or a limit; the judged part is never read, so
 // that nothing is tuned on it (`npm run bench:intake` judges it).
-// Run: npx tsx scripts/tune-photo-check.ts [--measures | --hold-out]. --measures prints every tuning
-// photo's measures as JSON lines; --hold-out chooses the sharpness limit with each original left
-// out in turn (the limit that leaves the most room under both budgets on the others) and tells how
-// the held-out photos fare under it: a limit that only fits one photo shows up there.
+// Run: npx tsx scripts/tune-photo-check.ts [--measures | --fit]. --measures prints every tuning
+// photo's measures as JSON lines; --fit fits the blur line (see BLUR_BIAS in the check) on the
+// tuning part, and again with each original left out in turn, telling how the held-out photos fare
+// under the line fitted without them: a line that only fits one photo shows up there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkPhoto, type PhotoProblem } from '../src/platform/photo-check';
+import { checkPhoto } from '../src/platform/photo-check';
 import { asExpected, photoCheckFixtures, PHOTO_CHECK_FIXTURES } from '../tests/fixtures/photo-check/expected';
 import { decodeJpeg } from './lib/image-quality';
 
@@ -22,46 +22,131 @@ const outcomes = tuning.map((fixture) => {
 
 type Outcome = (typeof outcomes)[number];
 
-/** The check's answer with the sharpness limit at `limit`, the rest as the check decided. */
-const withLimit = (o: Outcome, limit: number) => {
-  const problems: PhotoProblem[] = o.problems.filter((p) => p !== 'blurred');
-  if (o.measures.sharpness < limit) problems.push('blurred');
-  return asExpected(o, problems);
-};
+// The blur line: a logistic regression over the logarithms of the two measures, on the photos
+// whose answer the blur decision alone settles (blurred copies, and good photos nothing else
+// was found in). A good photo warned about weighs as the budgets weigh it against a faulty one
+// missed: 5 % of the good photos against 5 % of the faulty ones.
+const decided = (o: Outcome) =>
+  (o.expected === 'blurred' || o.expected === null) && o.problems.every((p) => p === 'blurred');
+// A wholeness of 0 (no edge ever whole within four pixels) is floored so that the fit stays finite.
+const features = (o: Outcome) => [
+  Math.log(o.measures.sharpness),
+  Math.log(Math.max(1e-3, o.measures.wholeness)),
+];
+const faultyCount = outcomes.filter((o) => o.expected !== null).length;
+const goodCount = outcomes.filter((o) => o.expected === null).length;
+const WARNING_WEIGHT = faultyCount / goodCount;
 
-/** The room left under the tighter of the two budgets (95 % caught, 5 % warned about). */
-function room(these: Outcome[], limit: number) {
-  const faulty = these.filter((o) => o.expected !== null);
-  const good = these.filter((o) => o.expected === null);
-  const caught = faulty.filter((o) => withLimit(o, limit)).length / faulty.length;
-  const warned = good.filter((o) => !withLimit(o, limit)).length / good.length;
-  return Math.min(caught - 0.95, 0.05 - warned);
+interface Line {
+  bias: number;
+  weights: number[];
+}
+const score = (line: Line, o: Outcome) =>
+  line.bias + features(o).reduce((sum, v, k) => sum + v * line.weights[k], 0);
+
+/** Newton's method on the weighted log-loss, with a little ridge so that it always settles. */
+function fitLine(these: Outcome[]): Line {
+  const xs = these.map(features);
+  const ys = these.map((o) => (o.expected === 'blurred' ? 1 : 0));
+  const ws = ys.map((y) => (y ? 1 : WARNING_WEIGHT));
+  const d = xs[0].length;
+  const mean = xs[0].map((_, k) => xs.reduce((s, x) => s + x[k], 0) / xs.length);
+  const spread = xs[0].map((_, k) =>
+    Math.sqrt(xs.reduce((s, x) => s + (x[k] - mean[k]) ** 2, 0) / xs.length),
+  );
+  const zs = xs.map((x) => [...x.map((v, k) => (v - mean[k]) / spread[k]), 1]);
+  let b = new Array(d + 1).fill(0);
+  for (let round = 0; round < 50; round++) {
+    const gradient = new Array(d + 1).fill(0);
+    const hessian = Array.from({ length: d + 1 }, (_, k) => {
+      const row = new Array(d + 1).fill(0);
+      if (k < d) row[k] = 1e-2;
+      return row;
+    });
+    for (let n = 0; n < zs.length; n++) {
+      const z = zs[n];
+      const p = 1 / (1 + Math.exp(-z.reduce((s, v, k) => s + v * b[k], 0)));
+      for (let i = 0; i <= d; i++) {
+        gradient[i] += ws[n] * (p - ys[n]) * z[i];
+        for (let j = 0; j <= d; j++) hessian[i][j] += ws[n] * p * (1 - p) * z[i] * z[j];
+      }
+    }
+    for (let i = 0; i < d; i++) gradient[i] += 1e-2 * b[i];
+    const step = solve(hessian, gradient);
+    b = b.map((v, i) => v - step[i]);
+  }
+  const weights = mean.map((_, k) => b[k] / spread[k]);
+  const line = { bias: b[d] - mean.reduce((s, m, k) => s + m * weights[k], 0), weights };
+  return { ...line, bias: line.bias - bestCut(these, line) };
 }
 
-function bestLimit(these: Outcome[]) {
-  let [best, most] = [0, -Infinity];
-  for (let limit = 0.3; limit <= 0.45; limit += 0.001)
-    if (room(these, limit) > most + 1e-12) [best, most] = [limit, room(these, limit)];
-  return best;
+/** Gaussian elimination: the x with a·x = y. */
+function solve(a: number[][], y: number[]) {
+  const m = a.map((row, i) => [...row, y[i]]);
+  const n = y.length;
+  for (let c = 0; c < n; c++) {
+    const p = m
+      .slice(c)
+      .reduce((best, row, k) => (Math.abs(row[c]) > Math.abs(m[best][c]) ? c + k : best), c);
+    [m[c], m[p]] = [m[p], m[c]];
+    for (let r = 0; r < n; r++) {
+      if (r === c) continue;
+      const f = m[r][c] / m[c][c];
+      for (let k = c; k <= n; k++) m[r][k] -= f * m[c][k];
+    }
+  }
+  return m.map((row, i) => row[n] / row[i]);
 }
 
-if (process.argv.includes('--hold-out')) {
-  const limits: number[] = [];
+/** The score above which a photo is called blurred that costs least on these photos. */
+function bestCut(these: Outcome[], line: Line) {
+  const scored = these
+    .map((o) => ({ s: score(line, o), blurred: o.expected === 'blurred' }))
+    .sort((a, b) => a.s - b.s);
+  // Cut below the k-th: the blurred ones under it are missed, the good ones above it warned about.
+  let missed = 0;
+  let warned = scored.filter((o) => !o.blurred).length;
+  let [best, at] = [warned * WARNING_WEIGHT, 0];
+  for (let k = 1; k <= scored.length; k++) {
+    if (scored[k - 1].blurred) missed++;
+    else warned--;
+    const cost = missed + warned * WARNING_WEIGHT;
+    if (cost < best - 1e-9) [best, at] = [cost, k];
+  }
+  const below = at > 0 ? scored[at - 1].s : scored[0].s - 1;
+  const above = at < scored.length ? scored[at].s : scored[scored.length - 1].s + 1;
+  return (below + above) / 2;
+}
+
+if (process.argv.includes('--fit')) {
+  const all = outcomes.filter(decided);
+  const line = fitLine(all);
+  const [a, b] = line.weights;
+  console.log('Blur line on all of the tuning part:');
+  console.log(
+    `  BLUR_BIAS = ${line.bias.toFixed(3)}, BLUR_SHARPNESS = ${a.toFixed(3)}, BLUR_WHOLENESS = ${b.toFixed(3)}`,
+  );
+  console.log(`  (at wholeness 1 it calls blurred under sharpness ${Math.exp(-line.bias / a).toFixed(3)})`);
   let [missed, warned] = [0, 0];
-  for (const original of new Set(outcomes.map((o) => o.original))) {
-    const limit = bestLimit(outcomes.filter((o) => o.original !== original));
-    limits.push(limit);
-    for (const o of outcomes.filter((o) => o.original === original)) {
-      if (withLimit(o, limit)) continue;
+  const lines: Line[] = [];
+  for (const original of new Set(all.map((o) => o.original))) {
+    const held = fitLine(all.filter((o) => o.original !== original));
+    lines.push(held);
+    for (const o of all.filter((o) => o.original === original)) {
+      if (score(held, o) > 0 === (o.expected === 'blurred')) continue;
       if (o.expected === null) warned++;
       else missed++;
     }
   }
-  limits.sort((a, b) => a - b);
-  const at = (q: number) => limits[Math.floor(q * (limits.length - 1))].toFixed(3);
-  console.log(`Sharpness limit on all of the tuning part: ${bestLimit(outcomes).toFixed(3)}`);
-  console.log(`  with each original left out: ${at(0)} to ${at(1)}, median ${at(0.5)}`);
-  console.log(`  the held-out photos under them: ${missed} faulty missed, ${warned} good warned about`);
+  const range = (values: number[]) =>
+    `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
+  console.log('  with each original left out in turn:');
+  console.log(
+    `    bias ${range(lines.map((l) => l.bias))}, sharpness ${range(lines.map((l) => l.weights[0]))}, wholeness ${range(lines.map((l) => l.weights[1]))}`,
+  );
+  console.log(
+    `    the held-out photos under them: ${missed} blurred missed of ${all.filter((o) => o.expected === 'blurred').length}, ${warned} good called blurred of ${all.filter((o) => o.expected === null).length}`,
+  );
 } else if (process.argv.includes('--measures')) {
   for (const { name, original, expected, problems, measures } of outcomes)
     console.log(JSON.stringify({ name, original, expected, problems, measures }));

@@ -100,6 +100,12 @@ describe('the photo check on made pictures', () => {
     };
   };
   const slantShake = smeared(10, Math.atan2(1, 2));
+  // Patches of flat colour with crisp outlines, like leaves seen from afar; a hand's shake that
+  // lingers at both ends of its path leaves each outline twice, `dx`, `dy` apart, at half height.
+  const patches = (dx: number, dy: number) => {
+    const at = (x: number, y: number) => noise(Math.floor(x / 12), Math.floor(y / 12));
+    return (x: number, y: number) => 60 + 60 * (at(x, y) + at(x + dx, y + dy));
+  };
   const flat = (width: number, height: number, value: number) => ({
     data: new Uint8Array(width * height * 4).fill(value),
     width,
@@ -117,6 +123,9 @@ describe('the photo check on made pictures', () => {
     ['a texture smeared along its rows only', grey((x, y) => 60 + 120 * smooth(6, false)(x, y)), ['blurred']],
     // Between the row and the diagonal: neither of them sees the whole smear.
     ['a texture shaken at a slant', grey((x, y) => 60 + 120 * slantShake(x, y)), ['blurred']],
+    ['leaves with crisp outlines', grey(patches(0, 0)), []],
+    // Each half step is crisp on its own: only the eight pixels around it show it is half of one.
+    ['the same leaves doubled by a shake', grey(patches(6, 3)), ['blurred']],
     [
       'a sharp leaf before a smooth background',
       grey((x, y) =>

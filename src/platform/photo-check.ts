@@ -5,7 +5,8 @@
 // Each measure looks at the part of the picture that matters, not at the picture as a whole:
 // darkness at the subject (the parts with texture, wherever they are) and at the brightest part
 // (a pale scene given too little light has nothing bright anywhere), overexposure at clipped light
-// that covers whole areas, blur at the sharpest detail there is, relative to its contrast.
+// that covers whole areas, blur at the sharpest detail there is, relative to its contrast, and at
+// whether its edges are whole or split in two by a shake.
 // A dark photo with a bright patch of sky, a sharp leaf before a blurred background, a smooth or
 // low-contrast subject, and a saturated yellow flower are all normal plant photos.
 
@@ -50,6 +51,16 @@ export interface PhotoMeasures {
    * edges spread evenly over four pixels, 1 for edges in a single step. Contrast cancels out.
    */
   sharpness: number;
+  /**
+   * How much of the strongest eight-pixel changes is made within their middle four pixels, in the
+   * direction where least is: the four-pixel change's square over the eight-pixel change's, at the
+   * largest eight-pixel changes. Crisp edges read about 1/2 (half the positions that see an edge
+   * whole within eight pixels see it whole within four). A shake that leaves a double image splits
+   * each edge into two half steps some pixels apart, which read 1/4 or less, and which `sharpness`
+   * alone takes for two crisp edges. Fine texture reads low too, so it counts only beside
+   * `sharpness` (see BLUR_BIAS).
+   */
+  wholeness: number;
 }
 
 export interface PhotoCheck {
@@ -72,13 +83,24 @@ const CLIPPED_SOME = 0.03;
 const CLIPPED_EDGE = 0.02;
 /** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
 const BRIGHT_REST = 120;
-const SHARPNESS = 0.347;
+/**
+ * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) > 0: a
+ * line across the two measures, fitted as a logistic regression on the tuning part's blurred and
+ * good photos (a warning weighted as the budgets weigh it against a miss) and placed where it
+ * costs least there. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds
+ * with each original left out in turn.
+ */
+const BLUR_BIAS = -32.647;
+const BLUR_SHARPNESS = -23.512;
+const BLUR_WHOLENESS = -7.916;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
 const TILES = 12;
 /** Grey values binned in fours for each tile's histogram. */
 const GREY_BINS = 64;
+/** A pixel's bin from its luma × 256 (below 2¹⁶), at the picture's own size. */
+const GREY_BIN_SHIFT = 16 - Math.log2(GREY_BINS);
 /** Luma × 256 from which a pixel counts as blown out, or the value two of its channels reach. */
 const CLIPPED_LUMA = 242 * 256;
 const CLIPPED_CHANNEL = 250;
@@ -137,6 +159,7 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
     clippedEdge: detail.clippedEdge,
     rest: restBrightness(grey),
     sharpness: detail.sharpness,
+    wholeness: detail.wholeness,
   };
   const { clipped, clippedEdge, rest } = measures;
   const problems: PhotoProblem[] = [];
@@ -147,9 +170,13 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
     (clipped >= CLIPPED_SOME && clippedEdge >= CLIPPED_EDGE && rest >= BRIGHT_REST)
   )
     problems.push('overexposed');
-  if (measures.sharpness < SHARPNESS) problems.push('blurred');
+  if (blurScore(measures) > 0) problems.push('blurred');
   return { problems, measures };
 }
+
+/** Above 0: blurred (see BLUR_BIAS). */
+const blurScore = ({ sharpness, wholeness }: Pick<PhotoMeasures, 'sharpness' | 'wholeness'>) =>
+  BLUR_BIAS + BLUR_SHARPNESS * Math.log(sharpness) + BLUR_WHOLENESS * Math.log(wholeness);
 
 interface Grey {
   values: Float32Array;
@@ -214,12 +241,30 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
         blownOut[row + x] = blown(word, luma(word));
       }
     } else {
-      for (let x = 0; x < w; x++) {
-        const word = words[top + x];
-        const l = luma(word);
-        boxSums[x] = l;
-        blownOut[row + x] = blown(word, l);
+      // At the picture's own size, in one pass: no box sums to keep.
+      let x = 0;
+      for (let column = 0; column < TILES; column++) {
+        let sum = 0;
+        let clipped = 0;
+        const start = x;
+        const t = tileRow + column;
+        const histogram = t * GREY_BINS;
+        for (const end = ends[column]; x < end; x++) {
+          const word = words[top + x];
+          const l = luma(word);
+          const out = blown(word, l);
+          blownOut[row + x] = out;
+          clipped += out;
+          values[row + x] = l * scale;
+          tileHistogram[histogram + (l >> GREY_BIN_SHIFT)]++;
+          sum += l;
+        }
+        tilePixels[t] += x - start;
+        tileSum[t] += sum * scale;
+        tileClipped[t] += clipped;
+        total += sum * scale;
       }
+      continue;
     }
     let x = 0;
     for (let column = 0; column < TILES; column++) {
@@ -375,6 +420,7 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
     }
   }
   knightsMoves(g, w, h, margin, count, steps, changes);
+  const wholeness = edgeWholeness(g, w, h, margin);
   let weakest = 1;
   for (let d = 0; d < DIRECTIONS.length; d++) {
     let total = 0;
@@ -389,7 +435,7 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
     weakest = Math.min(weakest, changeSum > 0 ? stepSum / changeSum : 0.25);
   }
   const share = 1 / Math.max(1, positions);
-  return { sharpness: weakest, texture, clipped: clipped * share, clippedEdge: outline * share };
+  return { sharpness: weakest, wholeness, texture, clipped: clipped * share, clippedEdge: outline * share };
 }
 
 /**
@@ -424,4 +470,49 @@ function knightsMoves(
       edge(7 * EDGE_BINS, g[i - 2 * o7], g[i - o7], c, g[i + o7], g[i + 2 * o7]);
     }
   }
+}
+
+/**
+ * `wholeness` (see PhotoMeasures), along the row, the column and the two diagonals, at the
+ * positions `sharpness` reads. Tallied by the eight-pixel change as `sharpness` tallies the
+ * four-pixel one, in a loop of its own for the same reason as `knightsMoves` (folded into
+ * `sharpness`'s loop, it made the whole check a third slower).
+ */
+function edgeWholeness(g: Float32Array, w: number, h: number, margin: number) {
+  const [o0, o1, o2, o3] = DIRECTIONS.slice(0, 4).map(([dx, dy]) => dy * w + dx);
+  const count = new Int32Array(4 * EDGE_BINS);
+  const inner = new Float64Array(4 * EDGE_BINS);
+  const whole = new Float64Array(4 * EDGE_BINS);
+  /** One position along one direction: the four-pixel change and the eight-pixel one. */
+  const edge = (bin: number, inside: number, change: number) => {
+    count[bin]++;
+    inner[bin] += inside * inside;
+    whole[bin] += change * change;
+  };
+  const top = EDGE_BINS - 1;
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
+    for (let x = margin + ((y / ROW_STEP) & 1), i = y * w + x; x < w - margin; x += 2, i += 2) {
+      const c0 = g[i + 4 * o0] - g[i - 4 * o0];
+      const c1 = g[i + 4 * o1] - g[i - 4 * o1];
+      const c2 = g[i + 4 * o2] - g[i - 4 * o2];
+      const c3 = g[i + 4 * o3] - g[i - 4 * o3];
+      edge(Math.min(top, Math.abs(c0) | 0), g[i + 2 * o0] - g[i - 2 * o0], c0);
+      edge(EDGE_BINS + Math.min(top, Math.abs(c1) | 0), g[i + 2 * o1] - g[i - 2 * o1], c1);
+      edge(2 * EDGE_BINS + Math.min(top, Math.abs(c2) | 0), g[i + 2 * o2] - g[i - 2 * o2], c2);
+      edge(3 * EDGE_BINS + Math.min(top, Math.abs(c3) | 0), g[i + 2 * o3] - g[i - 2 * o3], c3);
+    }
+  }
+  let weakest = 1;
+  for (let d = 0; d < 4; d++) {
+    let total = 0;
+    for (let k = MIN_EDGE; k < EDGE_BINS; k++) total += count[d * EDGE_BINS + k];
+    let [seen, innerSum, wholeSum] = [0, 0, 0];
+    for (let k = EDGE_BINS - 1; k >= MIN_EDGE && seen < EDGE_SHARE * total; k--) {
+      seen += count[d * EDGE_BINS + k];
+      innerSum += inner[d * EDGE_BINS + k];
+      wholeSum += whole[d * EDGE_BINS + k];
+    }
+    weakest = Math.min(weakest, wholeSum > 0 ? innerSum / wholeSum : 0.25);
+  }
+  return weakest;
 }

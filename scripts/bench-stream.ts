@@ -33,8 +33,13 @@ const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 // BENCH_PARTS=browser or =server runs only that half.
 const parts = new Set((process.env.BENCH_PARTS ?? 'browser,server').split(','));
-// BENCH_TRACE=dir keeps a Chrome trace of each streamed run there, to see what a long task is.
+// BENCH_TRACE=dir keeps a Chrome trace of each streamed run there, to see what a long task is;
+// with the script's own names and a profile of it, unless BENCH_TRACE_LIGHT is set: the profiler
+// and unminified code make every task longer than the phone's.
 const traceDir = process.env.BENCH_TRACE;
+const traceProfile = traceDir !== undefined && process.env.BENCH_TRACE_LIGHT === undefined;
+// BENCH_DEBUG=1 prints each run's timeline: the pieces' arrivals, the long tasks, when cards came.
+const debug = process.env.BENCH_DEBUG !== undefined;
 const FIRST_ANSWER_MS = 1500;
 const EVENT_GAP_MS = 120;
 const STREAMS_IN_FLIGHT = 32;
@@ -164,7 +169,7 @@ async function startFakeGemini(): Promise<FakeGemini> {
 // the long tasks, the tap on "Analyze Plant" and when the whole report is painted.
 const pageProbe = (fakeOrigin: string, whole: boolean, names: { plant: string; condition: string }) => `
   globalThis.__name ??= (f) => f;
-  const t = (window.__t = { chunks: [], long: [] });
+  const t = (window.__t = { chunks: [], long: [], cards: [] });
   localStorage.setItem('lumeda_onboarded', JSON.stringify({ type: 'bool', value: true }));
   localStorage.setItem('lumeda_language', JSON.stringify({ type: 'string', value: 'hi' }));
   const realFetch = window.fetch.bind(window);
@@ -191,6 +196,10 @@ const pageProbe = (fakeOrigin: string, whole: boolean, names: { plant: string; c
   };
   const painted = (key) => requestAnimationFrame(() => setTimeout(() => (t[key] = performance.now())));
   new MutationObserver(() => {
+    if (${debug}) {
+      const cards = document.querySelectorAll('.route-top .section-card').length;
+      if (cards !== t.cards[t.cards.length - 1]?.[1]) t.cards.push([Math.round(performance.now()), cards]);
+    }
     if (t.name === undefined) {
       const el = document.querySelector('.route-top .result-plant-name');
       if (el && el.textContent === ${JSON.stringify(names.plant)}) { t.name = performance.now(); painted('namePainted'); }
@@ -239,7 +248,7 @@ function buildApp(outDir: string) {
       '--emptyOutDir',
       '--logLevel',
       'warn',
-      ...(traceDir ? ['--minify', 'false'] : []),
+      ...(traceProfile ? ['--minify', 'false'] : []),
     ],
     {
       stdio: 'inherit',
@@ -321,8 +330,7 @@ async function oneRun(
         categories: [
           'devtools.timeline',
           'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'disabled-by-default-v8.cpu_profiler',
+          ...(traceProfile ? ['v8.execute', 'disabled-by-default-v8.cpu_profiler'] : []),
         ],
       });
     }
@@ -353,25 +361,36 @@ async function oneRun(
     const conditionArrived = arrivalOf(t.chunks, hindiDiagnosis.condition_name);
     const firstPiece = t.chunks.find((c) => answerTextOf(c.text).trim() !== '')?.at ?? t.tap;
     const lastPiece = t.chunks[t.chunks.length - 1]?.at ?? t.wholePainted;
-    if (process.env.BENCH_DEBUG) {
-      console.log(route, network, whole ? 'whole' : 'streamed', {
-        tap: t.tap,
-        firstPiece,
-        lastPiece,
-        wholePainted: t.wholePainted,
-        long: t.long.map((task) => [Math.round(task.start), Math.round(task.duration)]),
-        frames: JSON.stringify(
-          (t as unknown as { frames: { start: number; duration: number }[] }).frames.filter(
-            (f) => f.start >= firstPiece - 5 && f.start <= lastPiece,
-          ),
-        ),
-        chunks: t.chunks.map((c) => Math.round(c.at)),
-      });
+    if (debug) {
+      // Times from the first piece of the answer, to read one run's timeline at a glance.
+      const from = (at: number) => Math.round(at - firstPiece);
+      const until = t.wholePainted + 300;
+      const frames = (
+        t as unknown as { frames: { start: number; duration: number; render: number; style: number }[] }
+      ).frames;
+      console.log(
+        `${route}, ${network}, ${whole ? 'whole' : 'streamed'}: last piece ${from(lastPiece)}, whole painted ${from(t.wholePainted)}\n` +
+          `  pieces ${t.chunks.map((c) => from(c.at)).join(' ')}\n` +
+          `  cards ${(t as unknown as { cards: [number, number][] }).cards.map(([at, n]) => `${from(at)}:${n}`).join(' ')}\n` +
+          `  long tasks ${t.long
+            .filter((task) => task.start + task.duration >= firstPiece - 5 && task.start <= until)
+            .map((task) => `${from(task.start)}+${Math.round(task.duration)}`)
+            .join(' ')}\n` +
+          `  long frames (start+duration, of it render/style) ${frames
+            .filter((f) => f.start >= firstPiece - 5 && f.start <= until)
+            .map(
+              (f) =>
+                `${from(f.start)}+${Math.round(f.duration)}(${Math.round(f.render)}/${Math.round(f.style)})`,
+            )
+            .join(' ')}`,
+      );
     }
     const longTask = Math.max(
       0,
       ...t.long
-        .filter((task) => task.start + task.duration >= firstPiece && task.start <= lastPiece)
+        // Up to the whole page painted: what the app does once the last piece is in (the last
+        // cards, the blocks under them) is still the stream's work on the phone.
+        .filter((task) => task.start + task.duration >= firstPiece && task.start <= t.wholePainted)
         .map((task) => task.duration),
     );
     return {
@@ -799,7 +818,7 @@ async function browserHalf(rows: Row[], notes: string[]): Promise<string> {
           condition <= budgets.conditionMs,
         ]);
         rows.push([
-          `${where}: longest main-thread task while streaming`,
+          `${where}: longest main-thread task, first piece to whole result painted`,
           longTask === 0 ? 'none ≥ 50 ms' : ms(longTask),
           `≤ ${budgets.longTaskMs} ms`,
           longTask <= budgets.longTaskMs,

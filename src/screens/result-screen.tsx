@@ -8,6 +8,7 @@ import {
   hasUncertaintyNote,
   resultPageFor,
   resultSections,
+  sectionContentOf,
   sectionsShownWhileStreaming,
   sectionValues,
   showsSpeakerButton,
@@ -185,11 +186,27 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   };
   const page = resultPageFor(view);
 
-  // When a streamed answer turns whole, the frame that ends the stream only lifts the busy marks;
-  // the page's last blocks and the report made ahead follow in a render of their own, so the
-  // phone's main thread is never held long at that moment. A page opened whole has them at once.
+  // A page that fills in as the answer streams draws the blocks under the summary card one a
+  // frame: laying out and painting a block of Indic text is the dearest work on the page, and two
+  // in one frame would hold a cheap phone's main thread too long. The frame that ends the stream
+  // only lifts the busy marks; the blocks still to come and the report made ahead follow. A page
+  // opened whole has its blocks at once, the last ones a render later.
+  const streaming = page === 'streaming' && partial !== null ? partial : null;
+  const shownResult = streaming ? streaming.record : provider.result;
   const settled = useDeferredValue(page === 'diagnosis');
-  const report = useReportExport(page === 'diagnosis' && settled ? provider : null);
+  const blocks = useOneBlockAFrame(
+    streaming !== null
+      ? rest === null
+        ? 0
+        : firstSectionBlock + sectionsShownWhileStreaming(rest).length
+      : page === 'diagnosis' && settled
+        ? pageBlocks.length
+        : tailBlock,
+    streaming !== null || provider.resultStreamed,
+    (index) => shownResult !== null && isEmptyBlock(index, shownResult),
+  );
+  const wholeShown = page === 'diagnosis' && blocks === pageBlocks.length;
+  const report = useReportExport(wholeShown ? provider : null);
   const guide = useGuide();
   // A failure is told aloud, again after each Retry that fails.
   useSpokenOnOpen(
@@ -232,8 +249,6 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
 
   if (page === 'notPlant') return notPlant;
 
-  const streaming = page === 'streaming' && partial !== null ? partial : null;
-  const shownResult = streaming ? streaming.record : provider.result;
   const speaker = (streaming !== null || showsSpeakerButton(view)) && shownResult !== null && (
     <SpeakerButton
       service={_ttsService}
@@ -270,10 +285,9 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
         // One body for the page filling in and the page whole, so nothing already drawn is made anew.
         _buildBody(strings, provider, shownResult, {
           streaming,
-          streamingRest: streaming !== null ? rest : null,
+          blocks,
           // A page that filled in as the answer came keeps the room it set aside, so nothing moves.
           reserveRoom: streaming !== null || provider.resultStreamed,
-          settled: streaming === null && settled,
           tts: _ttsService,
           isGeneratingPdf: _isGeneratingPdf,
           reportReady: report.ready,
@@ -283,6 +297,52 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
         })}
     </div>
   );
+}
+
+/** The blocks under the summary card, in the order they are drawn: a section card is its key. */
+const pageBlocks = [
+  'player',
+  'pdfAndNote',
+  ...resultSections.map((section) => section.key),
+  'portal',
+  'lastActions',
+] as const;
+const firstSectionBlock = pageBlocks.indexOf('description');
+const tailBlock = pageBlocks.indexOf('portal');
+
+/** A section card without content draws nothing: no frame need wait for it. */
+function isEmptyBlock(index: number, result: AnalysisResult): boolean {
+  const section = resultSections[index - firstSectionBlock];
+  if (section === undefined) return false;
+  const { content, items } = sectionValues(section, result);
+  return sectionContentOf(content, items) === null;
+}
+
+/**
+ * How many of the page's first `target` blocks to draw. While `gradual`, a block more comes only
+ * once the frame drawing the one before has been painted, so each frame lays out at most one new
+ * block (blocks that `isEmpty` says draw nothing are passed over at once); otherwise all come at
+ * once. A target that falls back (a new answer streaming in) starts the count again.
+ */
+function useOneBlockAFrame(target: number, gradual: boolean, isEmpty: (index: number) => boolean): number {
+  const [drawn, setDrawn] = useState(gradual ? 0 : target);
+  if (gradual && target < drawn) setDrawn(target);
+  const shown = gradual ? Math.min(drawn, target) : target;
+  useEffect(() => {
+    if (shown >= target) return;
+    let next = shown + 1;
+    while (next < target && isEmpty(next - 1)) next++;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the next frame's rendering: the task following its animation-frame callbacks.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(next))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // isEmpty is asked only when the count moves on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, target]);
+  return shown;
 }
 
 /**
@@ -397,12 +457,10 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
 interface BodyActions {
   /** The answer so far while it streams in; null once it is whole. */
   streaming: PartialView | null;
-  /** What the blocks below the summary card draw of it: the same, a render or two behind. */
-  streamingRest: PartialView | null;
+  /** How many of the page's blocks under the summary card are drawn, from the first. */
+  blocks: number;
   /** Keep the room set aside while streaming. */
   reserveRoom: boolean;
-  /** The answer is whole and its page has had its first frame: the blocks below the cards come. */
-  settled: boolean;
   tts: TtsService;
   isGeneratingPdf: boolean;
   reportReady: boolean;
@@ -418,11 +476,7 @@ function _buildBody(
   actions: BodyActions,
 ) {
   const streaming = actions.streaming;
-  // While streaming, each card comes once its field is whole and those above it are too.
-  const rest = actions.streamingRest;
-  const shownSections = streaming
-    ? new Set(rest ? sectionsShownWhileStreaming(rest).map((section) => section.key) : [])
-    : null;
+  const drawn = (block: (typeof pageBlocks)[number]) => actions.blocks > pageBlocks.indexOf(block);
   const pdfBusy = actions.isGeneratingPdf || streaming !== null;
   const summary = _buildTopSummaryCard(
     provider,
@@ -431,45 +485,24 @@ function _buildBody(
     streaming?.complete ?? null,
     actions.reserveRoom,
   );
-  if (streaming !== null && rest === null) {
-    return (
-      <div className="scroll-body result-body" aria-busy="true">
-        {summary}
-      </div>
-    );
-  }
   return (
     <div className="scroll-body result-body" aria-busy={streaming !== null || undefined}>
       {summary}
-      <VoiceReportPlayer
-        result={result}
-        language={provider.language}
-        strings={strings}
-        ttsService={actions.tts}
-        busy={streaming !== null}
-      />
-      <button
-        type="button"
-        className="btn btn-block result-pdf"
-        disabled={pdfBusy}
-        aria-busy={pdfBusy}
-        data-report={actions.reportReady ? 'ready' : 'making'}
-        onClick={() => {
-          if (!pdfBusy) actions.onGeneratePdf();
-        }}
-      >
-        {pdfBusy ? (
-          <CircularProgress size={18} stroke={2} color="#ffffff" />
-        ) : (
-          <Icon icon={pictureAsPdfIcon} size={22} />
-        )}
-        {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
-      </button>
-      {_buildNoteSlot(strings, result, streaming, actions)}
+      {drawn('player') && (
+        <VoiceReportPlayer
+          result={result}
+          language={provider.language}
+          strings={strings}
+          ttsService={actions.tts}
+          busy={streaming !== null}
+        />
+      )}
+      {drawn('pdfAndNote') && _buildPdfButton(strings, pdfBusy, actions)}
+      {drawn('pdfAndNote') && _buildNoteSlot(strings, result, streaming, actions)}
       <div className="result-sections">
         {resultSections.map(
           (section) =>
-            (shownSections === null || shownSections.has(section.key)) && (
+            drawn(section.key) && (
               <SectionCard
                 key={section.key}
                 title={strings[section.titleKey]}
@@ -481,7 +514,7 @@ function _buildBody(
             ),
         )}
       </div>
-      {streaming !== null && streamedNoteIn(streaming, result) && (
+      {streaming !== null && drawn('pdfAndNote') && streamedNoteIn(streaming, result) && (
         // The notice has the place under the PDF button: the line saying the rest is coming
         // stands where the next card will come.
         <p className="result-still-coming" role="status">
@@ -489,9 +522,9 @@ function _buildBody(
           {strings.answerStillComing}
         </p>
       )}
-      {actions.settled && (
+      {drawn('portal') && <TillaroCard strings={strings} />}
+      {drawn('lastActions') && (
         <>
-          <TillaroCard strings={strings} />
           <div className="result-photo-actions">
             <button
               type="button"
@@ -518,6 +551,28 @@ function _buildBody(
         </>
       )}
     </div>
+  );
+}
+
+function _buildPdfButton(strings: AppStrings, pdfBusy: boolean, actions: BodyActions) {
+  return (
+    <button
+      type="button"
+      className="btn btn-block result-pdf"
+      disabled={pdfBusy}
+      aria-busy={pdfBusy}
+      data-report={actions.reportReady ? 'ready' : 'making'}
+      onClick={() => {
+        if (!pdfBusy) actions.onGeneratePdf();
+      }}
+    >
+      {pdfBusy ? (
+        <CircularProgress size={18} stroke={2} color="#ffffff" />
+      ) : (
+        <Icon icon={pictureAsPdfIcon} size={22} />
+      )}
+      {actions.isGeneratingPdf ? strings.pdfGenerating : strings.pdfShareButton}
+    </button>
   );
 }
 

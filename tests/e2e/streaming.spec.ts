@@ -74,7 +74,12 @@ for (const code of ['en', 'hi', 'gu'] as const) {
       await gemini.send(0, events[events.length - 1]);
       await gemini.end(0);
       await expect(result.getByRole('button', { name: s.pdfShareButton })).toBeEnabled();
+      for (const listen of await result.getByRole('button', { name: s.listenFullReport }).all()) {
+        await expect(listen).toBeEnabled();
+      }
       await expect(result.getByText(s.answerStillComing)).toHaveCount(0);
+      // The card the stream's end completes still comes, after the frame that lifts the busy marks.
+      await expect(result.getByText(s.sectionWhenToSeeExpert)).toBeVisible();
       await expect(result.getByText(s.aiDisclaimer)).toBeVisible();
       expect(await name.boundingBox()).toEqual(at);
     });

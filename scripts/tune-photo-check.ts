@@ -4,8 +4,9 @@
 // that nothing is tuned on it (`npm run bench:intake` judges it).
 // Run: npx tsx scripts/tune-photo-check.ts [--measures | --fit]. --measures prints every tuning
 // photo's measures as JSON lines; --fit fits the blur line (see BLUR_BIAS in the check) on the
-// tuning part, and again with each original left out in turn, telling how the held-out photos fare
-// under the line fitted without them: a line that only fits one photo shows up there.
+// tuning part, and again with each original (then each set of originals) left out in turn, telling
+// how the held-out photos fare under the line fitted without them: a line that only fits one photo
+// shows up there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkPhoto } from '../src/platform/photo-check';
@@ -127,26 +128,35 @@ if (process.argv.includes('--fit')) {
     `  BLUR_BIAS = ${line.bias.toFixed(3)}, BLUR_SHARPNESS = ${a.toFixed(3)}, BLUR_WHOLENESS = ${b.toFixed(3)}`,
   );
   console.log(`  (at wholeness 1 it calls blurred under sharpness ${Math.exp(-line.bias / a).toFixed(3)})`);
-  let [missed, warned] = [0, 0];
-  const lines: Line[] = [];
-  for (const original of new Set(all.map((o) => o.original))) {
-    const held = fitLine(all.filter((o) => o.original !== original));
-    lines.push(held);
-    for (const o of all.filter((o) => o.original === original)) {
-      if (score(held, o) > 0 === (o.expected === 'blurred')) continue;
-      if (o.expected === null) warned++;
-      else missed++;
-    }
-  }
   const range = (values: number[]) =>
     `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
-  console.log('  with each original left out in turn:');
-  console.log(
-    `    bias ${range(lines.map((l) => l.bias))}, sharpness ${range(lines.map((l) => l.weights[0]))}, wholeness ${range(lines.map((l) => l.weights[1]))}`,
-  );
-  console.log(
-    `    the held-out photos under them: ${missed} blurred missed of ${all.filter((o) => o.expected === 'blurred').length}, ${warned} good called blurred of ${all.filter((o) => o.expected === null).length}`,
-  );
+  const blurred = all.filter((o) => o.expected === 'blurred').length;
+  const good = all.length - blurred;
+  // Each original left out in turn, and each set of originals: a set came from sources none of
+  // the others did, as the photos the check will meet do.
+  for (const [label, groupOf] of [
+    ['each original', (o: Outcome) => o.original],
+    ['each set of originals', (o: Outcome) => o.set],
+  ] as const) {
+    let [missed, warned] = [0, 0];
+    const lines: Line[] = [];
+    for (const group of new Set(all.map(groupOf))) {
+      const held = fitLine(all.filter((o) => groupOf(o) !== group));
+      lines.push(held);
+      for (const o of all.filter((o) => groupOf(o) === group)) {
+        if (score(held, o) > 0 === (o.expected === 'blurred')) continue;
+        if (o.expected === null) warned++;
+        else missed++;
+      }
+    }
+    console.log(`  with ${label} left out in turn:`);
+    console.log(
+      `    bias ${range(lines.map((l) => l.bias))}, sharpness ${range(lines.map((l) => l.weights[0]))}, wholeness ${range(lines.map((l) => l.weights[1]))}`,
+    );
+    console.log(
+      `    the held-out photos under them: ${missed} blurred missed of ${blurred}, ${warned} good called blurred of ${good}`,
+    );
+  }
 } else if (process.argv.includes('--measures')) {
   for (const { name, original, expected, problems, measures } of outcomes)
     console.log(JSON.stringify({ name, original, expected, problems, measures }));

@@ -198,7 +198,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
     streaming !== null
       ? rest === null
         ? 0
-        : firstSectionBlock + sectionsShownWhileStreaming(rest).length
+        : blocksThrough(sectionsShownWhileStreaming(rest).length)
       : page === 'diagnosis' && settled
         ? pageBlocks.length
         : tailBlock,
@@ -299,20 +299,33 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   );
 }
 
-/** The blocks under the summary card, in the order they are drawn: a section card is its key. */
-const pageBlocks = [
+type SectionKey = SectionEntry['key'];
+type PageBlock = 'player' | 'pdfAndNote' | SectionKey | `${SectionKey} text` | 'portal' | 'lastActions';
+
+/**
+ * The blocks under the summary card, in the order they are drawn: a section card is its key, and
+ * an open one's text (the most a block of the page lays out) comes after its header.
+ */
+const pageBlocks: readonly PageBlock[] = [
   'player',
   'pdfAndNote',
-  ...resultSections.map((section) => section.key),
+  ...resultSections.flatMap((section): PageBlock[] =>
+    section.initiallyExpanded ? [section.key, `${section.key} text`] : [section.key],
+  ),
   'portal',
   'lastActions',
-] as const;
-const firstSectionBlock = pageBlocks.indexOf('description');
+];
 const tailBlock = pageBlocks.indexOf('portal');
+
+/** The count of blocks up to and with the first `sections` section cards (each whole). */
+function blocksThrough(sections: number): number {
+  const next = resultSections[sections]?.key ?? 'portal';
+  return pageBlocks.indexOf(next);
+}
 
 /** A section card without content draws nothing: no frame need wait for it. */
 function isEmptyBlock(index: number, result: AnalysisResult): boolean {
-  const section = resultSections[index - firstSectionBlock];
+  const section = resultSections.find((entry) => pageBlocks[index]?.split(' ')[0] === entry.key);
   if (section === undefined) return false;
   const { content, items } = sectionValues(section, result);
   return sectionContentOf(content, items) === null;
@@ -476,7 +489,7 @@ function _buildBody(
   actions: BodyActions,
 ) {
   const streaming = actions.streaming;
-  const drawn = (block: (typeof pageBlocks)[number]) => actions.blocks > pageBlocks.indexOf(block);
+  const drawn = (block: PageBlock) => actions.blocks > pageBlocks.indexOf(block);
   const pdfBusy = actions.isGeneratingPdf || streaming !== null;
   const summary = _buildTopSummaryCard(
     provider,
@@ -510,6 +523,7 @@ function _buildBody(
                 initiallyExpanded={section.initiallyExpanded}
                 {...sectionValues(section, result)}
                 reading={actions.tts.currentSection === section.key}
+                bodyShown={!section.initiallyExpanded || drawn(`${section.key} text`)}
               />
             ),
         )}

@@ -19,6 +19,11 @@ export interface SectionCardProps {
   numbered?: boolean;
   /** Being read aloud now: the card opens (and stays open) and scrolls into view. */
   reading?: boolean;
+  /**
+   * False draws the header alone, its text and list to come: a page filling in lays out a long
+   * open card's header and its text in frames of their own.
+   */
+  bodyShown?: boolean;
 }
 
 function SectionCardView({
@@ -29,6 +34,7 @@ function SectionCardView({
   items,
   numbered = false,
   reading = false,
+  bodyShown = true,
 }: SectionCardProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
   if (reading && !expanded) setExpanded(true);
@@ -67,8 +73,8 @@ function SectionCardView({
         )}
       >
         <div className="section-card__body">
-          {shown.text !== null && <p className="section-card__text">{shown.text}</p>}
-          {hasList && (
+          {bodyShown && shown.text !== null && <p className="section-card__text">{shown.text}</p>}
+          {bodyShown && hasList && (
             <ul className={`section-card__list${numbered ? ' section-card__list--numbered' : ''}`}>
               {shown.items.map((item, index) => (
                 <li key={index} className="section-card__row">
@@ -106,5 +112,6 @@ export const SectionCard = memo(
     before.content === after.content &&
     before.numbered === after.numbered &&
     before.reading === after.reading &&
+    before.bodyShown === after.bodyShown &&
     sameItems(before.items, after.items),
 );

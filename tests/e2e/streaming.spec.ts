@@ -78,8 +78,11 @@ for (const code of ['en', 'hi', 'gu'] as const) {
         await expect(listen).toBeEnabled();
       }
       await expect(result.getByText(s.answerStillComing)).toHaveCount(0);
-      // The card the stream's end completes still comes, after the frame that lifts the busy marks.
+      // The card the stream's end completes still comes, after the frame that lifts the busy marks,
+      // and the open cards' texts, drawn a frame after their headers, are all there.
       await expect(result.getByText(s.sectionWhenToSeeExpert)).toBeVisible();
+      await expect(result.getByText(hindiDiagnosis.description)).toBeVisible();
+      await expect(result.getByText(hindiDiagnosis.treatment_steps[3])).toBeVisible();
       await expect(result.getByText(s.aiDisclaimer)).toBeVisible();
       expect(await name.boundingBox()).toEqual(at);
     });

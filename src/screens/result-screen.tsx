@@ -316,6 +316,10 @@ const pageBlocks: readonly PageBlock[] = [
   'lastActions',
 ];
 const tailBlock = pageBlocks.indexOf('portal');
+/** The section each block draws a part of, where it is one. */
+const blockSections = pageBlocks.map((block) =>
+  resultSections.find((section) => block === section.key || block === `${section.key} text`),
+);
 
 /** The count of blocks up to and with the first `sections` section cards (each whole). */
 function blocksThrough(sections: number): number {
@@ -325,7 +329,7 @@ function blocksThrough(sections: number): number {
 
 /** A section card without content draws nothing: no frame need wait for it. */
 function isEmptyBlock(index: number, result: AnalysisResult): boolean {
-  const section = resultSections.find((entry) => pageBlocks[index]?.split(' ')[0] === entry.key);
+  const section = blockSections[index];
   if (section === undefined) return false;
   const { content, items } = sectionValues(section, result);
   return sectionContentOf(content, items) === null;

@@ -4,6 +4,7 @@ import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
+import { fakeTaskYield } from '../platform/fake-task-yield';
 import {
   FakeConnectivity,
   FakeHistoryStore,
@@ -57,6 +58,7 @@ function start(
     history: {
       store,
       thumbnailer: fakeThumbnailer,
+      tasks: fakeTaskYield,
       connectivity,
       lock: browser.lock(),
       tabs: browser.channel(),

@@ -6,7 +6,7 @@
 // photo's measures as JSON lines; --fit fits the blur line (see BLUR_BIAS in the check) on the
 // tuning part, and again with each original (then each set of originals) left out in turn, telling
 // how the held-out photos fare under the line fitted without them: a line that only fits one photo
-// shows up there.
+// shows up there. It then prints the gaps the too-dark limits sit in (see DARK_BRIGHTEST).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkPhoto } from '../src/platform/photo-check';
@@ -119,6 +119,39 @@ function bestCut(these: Outcome[], line: Line) {
   return (below + above) / 2;
 }
 
+/**
+ * Where the too-dark limits stand on the tuning part. `brightest` alone parts the underexposed
+ * copies from the rest: the gap, and how a limit midway (in ratio) in it holds on each set of
+ * originals left out in turn. The subject and mean limits stand beside it for photos the tuning
+ * part lacks, each a tenth beyond the value printed here.
+ */
+function darkLimits() {
+  const dark = outcomes.filter((o) => o.expected === 'tooDark');
+  // Photos that should not be called too dark (the too-small ones are told so first anyway).
+  const rest = outcomes.filter((o) => o.expected !== 'tooDark' && o.expected !== 'tooSmall');
+  const highest = (these: Outcome[]) => Math.max(...these.map((o) => o.measures.brightest));
+  const lowest = (these: Outcome[]) => Math.min(...these.map((o) => o.measures.brightest));
+  let [missed, warned] = [0, 0];
+  for (const set of new Set(outcomes.map((o) => o.set))) {
+    const limit = Math.sqrt(
+      highest(dark.filter((o) => o.set !== set)) * lowest(rest.filter((o) => o.set !== set)),
+    );
+    missed += dark.filter((o) => o.set === set && o.measures.brightest >= limit).length;
+    warned += rest.filter((o) => o.set === set && o.measures.brightest < limit).length;
+  }
+  console.log('Too dark, on the tuning part:');
+  console.log(
+    `  brightest: underexposed copies up to ${highest(dark)}, the others from ${lowest(rest)} ` +
+      `(midway ${Math.sqrt(highest(dark) * lowest(rest)).toFixed(1)}); with each set left out in turn, ` +
+      `${missed} underexposed over the limit and ${warned} others under it`,
+  );
+  const subjects = rest.map((o) => o.measures.subject);
+  const means = dark.map((o) => o.measures.mean);
+  console.log(
+    `  the darkest subject of the others ${Math.min(...subjects).toFixed(1)}, the brightest mean of the underexposed ${Math.max(...means).toFixed(1)}`,
+  );
+}
+
 if (process.argv.includes('--fit')) {
   const all = outcomes.filter(decided);
   const line = fitLine(all);
@@ -157,6 +190,7 @@ if (process.argv.includes('--fit')) {
       `    the held-out photos under them: ${missed} blurred missed of ${blurred}, ${warned} good called blurred of ${good}`,
     );
   }
+  darkLimits();
 } else if (process.argv.includes('--measures')) {
   for (const { name, original, expected, problems, measures } of outcomes)
     console.log(JSON.stringify({ name, original, expected, problems, measures }));

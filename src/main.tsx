@@ -5,6 +5,7 @@ import { consoleLog } from './platform/console-log';
 import { webConnectivity } from './platform/web-connectivity';
 import { WebHistoryStore } from './platform/web-history-store';
 import { webTabChannel, webTabLock } from './platform/web-tabs';
+import { webTaskYield } from './platform/web-task-yield';
 import { webThumbnailer } from './platform/web-thumbnailer';
 import { WebCredentialStore } from './platform/web-credential-store';
 import { WebPhotoPicker } from './platform/web-photo-picker';
@@ -53,6 +54,7 @@ async function start(): Promise<AppProvider> {
     history: {
       store: new WebHistoryStore(),
       thumbnailer: webThumbnailer,
+      tasks: webTaskYield(),
       connectivity: webConnectivity,
       lock: webTabLock(),
       tabs,

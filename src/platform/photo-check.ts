@@ -30,7 +30,11 @@ export interface PhotoMeasures {
    * they are, and the luminance (0–255) that 90 % of each one's pixels stay under, averaged.
    */
   subject: number;
-  /** How bright the brightest part is: the luminance (0–255) that 99 % of the pixels stay under. */
+  /**
+   * How bright the brightest part is: the luminance (0–255) that 99.9 % of the pixels stay under.
+   * So high a share that a few bright specks count: a dark-toned photo that is lit has them (a
+   * gleam, a pale petal), while light cut short leaves the whole picture under half bright.
+   */
   brightest: number;
   /**
    * Share of the picture blown out: luminance near the top, or green and one more channel at
@@ -70,9 +74,26 @@ export interface PhotoCheck {
 
 // Chosen on the tuning part of the fixture set beside the tests, and judged on the other part.
 const MIN_SIDE = 240;
-const DARK_SUBJECT = 70;
-/** Too dark also when nothing at all is half bright: a pale scene given too little light. */
-const DARK_BRIGHTEST = 120;
+/**
+ * Too dark when nothing at all is half bright: light cut short takes the highlights down with
+ * the rest. Midway (in ratio) between the brightest underexposed copy on the tuning part (126) and
+ * the least bright good photo there (138, a close flower under flat light); at 99 % of the
+ * pixels the same gap was 118–122, too narrow to hold on photos from other sources.
+ */
+const DARK_BRIGHTEST = 132;
+/**
+ * …unless the picture as a whole got its light: mid-grey fog or a grey wall has no highlights
+ * either. A tenth over the brightest mean of an underexposed copy on the tuning part (94); no good
+ * photo there has DARK_BRIGHTEST's lack of highlights, so nothing there sets it closer.
+ */
+const DARK_MEAN = 104;
+/**
+ * Too dark also when the subject is dark though something else is bright (a patch of sky beside
+ * underexposed leaves). No underexposed copy on the tuning part needs it (DARK_BRIGHTEST catches
+ * each one), so it sits a tenth under the darkest subject there of a photo that is not
+ * underexposed (62, a backlit field): it only catches a subject darker than any of theirs.
+ */
+const DARK_SUBJECT = 56;
 /**
  * Overexposed: light blown out over a large area, or over part of it and broken up through the
  * subject (an outline of at least 2 % of the picture: a white wall behind the plant has a shorter
@@ -109,11 +130,17 @@ const CLIPPED_TILE = 0.5;
 /** The subject: this share of the tiles, those with the most texture for their brightness. */
 const SUBJECT_SHARE = 1 / 3;
 /** The brightest part's brightness: this share of the pixels is darker. */
-const BRIGHTEST_SHARE = 0.99;
+const BRIGHTEST_SHARE = 0.999;
 /** A subject tile's brightness: this share of its pixels is darker. */
 const SUBJECT_HIGHLIGHT = 0.9;
 /** Texture is weighed against brightness plus this, so the darkest noise does not count as texture. */
 const TEXTURE_FLOOR = 8;
+/**
+ * A position's texture counts at most as a change of this share of its tile's brightness each
+ * way: the outline of a bright sky is one strong change, and without a bound a tile across it
+ * outweighs the leaves' own texture and is taken for the subject, lifting its brightness.
+ */
+const TEXTURE_CAP = 0.5;
 /** Sharpness is read at this share of the positions, those with the largest four-pixel change… */
 const EDGE_SHARE = 0.02;
 /** …of at least this many grey levels (weaker ones are noise), */
@@ -164,7 +191,8 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
   const { clipped, clippedEdge, rest } = measures;
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
-  if (measures.subject < DARK_SUBJECT || measures.brightest < DARK_BRIGHTEST) problems.push('tooDark');
+  if (measures.subject < DARK_SUBJECT || (measures.brightest < DARK_BRIGHTEST && measures.mean < DARK_MEAN))
+    problems.push('tooDark');
   if (
     clipped >= CLIPPED_LARGE ||
     (clipped >= CLIPPED_SOME && clippedEdge >= CLIPPED_EDGE && rest >= BRIGHT_REST)
@@ -370,7 +398,7 @@ function subjectBrightness({ tilePixels, tileSum, tileHistogram }: Grey, texture
  * direction, so the weakest direction is kept. The strongest edges are where detail should be
  * sharp: a leaf before a blurred background still has them.
  */
-function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
+function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixels }: Grey) {
   const margin = 4;
   const [o0, o1, o2, o3] = DIRECTIONS.map(([dx, dy]) => dy * w + dx);
   // Per direction, by how large the four-pixel change is (whole grey levels): how many, and the
@@ -379,6 +407,9 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
   const steps = new Float64Array(DIRECTIONS.length * EDGE_BINS);
   const changes = new Float64Array(DIRECTIONS.length * EDGE_BINS);
   const texture = new Float64Array(TILES * TILES);
+  const textureCap = tileSum.map(
+    (sum, t) => 4 * (TEXTURE_CAP * (sum / Math.max(1, tilePixels[t]) + TEXTURE_FLOOR)) ** 2,
+  );
   const ends = tileEnds(w);
   /** One position along one direction: five grey values a pixel apart. Returns the change's square. */
   const edge = (direction: number, a: number, b: number, c: number, e: number, f: number) => {
@@ -398,6 +429,7 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
     let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
       let tileTexture = 0;
+      const cap = textureCap[tileRow + column];
       for (const end = Math.min(ends[column], w - margin); x < end; x += 2, positions++) {
         const i = y * w + x;
         const c = g[i];
@@ -410,11 +442,13 @@ function sharpness({ values: g, blownOut, width: w, height: h }: Grey) {
         clipped += here;
         outline += (1 - here) * (blownOut[i - 1] | blownOut[i + 1] | blownOut[i - w] | blownOut[i + w]);
         // Unrolled over the directions, and no branches: this loop is most of the check's time.
-        tileTexture +=
+        tileTexture += Math.min(
+          cap,
           edge(0, g[i - 2 * o0], left, c, right, g[i + 2 * o0]) +
-          edge(EDGE_BINS, g[i - 2 * o1], up, c, down, g[i + 2 * o1]) +
-          edge(2 * EDGE_BINS, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]) +
-          edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
+            edge(EDGE_BINS, g[i - 2 * o1], up, c, down, g[i + 2 * o1]) +
+            edge(2 * EDGE_BINS, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]) +
+            edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]),
+        );
       }
       texture[tileRow + column] += tileTexture;
     }

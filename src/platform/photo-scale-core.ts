@@ -1,7 +1,7 @@
 // Decode one photo, check it, and scale, turn or re-encode it where needed. Runs in the scaling
 // worker and, where workers or OffscreenCanvas are missing, on the main thread. The report's photo
 // conversion uses it too.
-import { orientedSize, type ImageInfo } from './image-header';
+import { orientedSize, readImageInfo, type ImageInfo } from './image-header';
 import { checkPhoto, checkSize, type PhotoProblem } from './photo-check';
 import { bindingSide, fitSize } from './photo-fit';
 
@@ -57,6 +57,40 @@ export async function reencodeAsJpeg(source: Blob, quality: number): Promise<Uin
   } finally {
     if ('close' in picture) picture.close();
   }
+}
+
+/**
+ * A small JPEG of the photo as a data URL, at most `maxSide` pixels on its longer side: the photo
+ * is decoded straight at that size, turned upright by its EXIF orientation. Rejects when the photo
+ * cannot be decoded here.
+ */
+export async function thumbnailInThisThread(photo: Blob, maxSide: number): Promise<string> {
+  const info = readImageInfo(new Uint8Array(await photo.arrayBuffer()));
+  if (!info) throw new Error('The photo has no size in its header');
+  // The upright size: the decoder turns the photo by its EXIF orientation before resizing.
+  const upright = orientedSize(info);
+  const { width, height } = fitSize(upright.width, upright.height, maxSide, maxSide) ?? upright;
+  const picture = await createImageBitmap(photo, {
+    imageOrientation: 'from-image',
+    resizeWidth: width,
+    resizeHeight: height,
+    resizeQuality: 'medium',
+  });
+  try {
+    const jpeg = await encodeJpeg(draw(picture, width, height, info.format === 'jpeg', 'medium'), 0.7);
+    return await dataUrlOf(new Blob([jpeg as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+  } finally {
+    picture.close();
+  }
+}
+
+function dataUrlOf(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The thumbnail could not be read'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 function sizeOf(picture: Picture) {

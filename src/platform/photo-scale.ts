@@ -4,7 +4,12 @@
 // here fails the pick. Anything else (a GIF, a HEIC) goes unchanged, for the intake to refuse.
 import { imageFormat, readImageInfo } from './image-header';
 import { encoderQuality, jpegFileName } from './photo-fit';
-import { scaleInThisThread, type ScaleOutcome, type ScaleRequest } from './photo-scale-core';
+import {
+  scaleInThisThread,
+  thumbnailInThisThread,
+  type ScaleOutcome,
+  type ScaleRequest,
+} from './photo-scale-core';
 import type { WorkerJob, WorkerReply } from './photo-scale-worker';
 import type { PickOptions, PickedPhoto } from './types';
 
@@ -57,10 +62,11 @@ export async function scalePhoto(
   return { name: jpegFileName(file.name), path: '', bytes: outcome.bytes, problems: outcome.problems };
 }
 
-// One worker for the page's lifetime: starting it costs more than a scaling job's hand-over.
+// One worker for the page's lifetime: starting it costs more than a job's hand-over.
 let worker: Worker | null | undefined;
 let nextJobId = 1;
-const jobs = new Map<number, { resolve: (outcome: ScaleOutcome) => void; reject: (error: Error) => void }>();
+type Answer = Exclude<WorkerReply, { error: string }>;
+const jobs = new Map<number, { resolve: (reply: Answer) => void; reject: (error: Error) => void }>();
 
 /** Starts the worker ahead of need, e.g. while the file chooser is open. */
 export function warmUpPhotoScaler(): void {
@@ -82,7 +88,7 @@ function getWorker(): Worker | null {
     if (!job) return;
     jobs.delete(reply.id);
     if ('error' in reply) job.reject(new Error(reply.error));
-    else job.resolve(reply.outcome);
+    else job.resolve(reply);
   });
   // A worker that cannot start (module workers unsupported, blocked script) is given up for good.
   const giveUp = () => {
@@ -96,13 +102,38 @@ function getWorker(): Worker | null {
   return worker;
 }
 
-function scaleInWorker(file: Blob, request: ScaleRequest): Promise<ScaleOutcome | null> {
+/** Null when no worker runs here. */
+function inWorker(job: DistributiveOmit<WorkerJob, 'id'>): Promise<Answer> | null {
   const target = getWorker();
-  if (!target) return Promise.resolve(null);
+  if (!target) return null;
   return new Promise((resolve, reject) => {
     const id = nextJobId++;
     jobs.set(id, { resolve, reject });
-    const job: WorkerJob = { id, file, request };
-    target.postMessage(job);
+    target.postMessage({ ...job, id } satisfies WorkerJob);
   });
+}
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
+
+async function scaleInWorker(file: Blob, request: ScaleRequest): Promise<ScaleOutcome | null> {
+  const reply = await inWorker({ file, request });
+  return reply !== null && 'outcome' in reply ? reply.outcome : null;
+}
+
+/**
+ * A small JPEG data URL of a photo for the history lists, made in the worker (the photo is decoded
+ * there at the thumbnail's size); in this thread where no worker runs. Rejects when the photo
+ * cannot be decoded.
+ */
+export async function makeThumbnail(photo: Blob, maxSide: number): Promise<string> {
+  const job = inWorker({ file: photo, thumbnailSide: maxSide });
+  if (job === null) return thumbnailInThisThread(photo, maxSide);
+  try {
+    const reply = await job;
+    if ('thumbnail' in reply) return reply.thumbnail;
+  } catch (error) {
+    // The worker could not decode it: neither can this thread. A worker that broke is another matter.
+    if (worker !== null) throw error;
+  }
+  return thumbnailInThisThread(photo, maxSide);
 }

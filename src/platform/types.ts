@@ -189,6 +189,12 @@ export interface Thumbnailer {
   thumbnail(photo: Uint8Array, mimeType: string): Promise<string>;
 }
 
+/** The way to let the page draw and answer taps before work that can wait a moment goes on. */
+export interface TaskYield {
+  /** Resolves in a task of its own, soon, also while the page is hidden. */
+  nextTask(): Promise<void>;
+}
+
 export interface Connectivity {
   /** False only when the phone knows it has no network. */
   readonly online: boolean;

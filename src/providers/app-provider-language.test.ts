@@ -46,6 +46,7 @@ async function setup(saved: Record<string, string | boolean> = {}, fonts?: Scree
   const { FakePreferences } = await import('../platform/fake-preferences');
   const { FakeCredentialStore } = await import('../platform/fake-credential-store');
   const { FakeDebugLog } = await import('../platform/fake-debug-log');
+  const { fakeTaskYield } = await import('../platform/fake-task-yield');
   const { FakePhotoPicker } = await import('../platform/fake-photo-picker');
   const { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } =
     await import('../platform/fake-history-store');
@@ -63,6 +64,7 @@ async function setup(saved: Record<string, string | boolean> = {}, fonts?: Scree
     history: {
       store: new FakeHistoryStore(),
       thumbnailer: fakeThumbnailer,
+      tasks: fakeTaskYield,
       connectivity: new FakeConnectivity(),
       lock: tabs.lock(),
       tabs: tabs.channel(),

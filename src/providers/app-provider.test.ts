@@ -3,6 +3,7 @@ import { AppLanguage, AppStrings } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
+import { fakeTaskYield } from '../platform/fake-task-yield';
 import { FakeConnectivity, FakeHistoryStore, fakeThumbnailer } from '../platform/fake-history-store';
 import { FakeBrowserTabs } from '../platform/fake-tabs';
 import { FakePhotoPicker, pickedPhoto, type ScriptedPick } from '../platform/fake-photo-picker';
@@ -16,6 +17,7 @@ const memoryHistory = (tabs = new FakeBrowserTabs()) => {
   return {
     store: new FakeHistoryStore(),
     thumbnailer: fakeThumbnailer,
+    tasks: fakeTaskYield,
     connectivity: new FakeConnectivity(),
     lock: tabs.lock(),
     tabs: tabs.channel(),

@@ -456,6 +456,7 @@ export class AppProvider extends ChangeNotifier {
 
     const photo = this.photoEpoch;
     const slot = this.photoSlot;
+    if (slot) this.history.prepareThumbnail(slot);
     const request = new AbortController();
     this.inFlight = request;
     let viewed = false;

@@ -4,6 +4,7 @@ import { AppLanguage } from '../l10n/app-strings';
 import { AnalysisResult } from '../models/analysis-result';
 import { FakeCredentialStore } from '../platform/fake-credential-store';
 import { FakeDebugLog } from '../platform/fake-debug-log';
+import { fakeTaskYield } from '../platform/fake-task-yield';
 import {
   FakeConnectivity,
   FakeHistoryStore,
@@ -13,7 +14,7 @@ import {
 import { FakePhotoPicker, pickedPhoto } from '../platform/fake-photo-picker';
 import { FakeBrowserTabs } from '../platform/fake-tabs';
 import { FakePreferences } from '../platform/fake-preferences';
-import type { HistoryStore } from '../platform/types';
+import type { HistoryStore, Thumbnailer } from '../platform/types';
 // The phone's own store, over fake-indexeddb: what a restart finds is what IndexedDB kept.
 // eslint-disable-next-line no-restricted-imports
 import { WebHistoryStore } from '../platform/web-history-store';
@@ -38,6 +39,7 @@ function start(
     now?: number;
     /** The browser this start is a tab of; another start given the same one is another tab. */
     browser?: FakeBrowserTabs;
+    thumbnailer?: Thumbnailer;
   } = {},
 ) {
   const store = options.store ?? new WebHistoryStore({ name: `provider-history-${++databases}` });
@@ -56,7 +58,8 @@ function start(
     // Each kept entry gets its own moment, so "oldest" is well defined.
     history: {
       store,
-      thumbnailer: fakeThumbnailer,
+      thumbnailer: options.thumbnailer ?? fakeThumbnailer,
+      tasks: fakeTaskYield,
       connectivity,
       lock: browser.lock(),
       tabs: browser.channel(),
@@ -127,6 +130,39 @@ describe('keeping diagnoses', () => {
     expect(names(app.provider)).toEqual(kept);
     expect(await app.restart().store.list()).toHaveLength(kept.length);
   });
+
+  it.each([
+    { picture: 'made', made: 'data:image/jpeg;base64,/9j/', kept: 'data:image/jpeg;base64,/9j/' },
+    { picture: 'failed', made: new Error('The photo cannot be opened here'), kept: '' },
+  ])(
+    'makes the thumbnail once while the answers are awaited, and keeps the diagnosis whatever it gives: $picture',
+    async ({ made, kept }) => {
+      let asked = 0;
+      const app = start({
+        thumbnailer: {
+          thumbnail: async () => {
+            asked++;
+            if (made instanceof Error) throw made;
+            return made;
+          },
+        },
+      });
+      await app.provider.history.load();
+      await app.pick();
+      const first = app.provider.analyzeCurrentPlant();
+      // Begun with the request, not once its answer is in.
+      expect(asked).toBe(1);
+      await app.diagnosis.answer(0, offline());
+      await first;
+      app.provider.retry();
+      await app.idle();
+      await app.diagnosis.answer(1, plant('Tomato'));
+      await app.idle();
+
+      expect(asked).toBe(1);
+      expect(app.provider.history.entries.map((e) => e.thumbnail)).toEqual([kept]);
+    },
+  );
 
   it('adds each new language to the entry of its photo, and asks for lasting storage once', async () => {
     const app = start({ store: new FakeHistoryStore() });

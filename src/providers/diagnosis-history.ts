@@ -11,6 +11,7 @@ import type {
   StoredDiagnosis,
   TabChannel,
   TabLock,
+  TaskYield,
   Thumbnailer,
 } from '../platform/types';
 import { ApiException } from '../services/api-exception';
@@ -43,6 +44,8 @@ export type HistoryNotice =
 export interface HistoryDependencies {
   store: HistoryStore;
   thumbnailer: Thumbnailer;
+  /** Keeps the store's work out of the task that shows a diagnosis. */
+  tasks: TaskYield;
   connectivity: Connectivity;
   /** One tab at a time sends the outbox. */
   lock: TabLock;
@@ -65,6 +68,8 @@ export interface PhotoSlot {
   entryId: string | null;
   /** The outbox row that holds this photo's answer until it is kept. */
   outboxId?: string;
+  /** The photo's list thumbnail, made once for all its answers. */
+  thumbnail?: Promise<string>;
 }
 
 type NoticeListener = (notice: HistoryNotice) => void;
@@ -170,11 +175,27 @@ export class DiagnosisHistory extends ChangeNotifier {
   }
 
   /**
+   * Starts making the list thumbnail of a photo not yet kept, while its answer is awaited: the
+   * answer is then kept without waiting for it.
+   */
+  prepareThumbnail(slot: PhotoSlot): void {
+    if (slot.entryId === null) void this.thumbnailOf(slot);
+  }
+
+  private thumbnailOf(slot: PhotoSlot): Promise<string> {
+    slot.thumbnail ??= this.options.thumbnailer.thumbnail(slot.photo, slot.mimeType).catch(() => '');
+    return slot.thumbnail;
+  }
+
+  /**
    * Keeps one language's answer for the photo in `slot`: a new entry, or a language added to it.
    * Resolves false when the store refused it (the user is told).
    */
   keep(slot: PhotoSlot, languageCode: string, result: AnalysisResult): Promise<boolean> {
     return this.serial(async () => {
+      // Copying the photo into the store is the dearest work of the moment a diagnosis arrives on
+      // a slow phone: it waits for the task after the one that shows the diagnosis.
+      await this.options.tasks.nextTask();
       try {
         return await this.keepNow(slot, languageCode, result);
       } catch (error) {
@@ -198,7 +219,7 @@ export class DiagnosisHistory extends ChangeNotifier {
       if (settles === undefined) return true;
     }
     const savedAt = this.now();
-    const thumbnail = await this.options.thumbnailer.thumbnail(slot.photo, slot.mimeType);
+    const thumbnail = await this.thumbnailOf(slot);
     const entry = {
       id: newId(savedAt),
       savedAt,

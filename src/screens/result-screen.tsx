@@ -342,7 +342,9 @@ function isEmptyBlock(index: number, result: AnalysisResult): boolean {
  * once. A target that falls back (a new answer streaming in) starts the count again.
  */
 function useOneBlockAFrame(target: number, gradual: boolean, isEmpty: (index: number) => boolean): number {
-  const [drawn, setDrawn] = useState(gradual ? 0 : target);
+  // Counted only while gradual: the loading page before a stream leaves it at 0, so the first
+  // streamed render, the dearest of the stream, is not made twice to start the count again.
+  const [drawn, setDrawn] = useState(0);
   if (gradual && target < drawn) setDrawn(target);
   const shown = gradual ? Math.min(drawn, target) : target;
   useEffect(() => {
@@ -376,9 +378,14 @@ function useSummaryOnArrival(
   const on = provider.speakAutomatically;
   useEffect(() => {
     if (result === null || !on || !guide.unlocked || !canSpeakReport(result)) return;
-    automatic.current = true;
-    void guide.stop();
-    void tts.readReport(provider.language, result);
+    // Begun in the task after the one that shows the diagnosis, which on a slow phone has all it
+    // can take; the farmer hears no difference.
+    const timer = setTimeout(() => {
+      automatic.current = true;
+      void guide.stop();
+      void tts.readReport(provider.language, result);
+    });
+    return () => clearTimeout(timer);
     // Read once per diagnosis on show, not again on each redraw or a change of the setting.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [result]);

@@ -12,7 +12,8 @@ import {
   streamEvents,
 } from '../../src/services/fixtures/gemini-streams';
 import { screenshot, shell, startApp, type LanguageCode } from './support/app';
-import { analyzeFromHome, route, seedUserKey } from './support/diagnosis';
+import { analyzeFromHome, pickPhoto, route, seedUserKey } from './support/diagnosis';
+import { makeJpeg } from './support/photos';
 import { streamGeminiInPage } from './support/stream';
 
 const diagnoses: Record<LanguageCode, { plant_name: string; condition_name: string }> = {
@@ -123,6 +124,61 @@ for (const code of ['en', 'hi', 'gu'] as const) {
     });
   });
 }
+
+test('leaving the moment the stream ends still keeps the diagnosis, with its picture upright', async ({
+  page,
+}) => {
+  await seedUserKey(page, 'AIzaStreamingKey');
+  const gemini = await streamGeminiInPage(page);
+  await startApp(page, { language: 'hi' });
+  const s = AppStrings.of(AppLanguage.hindi);
+  // Stored on its side, as a phone camera keeps a photo taken upright: the red block shows top right.
+  await pickPhoto(page, s.takePhoto, await makeJpeg(page, { width: 640, height: 480, orientation: 6 }));
+  await page.getByRole('button', { name: s.analyzePlantButton }).click();
+  await expect.poll(() => gemini.count()).toBe(1);
+  const { events } = eventsOf(hindiDiagnosis);
+  await gemini.send(0, ...events.slice(0, -1));
+  await expect(route(page, 'result').getByText(s.sectionPreventionTips)).toBeVisible();
+
+  // The last event, the end of the stream and the back action in one task of the page.
+  await page.evaluate(
+    (last) => {
+      const stream = (window as unknown as { __geminiStreams: { send(t: string): void; end(): void }[] })
+        .__geminiStreams[0];
+      stream.send(last);
+      stream.end();
+      history.back();
+    },
+    events[events.length - 1],
+  );
+  await expect(shell(page)).toBeVisible();
+  const row = page
+    .locator('.route-top .recent-card')
+    .getByRole('button', { name: hindiDiagnosis.condition_name });
+  await expect(row).toBeVisible();
+
+  const thumbnail = () =>
+    row.locator('img.history-thumb').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const red = (x: number, y: number) => {
+        const [r, gr, b] = g.getImageData(x, y, 1, 1).data;
+        return r > 200 && gr < 80 && b < 80;
+      };
+      const w = img.naturalWidth;
+      return { width: w, height: img.naturalHeight, topRight: red(w - 4, 4), topLeft: red(4, 4) };
+    });
+  const expected = { width: 84, height: 112, topRight: true, topLeft: false };
+  expect(await thumbnail()).toEqual(expected);
+  // It is in the phone's store, not only in this page's memory.
+  await page.reload();
+  await expect(row).toBeVisible();
+  expect(await thumbnail()).toEqual(expected);
+});
 
 test.describe('the uncertainty notice', () => {
   /** What is on screen of the page: the boxes of its blocks, by the order they are drawn in. */

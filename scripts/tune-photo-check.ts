@@ -3,15 +3,19 @@
 // Quick (seconds), for trying a change to a measure or a limit; the judged part is never read, so
 // that nothing is tuned on it (`npm run bench:intake` judges it).
 // Run: npx tsx scripts/tune-photo-check.ts [--measures | --fit]. --measures prints every tuning
-// photo's measures as JSON lines; --fit fits the blur line (see BLUR_BIAS in the check) on the
-// tuning part, and again with each original (then each set of originals) left out in turn, telling
-// how the held-out photos fare under the line fitted without them: a line that only fits one photo
-// shows up there. It then prints the gaps the too-dark limits sit in (see DARK_BRIGHTEST).
+// photo's measures as JSON lines; --fit fits the blur and overexposure lines (see BLUR_BIAS and
+// OVER_BIAS in the check) on the tuning part, and again with each original (then each set of
+// originals) left out in turn, telling how the held-out photos fare under the lines fitted without
+// them: a line that only fits one photo shows up there. It then prints where the too-dark limits
+// stand (see DARK_BRIGHTEST).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkPhoto } from '../src/platform/photo-check';
 import { asExpected, photoCheckFixtures, PHOTO_CHECK_FIXTURES } from '../tests/fixtures/photo-check/expected';
 import { decodeJpeg } from './lib/image-quality';
+
+// As the check has it (see CLIPPED_LARGE there).
+const CLIPPED_LARGE = 0.4;
 
 const tuning = photoCheckFixtures().filter((f) => f.part === 'tuning');
 const outcomes = tuning.map((fixture) => {
@@ -23,16 +27,42 @@ const outcomes = tuning.map((fixture) => {
 
 type Outcome = (typeof outcomes)[number];
 
-// The blur line: a logistic regression over the logarithms of the two measures, on the photos
-// whose answer the blur decision alone settles (blurred copies, and good photos nothing else
-// was found in). A good photo warned about weighs as the budgets weigh it against a faulty one
-// missed: 5 % of the good photos against 5 % of the faulty ones.
-const decided = (o: Outcome) =>
-  (o.expected === 'blurred' || o.expected === null) && o.problems.every((p) => p === 'blurred');
-// A wholeness of 0 (no edge ever whole within four pixels) is floored so that the fit stays finite.
-const features = (o: Outcome) => [
-  Math.log(o.measures.sharpness),
-  Math.log(Math.max(1e-3, o.measures.wholeness)),
+// The blur and overexposure lines: each a logistic regression over the logarithms of a few
+// measures, on the photos whose answer that decision settles (those of its fault and those that
+// should not be told it, when no fault told before it was found). A good photo warned about weighs
+// as the budgets weigh it against a faulty one missed: 5 % of the good photos against 5 % of the
+// faulty ones.
+interface Decision {
+  fault: 'blurred' | 'overexposed';
+  /** The check's constants, bias first, then one weight for each measure. */
+  constants: string[];
+  decided: (o: Outcome) => boolean;
+  features: (o: Outcome) => number[];
+}
+const DECISIONS: Decision[] = [
+  {
+    fault: 'blurred',
+    constants: ['BLUR_BIAS', 'BLUR_SHARPNESS', 'BLUR_WHOLENESS'],
+    decided: (o) =>
+      (o.expected === 'blurred' || o.expected === null) && o.problems.every((p) => p === 'blurred'),
+    // A wholeness of 0 (no edge ever whole within four pixels) is floored so that the fit stays finite.
+    features: (o) => [Math.log(o.measures.sharpness), Math.log(Math.max(1e-3, o.measures.wholeness))],
+  },
+  {
+    fault: 'overexposed',
+    constants: ['OVER_BIAS', 'OVER_CLIPPED', 'OVER_OUTLINE'],
+    // Light blown out over most of the picture is overexposed whatever its outline (CLIPPED_LARGE).
+    decided: (o) =>
+      (o.expected === 'overexposed' || o.expected === 'blurred' || o.expected === null) &&
+      !o.problems.includes('tooSmall') &&
+      !o.problems.includes('tooDark') &&
+      o.measures.clipped < CLIPPED_LARGE,
+    // Floored as the check floors them.
+    features: (o) => [
+      Math.log(Math.max(1e-3, o.measures.clipped)),
+      Math.log(Math.max(1e-4, o.measures.clippedEdge)),
+    ],
+  },
 ];
 const faultyCount = outcomes.filter((o) => o.expected !== null).length;
 const goodCount = outcomes.filter((o) => o.expected === null).length;
@@ -42,14 +72,14 @@ interface Line {
   bias: number;
   weights: number[];
 }
-const score = (line: Line, o: Outcome) =>
-  line.bias + features(o).reduce((sum, v, k) => sum + v * line.weights[k], 0);
+const score = (decision: Decision, line: Line, o: Outcome) =>
+  line.bias + decision.features(o).reduce((sum, v, k) => sum + v * line.weights[k], 0);
 
 /** Newton's method on the weighted log-loss, with a little ridge so that it always settles. */
-function fitLine(these: Outcome[]): Line {
-  const xs = these.map(features);
-  const ys = these.map((o) => (o.expected === 'blurred' ? 1 : 0));
-  const ws = ys.map((y) => (y ? 1 : WARNING_WEIGHT));
+function fitLine(decision: Decision, these: Outcome[]): Line {
+  const xs = these.map(decision.features);
+  const ys = these.map((o) => (o.expected === decision.fault ? 1 : 0));
+  const ws = these.map((o) => (o.expected === null ? WARNING_WEIGHT : 1));
   const d = xs[0].length;
   const mean = xs[0].map((_, k) => xs.reduce((s, x) => s + x[k], 0) / xs.length);
   const spread = xs[0].map((_, k) =>
@@ -76,9 +106,12 @@ function fitLine(these: Outcome[]): Line {
     const step = solve(hessian, gradient);
     b = b.map((v, i) => v - step[i]);
   }
+  // The line is where the weighted odds are even. Moved instead to the cut that costs least on
+  // these photos, it sat in whichever gap they happened to leave, and held worse on the photos
+  // left out (each set left out: 28 blurred missed and 11 good warned about of 313 and 364, against
+  // 24 and 9 here).
   const weights = mean.map((_, k) => b[k] / spread[k]);
-  const line = { bias: b[d] - mean.reduce((s, m, k) => s + m * weights[k], 0), weights };
-  return { ...line, bias: line.bias - bestCut(these, line) };
+  return { bias: b[d] - mean.reduce((s, m, k) => s + m * weights[k], 0), weights };
 }
 
 /** Gaussian elimination: the x with a·x = y. */
@@ -99,97 +132,111 @@ function solve(a: number[][], y: number[]) {
   return m.map((row, i) => row[n] / row[i]);
 }
 
-/** The score above which a photo is called blurred that costs least on these photos. */
-function bestCut(these: Outcome[], line: Line) {
-  const scored = these
-    .map((o) => ({ s: score(line, o), blurred: o.expected === 'blurred' }))
-    .sort((a, b) => a.s - b.s);
-  // Cut below the k-th: the blurred ones under it are missed, the good ones above it warned about.
-  let missed = 0;
-  let warned = scored.filter((o) => !o.blurred).length;
-  let [best, at] = [warned * WARNING_WEIGHT, 0];
-  for (let k = 1; k <= scored.length; k++) {
-    if (scored[k - 1].blurred) missed++;
-    else warned--;
-    const cost = missed + warned * WARNING_WEIGHT;
-    if (cost < best - 1e-9) [best, at] = [cost, k];
-  }
-  const below = at > 0 ? scored[at - 1].s : scored[0].s - 1;
-  const above = at < scored.length ? scored[at].s : scored[scored.length - 1].s + 1;
-  return (below + above) / 2;
-}
-
-/**
- * Where the too-dark limits stand on the tuning part. `brightest` alone parts the underexposed
- * copies from the rest: the gap, and how a limit midway (in ratio) in it holds on each set of
- * originals left out in turn. The subject and mean limits stand beside it for photos the tuning
- * part lacks, each a tenth beyond the value printed here.
- */
-function darkLimits() {
-  const dark = outcomes.filter((o) => o.expected === 'tooDark');
-  // Photos that should not be called too dark (the too-small ones are told so first anyway).
-  const rest = outcomes.filter((o) => o.expected !== 'tooDark' && o.expected !== 'tooSmall');
-  const highest = (these: Outcome[]) => Math.max(...these.map((o) => o.measures.brightest));
-  const lowest = (these: Outcome[]) => Math.min(...these.map((o) => o.measures.brightest));
-  let [missed, warned] = [0, 0];
-  for (const set of new Set(outcomes.map((o) => o.set))) {
-    const limit = Math.sqrt(
-      highest(dark.filter((o) => o.set !== set)) * lowest(rest.filter((o) => o.set !== set)),
-    );
-    missed += dark.filter((o) => o.set === set && o.measures.brightest >= limit).length;
-    warned += rest.filter((o) => o.set === set && o.measures.brightest < limit).length;
-  }
-  console.log('Too dark, on the tuning part:');
+/** Fits a decision's line on the tuning part and tells how it holds on photos left out of the fit. */
+function fitDecision(decision: Decision) {
+  const all = outcomes.filter(decision.decided);
+  const line = fitLine(decision, all);
+  const faulty = (o: Outcome) => o.expected === decision.fault;
+  console.log(`The ${decision.fault} line on all of the tuning part:`);
   console.log(
-    `  brightest: underexposed copies up to ${highest(dark)}, the others from ${lowest(rest)} ` +
-      `(midway ${Math.sqrt(highest(dark) * lowest(rest)).toFixed(1)}); with each set left out in turn, ` +
-      `${missed} underexposed over the limit and ${warned} others under it`,
+    '  ' +
+      [line.bias, ...line.weights].map((v, k) => `${decision.constants[k]} = ${v.toFixed(3)}`).join(', '),
   );
-  const subjects = rest.map((o) => o.measures.subject);
-  const means = dark.map((o) => o.measures.mean);
-  console.log(
-    `  the darkest subject of the others ${Math.min(...subjects).toFixed(1)}, the brightest mean of the underexposed ${Math.max(...means).toFixed(1)}`,
-  );
-}
-
-if (process.argv.includes('--fit')) {
-  const all = outcomes.filter(decided);
-  const line = fitLine(all);
-  const [a, b] = line.weights;
-  console.log('Blur line on all of the tuning part:');
-  console.log(
-    `  BLUR_BIAS = ${line.bias.toFixed(3)}, BLUR_SHARPNESS = ${a.toFixed(3)}, BLUR_WHOLENESS = ${b.toFixed(3)}`,
-  );
-  console.log(`  (at wholeness 1 it calls blurred under sharpness ${Math.exp(-line.bias / a).toFixed(3)})`);
   const range = (values: number[]) =>
     `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)}`;
-  const blurred = all.filter((o) => o.expected === 'blurred').length;
-  const good = all.length - blurred;
+  const counts = `of ${all.filter(faulty).length} ${decision.fault}, and of ${all.filter((o) => !faulty(o)).length} others`;
   // Each original left out in turn, and each set of originals: a set came from sources none of
   // the others did, as the photos the check will meet do.
   for (const [label, groupOf] of [
     ['each original', (o: Outcome) => o.original],
     ['each set of originals', (o: Outcome) => o.set],
   ] as const) {
-    let [missed, warned] = [0, 0];
+    let [missed, warned, wrongFirst] = [0, 0, 0];
     const lines: Line[] = [];
     for (const group of new Set(all.map(groupOf))) {
-      const held = fitLine(all.filter((o) => groupOf(o) !== group));
+      const held = fitLine(
+        decision,
+        all.filter((o) => groupOf(o) !== group),
+      );
       lines.push(held);
       for (const o of all.filter((o) => groupOf(o) === group)) {
-        if (score(held, o) > 0 === (o.expected === 'blurred')) continue;
-        if (o.expected === null) warned++;
-        else missed++;
+        if (score(decision, held, o) > 0 === faulty(o)) continue;
+        if (faulty(o)) missed++;
+        else if (o.expected === null) warned++;
+        else wrongFirst++;
       }
     }
     console.log(`  with ${label} left out in turn:`);
     console.log(
-      `    bias ${range(lines.map((l) => l.bias))}, sharpness ${range(lines.map((l) => l.weights[0]))}, wholeness ${range(lines.map((l) => l.weights[1]))}`,
+      '    ' +
+        [lines.map((l) => l.bias), ...line.weights.map((_, k) => lines.map((l) => l.weights[k]))]
+          .map((values, k) => `${decision.constants[k]} ${range(values)}`)
+          .join(', '),
     );
     console.log(
-      `    the held-out photos under them: ${missed} blurred missed of ${blurred}, ${warned} good called blurred of ${good}`,
+      `    the held-out photos under them: ${missed} missed, ${warned} good warned about` +
+        (decision.fault === 'overexposed' ? `, ${wrongFirst} blurred told overexposed` : '') +
+        ` (${counts})`,
     );
   }
+}
+
+/**
+ * Where the too-dark limits stand on the tuning part. `brightest` does most of the parting: the
+ * limit that costs least (a warning weighed against a miss as for the blur line), midway (in
+ * ratio) between the values either side of it, and how that limit, found without them, holds on
+ * each set of originals left out in turn. The subject and mean limits stand beside it for photos
+ * the tuning part lacks, each a tenth beyond the value printed here.
+ */
+function darkLimits() {
+  const isDark = (o: Outcome) => o.expected === 'tooDark';
+  // Photos told too small are told so first, whatever else is found.
+  const these = outcomes.filter((o) => o.expected !== 'tooSmall' && !o.problems.includes('tooSmall'));
+  const limit = (photos: Outcome[]) => {
+    const sorted = [...photos].sort((a, b) => a.measures.brightest - b.measures.brightest);
+    // Under the k-th: the underexposed ones from it on are missed, the others before it warned about.
+    let [missed, warned] = [sorted.filter(isDark).length, 0];
+    let [best, at] = [missed, 0];
+    for (let k = 1; k <= sorted.length; k++) {
+      if (isDark(sorted[k - 1])) missed--;
+      else warned++;
+      const cost = missed + warned * WARNING_WEIGHT;
+      if (cost < best - 1e-9) [best, at] = [cost, k];
+    }
+    const value = (k: number) => sorted[Math.min(sorted.length - 1, Math.max(0, k))].measures.brightest;
+    return Math.sqrt(value(at - 1) * value(at));
+  };
+  const wrong = (photos: Outcome[], under: number) => ({
+    missed: photos.filter((o) => isDark(o) && o.measures.brightest >= under).length,
+    warned: photos.filter((o) => !isDark(o) && o.measures.brightest < under).length,
+  });
+  const all = limit(these);
+  const here = wrong(these, all);
+  let [missed, warned] = [0, 0];
+  for (const set of new Set(these.map((o) => o.set))) {
+    const held = wrong(
+      these.filter((o) => o.set === set),
+      limit(these.filter((o) => o.set !== set)),
+    );
+    missed += held.missed;
+    warned += held.warned;
+  }
+  const brightest = (o: Outcome) => o.measures.brightest;
+  console.log('Too dark, on the tuning part:');
+  console.log(
+    `  brightest under ${all.toFixed(1)} (underexposed copies up to ${Math.max(...these.filter(isDark).map(brightest))}, ` +
+      `the others from ${Math.min(...these.filter((o) => !isDark(o)).map(brightest))}): ${here.missed} underexposed missed, ${here.warned} others warned about; ` +
+      `with each set left out in turn, ${missed} and ${warned}`,
+  );
+  const subjects = these.filter((o) => !isDark(o)).map((o) => o.measures.subject);
+  const means = these.filter(isDark).map((o) => o.measures.mean);
+  console.log(
+    `  the darkest subject of the others ${Math.min(...subjects).toFixed(1)}, the brightest mean of the underexposed ${Math.max(...means).toFixed(1)}`,
+  );
+}
+
+if (process.argv.includes('--fit')) {
+  for (const decision of DECISIONS) fitDecision(decision);
   darkLimits();
 } else if (process.argv.includes('--measures')) {
   for (const { name, original, expected, problems, measures } of outcomes)

@@ -160,6 +160,13 @@ describe('the photo check on made pictures', () => {
       grey((x, y) => (x < 220 ? 255 : Math.min(255, 150 + 120 * noise(x, y)))),
       ['overexposed'],
     ],
+    // As much blown out, once as one white sky over the leaves and once in patches through them.
+    ['a white sky over a quarter of it', grey((x, y) => (y < 120 ? 255 : 60 + 120 * noise(x, y))), []],
+    [
+      'leaves blown out in patches over a quarter of them',
+      grey((x, y) => (noise(Math.floor(x / 12), Math.floor(y / 12)) < 0.25 ? 255 : 60 + 120 * noise(x, y))),
+      ['overexposed'],
+    ],
     // JPEG's ringing leaves a blown-out area a few levels under full white.
     [
       'a photo blown out over half of it, a little under full white',

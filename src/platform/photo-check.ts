@@ -48,8 +48,6 @@ export interface PhotoMeasures {
    * with a short outline; light blown out across the subject breaks up into many patches.
    */
   clippedEdge: number;
-  /** Mean luminance of the tiles that are not mostly clipped. */
-  rest: number;
   /**
    * How crisp the strongest edges are, in the direction where they are least crisp: 1/4 for
    * edges spread evenly over four pixels, 1 for edges in a single step. Contrast cancels out.
@@ -76,9 +74,11 @@ export interface PhotoCheck {
 const MIN_SIDE = 240;
 /**
  * Too dark when nothing at all is half bright: light cut short takes the highlights down with
- * the rest. Midway (in ratio) between the brightest underexposed copy on the tuning part (126) and
- * the least bright good photo there (138, a close flower under flat light); at 99 % of the
- * pixels the same gap was 118–122, too narrow to hold on photos from other sources.
+ * the rest. Where it costs least on the tuning part: between the brightest underexposed copy (126)
+ * and the next photo up (138, a close flower under flat light). One good photo there is under it
+ * (114, a dim forest path under flat light), which no limit on the highlights spares without
+ * missing underexposed copies. At 99 % of the pixels the gap above the copies was 118–122, too
+ * narrow to hold on photos from other sources.
  */
 const DARK_BRIGHTEST = 132;
 /**
@@ -95,25 +95,31 @@ const DARK_MEAN = 104;
  */
 const DARK_SUBJECT = 56;
 /**
- * Overexposed: light blown out over a large area, or over part of it and broken up through the
- * subject (an outline of at least 2 % of the picture: a white wall behind the plant has a shorter
- * one)…
+ * Overexposed when light is blown out over most of the picture (the most on a good photo of the
+ * tuning part is 36 %, a backlit one)…
  */
 const CLIPPED_LARGE = 0.4;
-const CLIPPED_SOME = 0.03;
-const CLIPPED_EDGE = 0.02;
-/** …while what is left is bright too (a dark scene with a lamp in it is not overexposed). */
-const BRIGHT_REST = 120;
+/**
+ * …or when OVER_BIAS + OVER_CLIPPED · ln(clipped) + OVER_OUTLINE · ln(clippedEdge) > 0: less of it
+ * blown out but broken up through the subject (a white sky behind the plant is one area with a
+ * short outline). Fitted as the blur line is, on the tuning part's overexposed copies under
+ * CLIPPED_LARGE against its good photos and blurred copies. Hand-set limits before it (3 % blown
+ * out with an outline of 2 %, while the rest was bright) warned about four good photos of a set of
+ * originals they had not been set on.
+ */
+const OVER_BIAS = 20.707;
+const OVER_CLIPPED = 5.04;
+const OVER_OUTLINE = 3.776;
 /**
  * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) > 0: a
  * line across the two measures, fitted as a logistic regression on the tuning part's blurred and
- * good photos (a warning weighted as the budgets weigh it against a miss) and placed where it
- * costs least there. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds
- * with each original left out in turn.
+ * good photos, a warning weighted as the budgets weigh it against a miss, where the odds are even.
+ * `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each original,
+ * then each set of originals, left out in turn.
  */
-const BLUR_BIAS = -32.647;
-const BLUR_SHARPNESS = -23.512;
-const BLUR_WHOLENESS = -7.916;
+const BLUR_BIAS = -29.03;
+const BLUR_SHARPNESS = -20.405;
+const BLUR_WHOLENESS = -7.539;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -125,8 +131,6 @@ const GREY_BIN_SHIFT = 16 - Math.log2(GREY_BINS);
 /** Luma × 256 from which a pixel counts as blown out, or the value two of its channels reach. */
 const CLIPPED_LUMA = 242 * 256;
 const CLIPPED_CHANNEL = 250;
-/** A tile is mostly clipped when at least this share of its pixels is. */
-const CLIPPED_TILE = 0.5;
 /** The subject: this share of the tiles, those with the most texture for their brightness. */
 const SUBJECT_SHARE = 1 / 3;
 /** The brightest part's brightness: this share of the pixels is darker. */
@@ -184,23 +188,23 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
     brightest: brightest(grey),
     clipped: detail.clipped,
     clippedEdge: detail.clippedEdge,
-    rest: restBrightness(grey),
     sharpness: detail.sharpness,
     wholeness: detail.wholeness,
   };
-  const { clipped, clippedEdge, rest } = measures;
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
   if (measures.subject < DARK_SUBJECT || (measures.brightest < DARK_BRIGHTEST && measures.mean < DARK_MEAN))
     problems.push('tooDark');
-  if (
-    clipped >= CLIPPED_LARGE ||
-    (clipped >= CLIPPED_SOME && clippedEdge >= CLIPPED_EDGE && rest >= BRIGHT_REST)
-  )
-    problems.push('overexposed');
+  if (measures.clipped >= CLIPPED_LARGE || overScore(measures) > 0) problems.push('overexposed');
   if (blurScore(measures) > 0) problems.push('blurred');
   return { problems, measures };
 }
+
+/** Above 0: overexposed (see OVER_BIAS). Floored so that a picture with none stays finite. */
+const overScore = ({ clipped, clippedEdge }: Pick<PhotoMeasures, 'clipped' | 'clippedEdge'>) =>
+  OVER_BIAS +
+  OVER_CLIPPED * Math.log(Math.max(1e-3, clipped)) +
+  OVER_OUTLINE * Math.log(Math.max(1e-4, clippedEdge));
 
 /** Above 0: blurred (see BLUR_BIAS). */
 const blurScore = ({ sharpness, wholeness }: Pick<PhotoMeasures, 'sharpness' | 'wholeness'>) =>
@@ -213,10 +217,9 @@ interface Grey {
   width: number;
   height: number;
   mean: number;
-  /** Per tile: pixels, summed grey value, clipped pixels, and a histogram of grey values. */
+  /** Per tile: pixels, summed grey value, and a histogram of grey values. */
   tilePixels: Float64Array;
   tileSum: Float64Array;
-  tileClipped: Float64Array;
   tileHistogram: Uint32Array;
 }
 
@@ -243,7 +246,6 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
   const words = new Uint32Array(data.buffer, data.byteOffset, (data.length / 4) | 0);
   const tilePixels = new Float64Array(TILES * TILES);
   const tileSum = new Float64Array(TILES * TILES);
-  const tileClipped = new Float64Array(TILES * TILES);
   const tileHistogram = new Uint32Array(TILES * TILES * GREY_BINS);
   const ends = tileEnds(w);
   const scale = 1 / (256 * f * f);
@@ -273,23 +275,19 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
       let x = 0;
       for (let column = 0; column < TILES; column++) {
         let sum = 0;
-        let clipped = 0;
         const start = x;
         const t = tileRow + column;
         const histogram = t * GREY_BINS;
         for (const end = ends[column]; x < end; x++) {
           const word = words[top + x];
           const l = luma(word);
-          const out = blown(word, l);
-          blownOut[row + x] = out;
-          clipped += out;
+          blownOut[row + x] = blown(word, l);
           values[row + x] = l * scale;
           tileHistogram[histogram + (l >> GREY_BIN_SHIFT)]++;
           sum += l;
         }
         tilePixels[t] += x - start;
         tileSum[t] += sum * scale;
-        tileClipped[t] += clipped;
         total += sum * scale;
       }
       continue;
@@ -297,13 +295,11 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
     let x = 0;
     for (let column = 0; column < TILES; column++) {
       let sum = 0;
-      let clipped = 0;
       const start = x;
       const t = tileRow + column;
       const histogram = t * GREY_BINS;
       for (const end = ends[column]; x < end; x++) {
         const l = boxSums[x];
-        clipped += blownOut[row + x];
         const v = l * scale;
         values[row + x] = v;
         tileHistogram[histogram + ((v * (GREY_BINS / 256)) | 0)]++;
@@ -311,7 +307,6 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
       }
       tilePixels[t] += x - start;
       tileSum[t] += sum * scale;
-      tileClipped[t] += clipped;
       total += sum * scale;
     }
   }
@@ -323,7 +318,6 @@ function greyCopy({ data, width, height }: PhotoPixels): Grey {
     mean: total / (w * h),
     tilePixels,
     tileSum,
-    tileClipped,
     tileHistogram,
   };
 }
@@ -338,18 +332,6 @@ const blown = (word: number, l: number) =>
 
 /** Luma × 256 of an RGBA word. */
 const luma = (word: number) => 77 * (word & 0xff) + 150 * ((word >>> 8) & 0xff) + 29 * ((word >>> 16) & 0xff);
-
-/** How bright the tiles that are not mostly clipped are. */
-function restBrightness({ tilePixels, tileSum, tileClipped }: Grey) {
-  let restSum = 0;
-  let restPixels = 0;
-  for (let t = 0; t < TILES * TILES; t++) {
-    if (tileClipped[t] >= CLIPPED_TILE * tilePixels[t]) continue;
-    restSum += tileSum[t];
-    restPixels += tilePixels[t];
-  }
-  return restPixels > 0 ? restSum / restPixels : 255;
-}
 
 /** The grey value that this share of the whole picture stays under, from the tiles' histograms. */
 function brightest({ width, height, tileHistogram }: Grey) {

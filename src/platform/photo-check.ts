@@ -5,8 +5,10 @@
 // Each measure looks at the part of the picture that matters, not at the picture as a whole:
 // darkness at the subject (the parts with texture, wherever they are) and at the brightest part
 // (a pale scene given too little light has nothing bright anywhere), overexposure at clipped light
-// that covers whole areas, blur at the sharpest detail there is, relative to its contrast, and at
-// whether its edges are whole or split in two by a shake.
+// that covers much of the picture or breaks up through its subject, blur at the sharpest detail
+// there is, relative to its contrast, and at whether its edges are whole or split in two by a
+// shake. The decisions that weigh two measures together are lines fitted on photos, not limits
+// set by hand.
 // A dark photo with a bright patch of sky, a sharp leaf before a blurred background, a smooth or
 // low-contrast subject, and a saturated yellow flower are all normal plant photos.
 

@@ -13,6 +13,9 @@
 #   # Dir::State::Lists=…, Dir::Cache=…, Dir::State::status=/dev/null).
 #   apt-get download enlightenment-data tuxpaint-data digikam-data puzzle-jigsaw scribus-data \
 #     libjs-jquery-colorbox qtmultimedia5-examples qtdeclarative5-examples qtwebengine5-examples
+#   apt-get download forensics-samples-files texlive-latex-extra-doc texlive-pictures-doc \
+#     texlive-publishers-doc texlive-metapost-doc texlive-lang-french texlive-lang-arabic \
+#     libjs-cropper
 #   for f in *.deb; do dpkg -x "$f" sources; done
 #   # Enlightenment's backgrounds are Edje files: edje_decc (apt-get install libedje-bin) writes
 #   # each one's pictures into a folder of its name.

@@ -32,6 +32,9 @@ const TUXPAINT = 'usr/share/tuxpaint/templates';
 const COLORBOX = 'usr/share/doc/libjs-jquery-colorbox/examples/content';
 const QT5 = 'usr/lib/x86_64-linux-gnu/qt5/examples';
 const RECIPES = `${QT5}/webengine/recipebrowser/resources/pages/images`;
+const FORENSICS = 'usr/share/forensics-samples/original-files';
+/** TeX Live's documentation: each CTAN package's own folder, with its own licence. */
+const TEXDOC = 'usr/share/doc/texlive-doc';
 
 const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
@@ -83,6 +86,18 @@ const SOURCES = {
   },
   // The copyright file gives the samples as CC0-1.0 photos from a free photo site, each named.
   jigsaw: { source: 'puzzle-jigsaw 1.0.2+git20201007.527c529+dfsg-4+b1 (Debian)', licence: 'CC0-1.0' },
+  // Phone photos taken for the package by its author; its copyright file gives them as CC-BY-SA-4.0.
+  forensics: { source: 'forensics-samples-files 1.1.4-5 (Debian)', licence: 'CC-BY-SA-4.0' },
+  // TeX Live's Licenses file names each CTAN package's licence, not the photos in its documentation:
+  // the licence is given per file, from the package the photo came with.
+  texExtra: { source: 'texlive-latex-extra-doc 2022.20230122-4 (Debian)', licence: 'per file' },
+  texPictures: { source: 'texlive-pictures-doc 2022.20230122-3 (Debian)', licence: 'per file' },
+  texPublishers: { source: 'texlive-publishers-doc 2022.20230122-4 (Debian)', licence: 'per file' },
+  texMetapost: { source: 'texlive-metapost-doc 2022.20230122-3 (Debian)', licence: 'per file' },
+  texFrench: { source: 'texlive-lang-french 2022.20230122-1 (Debian)', licence: 'per file' },
+  texArabic: { source: 'texlive-lang-arabic 2022.20230122-1 (Debian)', licence: 'per file' },
+  // The copyright file gives every file, its test photos among them, as BSD, naming no photographer.
+  cropper: { source: 'libjs-cropper 1.2.2-1.1 (Debian)', licence: 'BSD (worth confirming)' },
 } as const;
 
 /** Part of a source picture that is the photo (in the source's pixels), where it is not the whole. */
@@ -390,6 +405,184 @@ const FOURTH_SET: Entry[] = [
     'usr/share/puzzle-jigsaw/samples/pexels-photo-302304.jpeg',
     'a tiger walking in snow',
   ],
+];
+
+/**
+ * The fifth set: again from packages no earlier set came from (and a few photos of tuxpaint-data
+ * and qtwebengine5-examples that no set had taken), added once every judged original of the first
+ * four had been looked at.
+ */
+const FIFTH_SET: Entry[] = [
+  [
+    'samoyeds-roots',
+    'forensics',
+    `${FORENSICS}/pic1/IMG-20191006-WA0002.jpg`,
+    'two white dogs on the roots of a large tree, dry leaves below',
+  ],
+  [
+    'city-railway',
+    'forensics',
+    `${FORENSICS}/pic1/IMG_1054.JPG`,
+    'a railway cutting between tower blocks and street trees, from above',
+  ],
+  [
+    'samoyeds-lawn',
+    'forensics',
+    `${FORENSICS}/pic2/IMG_20200608_111614.jpg`,
+    'two white dogs on a lawn with fallen leaves, trees behind',
+  ],
+  [
+    'christmas-table',
+    'forensics',
+    `${FORENSICS}/pic2/IMG_20191224_234846.jpg`,
+    'a laid table with food and a small flowering plant, lamp light at night',
+  ],
+  [
+    'dog-indoors',
+    'forensics',
+    `${FORENSICS}/pic2/IMG_20200124_231153.jpg`,
+    'a white dog lying on a tiled floor indoors',
+  ],
+  [
+    'scree-valley',
+    'texExtra',
+    `${TEXDOC}/latex/beamerdarkthemes/img_5630.jpg`,
+    'mossy boulders and grass below a mountain ridge',
+    'LPPL-1.3+',
+  ],
+  [
+    'frog-pond',
+    'texExtra',
+    `${TEXDOC}/lualatex/wallcalendar/doc/examples/photos/frog.jpg`,
+    'a frog’s eyes above smooth green water',
+    'LPPL (worth confirming)',
+  ],
+  [
+    'forest-path',
+    'texExtra',
+    `${TEXDOC}/lualatex/wallcalendar/doc/examples/photos/obscure-crop.jpg`,
+    'a path through a dark spruce wood, moss on the bank',
+    'LPPL (worth confirming)',
+  ],
+  [
+    'mont-blanc',
+    'texExtra',
+    `${TEXDOC}/latex/bearwear/montblanc.jpg`,
+    'a snowy mountain under a blue sky',
+    'LPPL-1.3c (worth confirming)',
+  ],
+  [
+    'squash-soup',
+    'texExtra',
+    `${TEXDOC}/latex/recipebook/images/Curried_butternut_squash_soup.jpg`,
+    'a bowl of squash soup, close',
+    'LPPL-1.3+ (worth confirming)',
+  ],
+  [
+    'pumpkin-soup',
+    'texExtra',
+    `${TEXDOC}/latex/recipebook/images/Pumpkin_pie_soup.jpg`,
+    'a bowl of pumpkin soup on a table',
+    'LPPL-1.3+ (worth confirming)',
+  ],
+  [
+    'calzones',
+    'texExtra',
+    `${TEXDOC}/latex/recipebook/images/Italian_calzones.jpg`,
+    'a baked calzone on a plate',
+    'LPPL-1.3+ (worth confirming)',
+  ],
+  [
+    'chicken-rice',
+    'texExtra',
+    `${TEXDOC}/latex/recipebook/images/Curried_chicken_and_rice.jpg`,
+    'curried chicken and rice in a pan',
+    'LPPL-1.3+ (worth confirming)',
+  ],
+  [
+    'avocado-burgers',
+    'texExtra',
+    `${TEXDOC}/latex/recipebook/images/Hawaiian_burgers.jpg`,
+    'burgers with avocado, tomato and lettuce',
+    'LPPL-1.3+ (worth confirming)',
+  ],
+  [
+    'caper-chicken',
+    'texExtra',
+    `${TEXDOC}/latex/recipebook/images/Grilled_chicken_with_capers.jpg`,
+    'chicken and pasta in a cream sauce with capers',
+    'LPPL-1.3+ (worth confirming)',
+  ],
+  [
+    'ruin-meadow',
+    'texPictures',
+    `${TEXDOC}/latex/xput/koepi.jpg`,
+    'a ruined building behind tall grass and shrubs, seen from the ground',
+    'LPPL-1.3c (worth confirming)',
+  ],
+  [
+    'sea-sunset',
+    'texPictures',
+    `${TEXDOC}/latex/hvfloat/sonne-meer.jpg`,
+    'the sun setting over the sea, a dark slope in front',
+    'LPPL (worth confirming)',
+  ],
+  [
+    'bee-orchid',
+    'texPublishers',
+    `${TEXDOC}/latex/kdgdocs/pi-orchid.jpg`,
+    'a bee orchid’s flowers, green blurred behind',
+    'LPPL-1.3 (worth confirming)',
+  ],
+  [
+    'valley-pines',
+    'texPublishers',
+    `${TEXDOC}/latex/mlacls/mla-example-image.jpg`,
+    'pines and shrubs on a rocky hill above a wide valley',
+    'LPPL-1.3c (worth confirming)',
+  ],
+  [
+    'campus-trees',
+    'texPublishers',
+    `${TEXDOC}/latex/nwafuthesis/logo/building.jpg`,
+    'a tall building between green trees, blue sky',
+    'LPPL-1.3c (worth confirming)',
+  ],
+  [
+    'hang-glider',
+    'texMetapost',
+    `${TEXDOC}/metapost/featpost/doc/metapostpropagandafiles/pifpafphoto.jpg`,
+    'a red hang glider on a grass slope under clouds',
+    'GPL (worth confirming)',
+  ],
+  [
+    'goat-grass',
+    'texFrench',
+    `${TEXDOC}/latex/matapli/examples/modeleauteur/portrait.png`,
+    'a goat chewing grass, a green meadow blurred behind',
+    'LPPL-1.3c (worth confirming)',
+  ],
+  [
+    'gull-sky',
+    'texArabic',
+    `${TEXDOC}/xelatex/bidi/gull.jpg`,
+    'a gull’s head against a blue sky',
+    'LPPL-1.3c (worth confirming)',
+  ],
+  [
+    'castle-daisies',
+    'cropper',
+    'usr/share/doc/libjs-cropper/tests/castleMed.jpg',
+    'daisies in a meadow below a castle on a green hill',
+  ],
+  ['lighthouse', 'tuxpaint', `${TUXPAINT}/lighthouse.jpg`, 'a lighthouse tower against a blue sky'],
+  ['ocean-waves', 'tuxpaint', `${TUXPAINT}/ocean_waves.jpg`, 'waves breaking on a shore'],
+  ['sea-foam', 'tuxpaint', `${TUXPAINT}/ocean_splash.jpg`, 'foam on a wave, close, from above'],
+  ['pebbles', 'tuxpaint', `${TUXPAINT}/rocks.jpg`, 'a beach of rounded pebbles'],
+  ['tomato-pasta', 'qtWebEngine', `${RECIPES}/pasta.jpg`, 'spaghetti with tomato and basil on a plate'],
+  ['pea-soup', 'qtWebEngine', `${RECIPES}/soup.jpg`, 'a bowl of green soup'],
+  ['fish-greens', 'qtWebEngine', `${RECIPES}/steak.jpg`, 'grilled fish with lemon and greens on a plate'],
+  ['cupcakes', 'qtWebEngine', `${RECIPES}/cupcakes.jpg`, 'cupcakes on a stand'],
 ];
 
 /**
@@ -782,16 +975,28 @@ async function main() {
   // Nine originals, dropped since, once stood before `aster-bee`: the later ones keep the place in
   // the turn of strengths they were made with, so that their copies come out as committed.
   const laterBatches = SECOND_SET.findIndex(([name]) => name === 'aster-bee');
-  // The third and fourth sets were split the same way as the later batches, each before any of it
-  // was checked.
-  for (const set of [THIRD_SET, FOURTH_SET])
+  // The third, fourth and fifth sets were split the same way as the later batches, each before any
+  // of it was checked.
+  for (const set of [THIRD_SET, FOURTH_SET, FIFTH_SET])
     set
       .map(([name]) => name)
       .sort()
       .forEach((name, k) => part.has(name) || part.set(name, k % 3 === 2 ? 'judged' : 'tuning'));
-  const all = [...SECOND_SET, ...THIRD_SET, ...FOURTH_SET];
-  const setOf = (place: number): Original['set'] =>
-    place < SECOND_SET.length ? 'second' : place < SECOND_SET.length + THIRD_SET.length ? 'third' : 'fourth';
+  const sets = [
+    ['second', SECOND_SET],
+    ['third', THIRD_SET],
+    ['fourth', FOURTH_SET],
+    ['fifth', FIFTH_SET],
+  ] as const;
+  const all = sets.flatMap(([, set]) => set);
+  const setOf = (place: number): Original['set'] => {
+    let start = 0;
+    for (const [set, entries] of sets) {
+      if (place < start + entries.length) return set;
+      start += entries.length;
+    }
+    throw new Error(`No set holds place ${place}`);
+  };
   for (const [place, [name, source, file, shows, licence, crop]] of all.entries()) {
     if (only.length > 0 && !only.includes(name)) continue;
     const index = place >= laterBatches ? place + 9 : place;

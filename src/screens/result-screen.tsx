@@ -300,7 +300,8 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
 }
 
 type SectionKey = SectionEntry['key'];
-type PageBlock = 'player' | 'pdfAndNote' | SectionKey | `${SectionKey} text` | 'portal' | 'lastActions';
+type PageBlock =
+  'player' | 'pdfAndNote' | SectionKey | `${SectionKey} text` | 'portal' | 'lastActions' | 'disclaimer';
 
 /**
  * The blocks under the summary card, in the order they are drawn: a section card is its key, and
@@ -314,6 +315,8 @@ const pageBlocks: readonly PageBlock[] = [
   ),
   'portal',
   'lastActions',
+  // A paragraph of small text of its own: with the buttons above it, the most one frame laid out.
+  'disclaimer',
 ];
 const tailBlock = pageBlocks.indexOf('portal');
 /** The section each block draws a part of, where it is one. */
@@ -572,9 +575,9 @@ function _buildBody(
             <Icon icon={refreshIcon} size={20} />
             {strings.analyzeAnotherPlant}
           </button>
-          <p className="result-disclaimer">{strings.aiDisclaimer}</p>
         </>
       )}
+      {drawn('disclaimer') && <p className="result-disclaimer">{strings.aiDisclaimer}</p>}
     </div>
   );
 }

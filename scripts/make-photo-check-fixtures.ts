@@ -950,6 +950,13 @@ function copies(name: string, index: number, full: Image, picked: Image): Made[]
   return made;
 }
 
+/**
+ * Originals taken once and dropped since. `sea-sunset` is 640 × 230 as its package ships it: under
+ * the check's 240 px side, so every copy of it is rightly too small, and it cannot stand for any
+ * other kind.
+ */
+const DROPPED = new Set(['sea-sunset']);
+
 async function main() {
   const [folder, ...only] = process.argv.slice(2);
   if (!folder) throw new Error('Usage: make-photo-check-fixtures.ts <folder with the sources> [original…]');
@@ -999,6 +1006,8 @@ async function main() {
   };
   for (const [place, [name, source, file, shows, licence, crop]] of all.entries()) {
     if (only.length > 0 && !only.includes(name)) continue;
+    // Left in its set so that the split and the turn of strengths stay as committed.
+    if (DROPPED.has(name)) continue;
     const index = place >= laterBatches ? place + 9 : place;
     const path = join(folder, file);
     if (!existsSync(path.split('#')[0])) throw new Error(`Missing original: ${path}`);

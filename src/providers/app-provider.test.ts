@@ -503,12 +503,10 @@ describe('setCustomApiKey', () => {
     await settle();
     credentials.values.delete('lumeda_custom_api_key');
     await second.provider.history.load();
-    await second.provider.history.enqueue({
-      photo: new Uint8Array(8),
-      mimeType: 'image/jpeg',
-      languageCode: 'en',
-      entryId: null,
-    });
+    await second.provider.history.enqueue(
+      { photo: new Uint8Array(8), mimeType: 'image/jpeg', entryId: null },
+      'en',
+    );
     for (let i = 0; i < 10; i++) await settle();
     expect(second.diagnosis.calls.map((c) => c.customApiKey)).toEqual([null, null]);
   });

@@ -591,12 +591,7 @@ export class AppProvider extends ChangeNotifier {
   async diagnoseWhenOnline(): Promise<boolean> {
     const slot = this.photoSlot;
     if (slot === null) return false;
-    return this.history.enqueue({
-      photo: slot.photo,
-      mimeType: slot.mimeType,
-      languageCode: this._language.code,
-      entryId: slot.entryId,
-    });
+    return this.history.enqueue(slot, this._language.code);
   }
 
   private show(result: AnalysisResult): void {

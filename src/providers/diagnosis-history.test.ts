@@ -164,6 +164,21 @@ describe('keeping diagnoses', () => {
     },
   );
 
+  it('gives a photo put in the outbox the thumbnail begun with its failed request', async () => {
+    let asked = 0;
+    const app = start({
+      online: false,
+      thumbnailer: { thumbnail: async () => `data:image/jpeg;base64,${++asked}` },
+    });
+    await app.provider.history.load();
+    await app.pick();
+    await app.analyze(offline());
+    await app.provider.diagnoseWhenOnline();
+
+    expect(asked).toBe(1);
+    expect(app.provider.history.outbox.map((i) => i.thumbnail)).toEqual(['data:image/jpeg;base64,1']);
+  });
+
   it('adds each new language to the entry of its photo, and asks for lasting storage once', async () => {
     const app = start({ store: new FakeHistoryStore() });
     await app.provider.history.load();

@@ -288,21 +288,20 @@ export class DiagnosisHistory extends ChangeNotifier {
    * Puts a photo in the outbox; it is sent when the network is back. Resolves false when the
    * store refused it: the photo then waits in memory, for as long as the app stays open.
    */
-  enqueue(input: {
-    photo: Uint8Array;
-    mimeType: string;
-    languageCode: string;
-    entryId: string | null;
-  }): Promise<boolean> {
+  enqueue(slot: PhotoSlot, languageCode: string): Promise<boolean> {
     return this.serial(async () => {
       const createdAt = this.now();
       const item: OutboxItem = {
         id: newId(createdAt),
         createdAt,
-        thumbnail: await this.options.thumbnailer.thumbnail(input.photo, input.mimeType),
+        // Most often begun with the request that failed: the row shows without making it twice.
+        thumbnail: await this.thumbnailOf(slot),
         state: 'waiting',
         message: null,
-        ...input,
+        photo: slot.photo,
+        mimeType: slot.mimeType,
+        languageCode,
+        entryId: slot.entryId,
       };
       const stored = await this.guard('keep the photo for later', () => this.options.store.putOutbox(item));
       if (!stored) {

@@ -10,12 +10,9 @@
 // stand (see DARK_BRIGHTEST).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkPhoto } from '../src/platform/photo-check';
+import { checkPhoto, CLIPPED_LARGE, overexposureFeatures } from '../src/platform/photo-check';
 import { asExpected, photoCheckFixtures, PHOTO_CHECK_FIXTURES } from '../tests/fixtures/photo-check/expected';
 import { decodeJpeg } from './lib/image-quality';
-
-// As the check has it (see CLIPPED_LARGE there).
-const CLIPPED_LARGE = 0.4;
 
 const tuning = photoCheckFixtures().filter((f) => f.part === 'tuning');
 const outcomes = tuning.map((fixture) => {
@@ -57,11 +54,7 @@ const DECISIONS: Decision[] = [
       !o.problems.includes('tooSmall') &&
       !o.problems.includes('tooDark') &&
       o.measures.clipped < CLIPPED_LARGE,
-    // Floored as the check floors them.
-    features: (o) => [
-      Math.log(Math.max(1e-3, o.measures.clipped)),
-      Math.log(Math.max(1e-4, o.measures.clippedEdge)),
-    ],
+    features: (o) => overexposureFeatures(o.measures),
   },
 ];
 const faultyCount = outcomes.filter((o) => o.expected !== null).length;

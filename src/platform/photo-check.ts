@@ -100,7 +100,7 @@ const DARK_SUBJECT = 56;
  * Overexposed when light is blown out over most of the picture (the most on a good photo of the
  * tuning part is 36 %, a backlit one)…
  */
-const CLIPPED_LARGE = 0.4;
+export const CLIPPED_LARGE = 0.4;
 /**
  * …or when OVER_BIAS + OVER_CLIPPED · ln(clipped) + OVER_OUTLINE · ln(clippedEdge) > 0: less of it
  * blown out but broken up through the subject (a white sky behind the plant is one area with a
@@ -202,11 +202,23 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
   return { problems, measures };
 }
 
-/** Above 0: overexposed (see OVER_BIAS). Floored so that a picture with none stays finite. */
-const overScore = ({ clipped, clippedEdge }: Pick<PhotoMeasures, 'clipped' | 'clippedEdge'>) =>
-  OVER_BIAS +
-  OVER_CLIPPED * Math.log(Math.max(1e-3, clipped)) +
-  OVER_OUTLINE * Math.log(Math.max(1e-4, clippedEdge));
+/**
+ * What the overexposure line weighs (see OVER_BIAS), as the tuning script fits it: floored so that
+ * a picture with nothing blown out stays finite.
+ */
+export const overexposureFeatures = ({
+  clipped,
+  clippedEdge,
+}: Pick<PhotoMeasures, 'clipped' | 'clippedEdge'>): [number, number] => [
+  Math.log(Math.max(1e-3, clipped)),
+  Math.log(Math.max(1e-4, clippedEdge)),
+];
+
+/** Above 0: overexposed (see OVER_BIAS). */
+const overScore = (measures: PhotoMeasures) => {
+  const [clipped, outline] = overexposureFeatures(measures);
+  return OVER_BIAS + OVER_CLIPPED * clipped + OVER_OUTLINE * outline;
+};
 
 /** Above 0: blurred (see BLUR_BIAS). */
 const blurScore = ({ sharpness, wholeness }: Pick<PhotoMeasures, 'sharpness' | 'wholeness'>) =>

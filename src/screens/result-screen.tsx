@@ -183,10 +183,6 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
   const partial = useAnswerSoFar();
-  // While an answer streams, the summary card follows it at once; everything below it is drawn
-  // as a low-priority render, in slices between frames, so a long report filling in never holds
-  // the phone's main thread for long nor keeps the plant's name waiting.
-  const rest = useDeferredValue(partial);
   const view = {
     status: provider.status,
     errorMessage: provider.errorMessage,
@@ -199,7 +195,9 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   // frame: laying out and painting a block of Indic text is the dearest work on the page, and two
   // in one frame would hold a cheap phone's main thread too long. The frame that ends the stream
   // only lifts the busy marks; the blocks still to come and the report made ahead follow. A page
-  // opened whole has its blocks at once, the last ones a render later.
+  // opened whole has its blocks at once, the last ones a render later. The count follows the
+  // answer in the render each event makes: the pacing is the frames', so no second, deferred
+  // render of the whole page is needed for each event.
   const streaming = page === 'streaming' && partial !== null ? partial : null;
   const drawnAhead = useFrameAhead(page);
   // The page the first words will fill, drawn unseen under the loading page.
@@ -209,9 +207,7 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const settled = useDeferredValue(page === 'diagnosis');
   const blocks = useOneBlockAFrame(
     streaming !== null
-      ? rest === null
-        ? leadingBlocks
-        : blocksThrough(sectionsShownWhileStreaming(rest).length)
+      ? blocksThrough(sectionsShownWhileStreaming(streaming).length)
       : ahead
         ? leadingBlocks
         : page === 'diagnosis' && settled

@@ -204,16 +204,18 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const ahead = page === 'loading' && drawnAhead;
   const filling = streaming ?? (ahead ? awaitedAnswer : null);
   const shownResult = filling ? filling.record : provider.result;
-  const settled = useDeferredValue(page === 'diagnosis');
+  const gradual = streaming !== null || provider.resultStreamed;
+  // A page opened whole draws its last blocks a render later; a streamed one paces them by frames.
+  const settled = useDeferredValue(page === 'diagnosis' && !gradual);
   const blocks = useOneBlockAFrame(
     streaming !== null
       ? blocksThrough(sectionsShownWhileStreaming(streaming).length)
       : ahead
         ? leadingBlocks
-        : page === 'diagnosis' && settled
+        : page === 'diagnosis' && (settled || gradual)
           ? pageBlocks.length
           : tailBlock,
-    streaming !== null || provider.resultStreamed,
+    gradual,
     (index) => shownResult !== null && isEmptyBlock(index, shownResult),
     // The blocks drawn ahead are on the page already when the answer begins.
     drawnAhead ? leadingBlocks : 0,

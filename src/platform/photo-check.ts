@@ -6,9 +6,10 @@
 // darkness at the subject (the parts with texture, wherever they are) and at the brightest part
 // (a pale scene given too little light has nothing bright anywhere), overexposure at clipped light
 // that covers much of the picture or breaks up through its subject, blur at the sharpest detail
-// there is, relative to its contrast, and at whether its edges are whole or split in two by a
-// shake. The decisions that weigh two measures together are lines fitted on photos, not limits
-// set by hand.
+// there is, relative to its contrast, over the picture and in its crispest part, at whether its
+// edges are whole or split in two by a shake, and at whether its fine detail runs one way in every
+// part, as a shake leaves it. The decisions that weigh several measures together are lines fitted
+// on photos, not limits set by hand.
 // A dark photo with a bright patch of sky, a sharp leaf before a blurred background, a smooth or
 // low-contrast subject, and a saturated yellow flower are all normal plant photos.
 
@@ -65,6 +66,21 @@ export interface PhotoMeasures {
    * `sharpness` (see BLUR_BIAS).
    */
   wholeness: number;
+  /**
+   * How crisp the crispest part of the picture is: for each tile, `sharpness` of its own edges
+   * (weighed by their change to the fourth power, so the strongest count most) in its least
+   * crisp direction, and the three crispest tiles averaged. A small sharp leaf before a blurred
+   * background keeps it high however little of the picture it covers, where `sharpness`, read
+   * at the whole picture's strongest edges, sees the background's soft outlines as well.
+   */
+  sharpestPart: number;
+  /**
+   * How much the fine detail runs one way, tile by tile: the coherence of each tile's one-pixel
+   * gradients (0 when they point every way, 1 when all point one way), averaged over the tiles.
+   * A shake smears detail along its path in every tile alike; leaves, grass and bark turn every
+   * way from one tile to the next, and a smooth background's tiles have no direction at all.
+   */
+  alignment: number;
 }
 
 export interface PhotoCheck {
@@ -113,15 +129,20 @@ const OVER_BIAS = 20.707;
 const OVER_CLIPPED = 5.04;
 const OVER_OUTLINE = 3.776;
 /**
- * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) > 0: a
- * line across the two measures, fitted as a logistic regression on the tuning part's blurred and
- * good photos, a warning weighted as the budgets weigh it against a miss, where the odds are even.
- * `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each original,
- * then each set of originals, left out in turn.
+ * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) +
+ * BLUR_SHARPEST · ln(sharpestPart) + BLUR_ALIGNMENT · ln(alignment) > 0 (see `blurFeatures`): a
+ * plane across the four measures, fitted as a logistic regression on the tuning part's blurred
+ * and good photos, a warning weighted as the budgets weigh it against a miss, where the odds are
+ * even. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each
+ * original, then each set of originals, left out in turn. The last two measures were kept because
+ * they lowered both the misses and the warnings there: each set left out, 22 of 314 blurred missed
+ * and 3 of 371 good warned about, against 24 and 9 with the first two alone.
  */
-const BLUR_BIAS = -29.03;
-const BLUR_SHARPNESS = -20.405;
-const BLUR_WHOLENESS = -7.539;
+const BLUR_BIAS = -30.497;
+const BLUR_SHARPNESS = -18.542;
+const BLUR_WHOLENESS = -9.144;
+const BLUR_SHARPEST = -4.844;
+const BLUR_ALIGNMENT = 1.604;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -155,6 +176,15 @@ const MIN_EDGE = 3;
 const EDGE_BINS = 256;
 /** Rows apart of the positions sharpness and texture are read at. */
 const ROW_STEP = 4;
+/** A tile's sharpness needs this many edges of MIN_EDGE or more in each direction. */
+const TILE_EDGES = 3;
+/** The crispest part: this many of the crispest tiles. */
+const SHARPEST_TILES = 3;
+/**
+ * A tile's gradients count as pointing one way only against this much gradient energy a position
+ * (grey levels squared): the faint noise of a flat tile has no direction worth the name.
+ */
+const ALIGNMENT_FLOOR = 0.4;
 
 // Along the row, down the column, the two diagonals, and the four between them (a knight's
 // move): a shake at any angle smears some of them nearly along its path.
@@ -192,6 +222,8 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
     clippedEdge: detail.clippedEdge,
     sharpness: detail.sharpness,
     wholeness: detail.wholeness,
+    sharpestPart: detail.sharpestPart,
+    alignment: detail.alignment,
   };
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
@@ -220,9 +252,38 @@ const overScore = (measures: PhotoMeasures) => {
   return OVER_BIAS + OVER_CLIPPED * clipped + OVER_OUTLINE * outline;
 };
 
+/**
+ * What the blur plane weighs (see BLUR_BIAS), as the tuning script fits it: floored so that a
+ * picture with no edge ever whole, or no tile with a direction, stays finite.
+ */
+export const blurFeatures = ({
+  sharpness,
+  wholeness,
+  sharpestPart,
+  alignment,
+}: Pick<PhotoMeasures, 'sharpness' | 'wholeness' | 'sharpestPart' | 'alignment'>): [
+  number,
+  number,
+  number,
+  number,
+] => [
+  Math.log(sharpness),
+  Math.log(Math.max(1e-3, wholeness)),
+  Math.log(sharpestPart),
+  Math.log(Math.max(1e-2, alignment)),
+];
+
 /** Above 0: blurred (see BLUR_BIAS). */
-const blurScore = ({ sharpness, wholeness }: Pick<PhotoMeasures, 'sharpness' | 'wholeness'>) =>
-  BLUR_BIAS + BLUR_SHARPNESS * Math.log(sharpness) + BLUR_WHOLENESS * Math.log(wholeness);
+const blurScore = (measures: PhotoMeasures) => {
+  const [sharpness, wholeness, sharpest, alignment] = blurFeatures(measures);
+  return (
+    BLUR_BIAS +
+    BLUR_SHARPNESS * sharpness +
+    BLUR_WHOLENESS * wholeness +
+    BLUR_SHARPEST * sharpest +
+    BLUR_ALIGNMENT * alignment
+  );
+};
 
 interface Grey {
   values: Float32Array;
@@ -407,6 +468,9 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     (sum, t) => 4 * (TEXTURE_CAP * (sum / Math.max(1, tilePixels[t]) + TEXTURE_FLOOR)) ** 2,
   );
   const ends = tileEnds(w);
+  // Per tile: the sums of the one-pixel gradients' products (x², y², x·y) and the positions read.
+  const tensor = new Float64Array(TILES * TILES * 3);
+  const tilePositions = new Int32Array(TILES * TILES);
   /** One position along one direction: five grey values a pixel apart. Returns the change's square. */
   const edge = (direction: number, a: number, b: number, c: number, e: number, f: number) => {
     const change = f - a;
@@ -424,8 +488,10 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
     let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
-      let tileTexture = 0;
-      const cap = textureCap[tileRow + column];
+      let [tileTexture, xx, yy, xy] = [0, 0, 0, 0];
+      const tile = tileRow + column;
+      const cap = textureCap[tile];
+      const start = positions;
       for (const end = Math.min(ends[column], w - margin); x < end; x += 2, positions++) {
         const i = y * w + x;
         const c = g[i];
@@ -437,6 +503,11 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
         const here = blownOut[i];
         clipped += here;
         outline += (1 - here) * (blownOut[i - 1] | blownOut[i + 1] | blownOut[i - w] | blownOut[i + w]);
+        const gx = right - left;
+        const gy = down - up;
+        xx += gx * gx;
+        yy += gy * gy;
+        xy += gx * gy;
         // Unrolled over the directions, and no branches: this loop is most of the check's time.
         tileTexture += Math.min(
           cap,
@@ -446,7 +517,11 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
             edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]),
         );
       }
-      texture[tileRow + column] += tileTexture;
+      texture[tile] += tileTexture;
+      tensor[3 * tile] += xx;
+      tensor[3 * tile + 1] += yy;
+      tensor[3 * tile + 2] += xy;
+      tilePositions[tile] += positions - start;
     }
   }
   knightsMoves(g, w, h, margin, count, steps, changes);
@@ -465,7 +540,76 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     weakest = Math.min(weakest, changeSum > 0 ? stepSum / changeSum : 0.25);
   }
   const share = 1 / Math.max(1, positions);
-  return { sharpness: weakest, wholeness, texture, clipped: clipped * share, clippedEdge: outline * share };
+  return {
+    sharpness: weakest,
+    wholeness,
+    sharpestPart: sharpestPart(g, w, h, margin),
+    alignment: alignment(tensor, tilePositions),
+    texture,
+    clipped: clipped * share,
+    clippedEdge: outline * share,
+  };
+}
+
+/**
+ * `sharpestPart` (see PhotoMeasures), along the row, the column and the two diagonals, at every
+ * other one of `sharpness`'s positions (enough to find the crispest tiles), in a loop of its own
+ * for the same reason as `knightsMoves`. 1/4 when no tile has edges every way.
+ */
+function sharpestPart(g: Float32Array, w: number, h: number, margin: number) {
+  const [o0, o1, o2, o3] = DIRECTIONS.slice(0, 4).map(([dx, dy]) => dy * w + dx);
+  // Per tile and direction, four to a tile: its edges of MIN_EDGE or more, and their steps' and
+  // changes' squares weighed by the change to the fourth power, so that the tile's strongest edges
+  // tell its sharpness without sorting them.
+  const edges = new Int32Array(TILES * TILES * 4);
+  const steps = new Float64Array(TILES * TILES * 4);
+  const changes = new Float64Array(TILES * TILES * 4);
+  const edge = (at: number, a: number, b: number, c: number, e: number, f: number) => {
+    const square = (f - a) * (f - a);
+    const weight = square >= MIN_EDGE * MIN_EDGE ? square * square : 0;
+    edges[at] += +(weight > 0);
+    steps[at] += ((b - a) * (b - a) + (c - b) * (c - b) + (e - c) * (e - c) + (f - e) * (f - e)) * weight;
+    changes[at] += square * weight;
+  };
+  const ends = tileEnds(w);
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
+    const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
+    let x = margin + ((y / ROW_STEP) & 1);
+    for (let column = 0; column < TILES; column++) {
+      const at = 4 * (tileRow + column);
+      for (const end = Math.min(ends[column], w - margin); x < end; x += 4) {
+        const i = y * w + x;
+        const c = g[i];
+        edge(at, g[i - 2 * o0], g[i - o0], c, g[i + o0], g[i + 2 * o0]);
+        edge(at + 1, g[i - 2 * o1], g[i - o1], c, g[i + o1], g[i + 2 * o1]);
+        edge(at + 2, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]);
+        edge(at + 3, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
+      }
+    }
+  }
+  const tiles: number[] = [];
+  for (let t = 0; t < TILES * TILES; t++) {
+    let weakest = Infinity;
+    for (let at = 4 * t; at < 4 * t + 4 && weakest >= 0; at++)
+      weakest = edges[at] < TILE_EDGES ? -1 : Math.min(weakest, steps[at] / changes[at]);
+    if (weakest >= 0) tiles.push(weakest);
+  }
+  if (tiles.length === 0) return 0.25;
+  tiles.sort((a, b) => b - a);
+  const crispest = tiles.slice(0, SHARPEST_TILES);
+  return crispest.reduce((sum, v) => sum + v, 0) / crispest.length;
+}
+
+/** `alignment` (see PhotoMeasures): each tile's coherence, its gradients' energy floored. */
+function alignment(tensor: Float64Array, positions: Int32Array) {
+  let [sum, tiles] = [0, 0];
+  for (let t = 0; t < TILES * TILES; t++) {
+    if (positions[t] === 0) continue;
+    const [xx, yy, xy] = [tensor[3 * t], tensor[3 * t + 1], tensor[3 * t + 2]];
+    sum += Math.sqrt((xx - yy) * (xx - yy) + 4 * xy * xy) / (xx + yy + ALIGNMENT_FLOOR * positions[t]);
+    tiles++;
+  }
+  return tiles > 0 ? sum / tiles : 0;
 }
 
 /**

@@ -16,6 +16,8 @@
 #   apt-get download forensics-samples-files texlive-latex-extra-doc texlive-pictures-doc \
 #     texlive-publishers-doc texlive-metapost-doc texlive-lang-french texlive-lang-arabic \
 #     libjs-cropper
+#   apt-get download tuxtype-data gwenview lomiri-ui-toolkit-examples texlive-xetex \
+#     texlive-science-doc
 #   for f in *.deb; do dpkg -x "$f" sources; done
 #   # Enlightenment's backgrounds are Edje files: edje_decc (apt-get install libedje-bin) writes
 #   # each one's pictures into a folder of its name.

@@ -35,6 +35,13 @@ const RECIPES = `${QT5}/webengine/recipebrowser/resources/pages/images`;
 const FORENSICS = 'usr/share/forensics-samples/original-files';
 /** TeX Live's documentation: each CTAN package's own folder, with its own licence. */
 const TEXDOC = 'usr/share/doc/texlive-doc';
+const TUXTYPE = 'usr/share/tuxtype/images';
+/** Gwenview's manual, one folder for each language; some languages show other photos. */
+const GWENVIEW = 'usr/share/doc/HTML';
+const FARM =
+  'usr/share/gcompris-qt/rcc/explore_farm_animals.rcc#/gcompris/src/activities/explore_farm_animals/resource/animals';
+const WORLD =
+  'usr/share/gcompris-qt/rcc/explore_world_animals.rcc#/gcompris/src/activities/explore_world_animals/resource/animals';
 
 const SOURCES = {
   mate: { source: 'mate-backgrounds 1.26.0-1 (Debian)', licence: 'GPL-2+' },
@@ -98,6 +105,15 @@ const SOURCES = {
   texArabic: { source: 'texlive-lang-arabic 2022.20230122-1 (Debian)', licence: 'per file' },
   // The copyright file gives every file, its test photos among them, as BSD, naming no photographer.
   cropper: { source: 'libjs-cropper 1.2.2-1.1 (Debian)', licence: 'BSD (worth confirming)' },
+  // The copyright file gives the whole package as GPL-2; the images' README it quotes names older
+  // backgrounds of the same series (kcas*.gif) as public-domain photos of US agencies, not these.
+  tuxtype: { source: 'tuxtype-data 1.8.3-5.1 (Debian)', licence: 'GPL-2 (worth confirming)' },
+  // Photos shown in the viewer's manual; the copyright file has one paragraph, GPL-2+, for all files.
+  gwenview: { source: 'gwenview 4:22.12.3-1 (Debian)', licence: 'GPL-2+ (worth confirming)' },
+  // The copyright file names the photo in a paragraph of Canonical's, under LGPL-3.0.
+  lomiriToolkit: { source: 'lomiri-ui-toolkit-examples 1.3.5010+dfsg-1 (Debian)', licence: 'LGPL-3.0' },
+  texXetex: { source: 'texlive-xetex 2022.20230122-3 (Debian)', licence: 'per file' },
+  texScience: { source: 'texlive-science-doc 2022.20230122-4 (Debian)', licence: 'per file' },
 } as const;
 
 /** Part of a source picture that is the photo (in the source's pixels), where it is not the whole. */
@@ -586,6 +602,109 @@ const FIFTH_SET: Entry[] = [
 ];
 
 /**
+ * The photos in Gwenview's manual are screenshots of the viewer at full screen: the photo is what
+ * lies below its bar of buttons and thumbnails (and, in the Italian one, inside a thin frame).
+ */
+const BELOW_BAR: Crop = { left: 0, top: 36, width: 800, height: 413 };
+const BELOW_BAR_FRAMED: Crop = { left: 3, top: 88, width: 1067, height: 622 };
+/**
+ * The sixth set: from packages no earlier set came from, and (at most a third) photos of
+ * gcompris-qt-data and tuxpaint-data that no set had taken, added once every judged original of the
+ * first five had been looked at.
+ */
+const SIXTH_SET: Entry[] = [
+  ['iceberg-lake', 'tuxtype', `${TUXTYPE}/kcas0.jpg`, 'an iceberg in a lake below snowy mountains'],
+  ['misty-shore', 'tuxtype', `${TUXTYPE}/kcas1.jpg`, 'waves blurred over dark rocks under a cliff, dusk'],
+  ['granite-beach', 'tuxtype', `${TUXTYPE}/kcas2.jpg`, 'granite boulders and palms on a beach'],
+  ['glacier-front', 'tuxtype', `${TUXTYPE}/kcas3.jpg`, 'a glacier’s front above water strewn with ice'],
+  ['turquoise-lake', 'tuxtype', `${TUXTYPE}/kcas4.jpg`, 'a turquoise lake below a mountain, spruce forest'],
+  ['shore-boulders', 'tuxtype', `${TUXTYPE}/kcas5.jpg`, 'boulders on a still shore at dusk'],
+  [
+    'volcano-dawn',
+    'tuxtype',
+    `${TUXTYPE}/kcas6.jpg`,
+    'a smoking volcano in low sun, dry fields and trees below',
+  ],
+  ['frozen-lake', 'tuxtype', `${TUXTYPE}/kcas7.jpg`, 'a frozen lake with cracks below a glacier'],
+  [
+    'hot-spring',
+    'tuxtype',
+    `${TUXTYPE}/kcas8.jpg`,
+    'steam over a hot spring with an orange rim, wooded hills',
+  ],
+  ['granite-dome', 'tuxtype', `${TUXTYPE}/kcas9.jpg`, 'a granite dome mirrored in still water'],
+  ['cave-walls', 'tuxtype', `${TUXTYPE}/kcas10.jpg`, 'the smooth walls of a cave, dark, lit from its mouth'],
+  [
+    'rice-terraces',
+    'tuxtype',
+    `${TUXTYPE}/kcas11.jpg`,
+    'flooded rice terraces on a hillside, seen from above',
+  ],
+  ['seal-pup', 'tuxtype', `${TUXTYPE}/hidden.jpg`, 'a seal pup held in orange sleeves, snow behind'],
+  [
+    'cherry-trees',
+    'gwenview',
+    `${GWENVIEW}/en/gwenview/fullscreen-view.png`,
+    'flowering cherry trees on a lawn (a phone photo, below the viewer’s bar)',
+    undefined,
+    BELOW_BAR,
+  ],
+  [
+    'rose-bush',
+    'gwenview',
+    `${GWENVIEW}/uk/gwenview/fullscreen-view.png`,
+    'a pink rose bush on a lawn (a phone photo, below the viewer’s bar)',
+    undefined,
+    BELOW_BAR,
+  ],
+  [
+    'apuan-alps',
+    'gwenview',
+    `${GWENVIEW}/it/gwenview/fullscreen-view.png`,
+    'mountain ridges and a grassy slope under clouds in low sun (below the viewer’s bar)',
+    undefined,
+    BELOW_BAR_FRAMED,
+  ],
+  [
+    'waterfall-spray',
+    'lomiriToolkit',
+    'usr/lib/x86_64-linux-gnu/qt5/examples/lomiri-ui-toolkit/examples/lomiri-ui-toolkit-gallery/demo_image.jpg',
+    'spray rising from a wide waterfall',
+  ],
+  [
+    'campus-lake',
+    'texXetex',
+    `${TEXDOC}/xelatex/cqubeamer/figure/CQU_Campus_D.jpg`,
+    'buildings across a lake, willow twigs and a lawn in front',
+    'CC-BY-4.0 (worth confirming)',
+  ],
+  [
+    'arch-dusk',
+    'texScience',
+    `${TEXDOC}/latex/fascicules/guide/ch4_mon_chapitre/img/chapitre.jpg`,
+    'a steel arch and a city across a river at dusk',
+    'LPPL (worth confirming)',
+  ],
+  [
+    'old-books',
+    'texScience',
+    `${TEXDOC}/latex/fascicules/guide/content/img/vieuxlivres.jpg`,
+    'old leather-bound books against black',
+    'LPPL (worth confirming)',
+  ],
+  ['cow-pasture', 'gcompris', `${FARM}/cow.webp`, 'a cow on a pasture, a field and trees behind'],
+  ['hens-grass', 'gcompris', `${FARM}/chicken.webp`, 'hens pecking in grass beside a path'],
+  ['sheep-lawn', 'gcompris', `${FARM}/sheep.webp`, 'a sheep standing on short grass'],
+  ['pig-grass', 'gcompris', `${FARM}/pig.webp`, 'a pig in long grass'],
+  ['hedgehog-grass', 'gcompris', `${WORLD}/hedgehog.webp`, 'a hedgehog in grass, close'],
+  ['lizard-leaves', 'gcompris', `${WORLD}/chameleon.webp`, 'a lizard on a twig among bright green leaves'],
+  ['giraffes-trees', 'gcompris', `${WORLD}/giraffe.webp`, 'two giraffes before dry trees and shrubs'],
+  ['bison-meadow', 'gcompris', `${WORLD}/bison.webp`, 'a bison grazing on a wide meadow'],
+  ['canopy-sky', 'tuxpaint', `${TUXPAINT}/trees_above.jpg`, 'tree crowns seen from below against the sky'],
+  ['dusk-branches', 'tuxpaint', `${TUXPAINT}/trees_at_dusk.jpg`, 'bare branches against the sky at dusk'],
+];
+
+/**
  * The originals added after the check had been tuned and judged on the rest. Their split was fixed
  * before any of them was checked: in the order of their names, every third one (the third, sixth,
  * …) judged, the others tuned on. `orchard-truck` (the camera original of a tone-mapping lesson in
@@ -982,9 +1101,9 @@ async function main() {
   // Nine originals, dropped since, once stood before `aster-bee`: the later ones keep the place in
   // the turn of strengths they were made with, so that their copies come out as committed.
   const laterBatches = SECOND_SET.findIndex(([name]) => name === 'aster-bee');
-  // The third, fourth and fifth sets were split the same way as the later batches, each before any
-  // of it was checked.
-  for (const set of [THIRD_SET, FOURTH_SET, FIFTH_SET])
+  // The third, fourth, fifth and sixth sets were split the same way as the later batches, each
+  // before any of it was checked.
+  for (const set of [THIRD_SET, FOURTH_SET, FIFTH_SET, SIXTH_SET])
     set
       .map(([name]) => name)
       .sort()
@@ -994,6 +1113,7 @@ async function main() {
     ['third', THIRD_SET],
     ['fourth', FOURTH_SET],
     ['fifth', FIFTH_SET],
+    ['sixth', SIXTH_SET],
   ] as const;
   const all = sets.flatMap(([, set]) => set);
   const setOf = (place: number): Original['set'] => {

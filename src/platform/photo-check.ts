@@ -109,9 +109,10 @@ const DARK_MEAN = 104;
  * Too dark also when the subject is dark though something else is bright (a patch of sky beside
  * underexposed leaves). No underexposed copy on the tuning part needs it (DARK_BRIGHTEST catches
  * each one), so it sits a tenth under the darkest subject there of a photo that is not
- * underexposed (62, a backlit field): it only catches a subject darker than any of theirs.
+ * underexposed (54, a blurred copy of a volcano's slope at dawn): it only catches a subject darker
+ * than any of theirs.
  */
-const DARK_SUBJECT = 56;
+const DARK_SUBJECT = 49;
 /**
  * Overexposed when light is blown out over most of the picture (the most on a good photo of the
  * tuning part is 36 %, a backlit one)…
@@ -125,9 +126,9 @@ export const CLIPPED_LARGE = 0.4;
  * out with an outline of 2 %, while the rest was bright) warned about four good photos of a set of
  * originals they had not been set on.
  */
-const OVER_BIAS = 20.707;
-const OVER_CLIPPED = 5.04;
-const OVER_OUTLINE = 3.776;
+const OVER_BIAS = 17.468;
+const OVER_CLIPPED = 4.445;
+const OVER_OUTLINE = 3.204;
 /**
  * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) +
  * BLUR_SHARPEST · ln(sharpestPart) + BLUR_ALIGNMENT · ln(alignment) > 0 (see `blurFeatures`): a
@@ -135,14 +136,15 @@ const OVER_OUTLINE = 3.776;
  * and good photos, a warning weighted as the budgets weigh it against a miss, where the odds are
  * even. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each
  * original, then each set of originals, left out in turn. The last two measures were kept because
- * they lowered both the misses and the warnings there: each set left out, 22 of 314 blurred missed
- * and 3 of 371 good warned about, against 24 and 9 with the first two alone.
+ * they lowered both the misses and the warnings there: each set left out, 25 of 374 blurred missed
+ * and 9 of 449 good warned about, against 30 and 13 with the first two alone (each original left
+ * out: 28 and 8, against 30 and 13).
  */
-const BLUR_BIAS = -30.497;
-const BLUR_SHARPNESS = -18.542;
-const BLUR_WHOLENESS = -9.144;
-const BLUR_SHARPEST = -4.844;
-const BLUR_ALIGNMENT = 1.604;
+const BLUR_BIAS = -28.487;
+const BLUR_SHARPNESS = -16.628;
+const BLUR_WHOLENESS = -8.816;
+const BLUR_SHARPEST = -5.691;
+const BLUR_ALIGNMENT = 1.887;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;

@@ -136,15 +136,15 @@ const OVER_OUTLINE = 3.204;
  * and good photos, a warning weighted as the budgets weigh it against a miss, where the odds are
  * even. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each
  * original, then each set of originals, left out in turn. The last two measures were kept because
- * they lowered both the misses and the warnings there: each set left out, 25 of 374 blurred missed
+ * they lowered both the misses and the warnings there: each set left out, 26 of 374 blurred missed
  * and 9 of 449 good warned about, against 30 and 13 with the first two alone (each original left
- * out: 28 and 8, against 30 and 13).
+ * out: 27 and 8, against 30 and 13).
  */
-const BLUR_BIAS = -28.487;
-const BLUR_SHARPNESS = -16.628;
-const BLUR_WHOLENESS = -8.816;
-const BLUR_SHARPEST = -5.691;
-const BLUR_ALIGNMENT = 1.887;
+const BLUR_BIAS = -28.612;
+const BLUR_SHARPNESS = -16.669;
+const BLUR_WHOLENESS = -8.8;
+const BLUR_SHARPEST = -5.756;
+const BLUR_ALIGNMENT = 1.892;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -470,9 +470,6 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     (sum, t) => 4 * (TEXTURE_CAP * (sum / Math.max(1, tilePixels[t]) + TEXTURE_FLOOR)) ** 2,
   );
   const ends = tileEnds(w);
-  // Per tile: the sums of the one-pixel gradients' products (x², y², x·y) and the positions read.
-  const tensor = new Float64Array(TILES * TILES * 3);
-  const tilePositions = new Int32Array(TILES * TILES);
   /** One position along one direction: five grey values a pixel apart. Returns the change's square. */
   const edge = (direction: number, a: number, b: number, c: number, e: number, f: number) => {
     const change = f - a;
@@ -490,10 +487,9 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
     let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
-      let [tileTexture, xx, yy, xy] = [0, 0, 0, 0];
+      let tileTexture = 0;
       const tile = tileRow + column;
       const cap = textureCap[tile];
-      const start = positions;
       for (const end = Math.min(ends[column], w - margin); x < end; x += 2, positions++) {
         const i = y * w + x;
         const c = g[i];
@@ -505,11 +501,6 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
         const here = blownOut[i];
         clipped += here;
         outline += (1 - here) * (blownOut[i - 1] | blownOut[i + 1] | blownOut[i - w] | blownOut[i + w]);
-        const gx = right - left;
-        const gy = down - up;
-        xx += gx * gx;
-        yy += gy * gy;
-        xy += gx * gy;
         // Unrolled over the directions, and no branches: this loop is most of the check's time.
         tileTexture += Math.min(
           cap,
@@ -520,10 +511,6 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
         );
       }
       texture[tile] += tileTexture;
-      tensor[3 * tile] += xx;
-      tensor[3 * tile + 1] += yy;
-      tensor[3 * tile + 2] += xy;
-      tilePositions[tile] += positions - start;
     }
   }
   knightsMoves(g, w, h, margin, count, steps, changes);
@@ -545,8 +532,7 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
   return {
     sharpness: weakest,
     wholeness,
-    sharpestPart: sharpestPart(g, w, h, margin),
-    alignment: alignment(tensor, tilePositions),
+    ...tileMeasures(g, w, h, margin),
     texture,
     clipped: clipped * share,
     clippedEdge: outline * share,
@@ -554,11 +540,11 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
 }
 
 /**
- * `sharpestPart` (see PhotoMeasures), along the row, the column and the two diagonals, at every
- * other one of `sharpness`'s positions (enough to find the crispest tiles), in a loop of its own
- * for the same reason as `knightsMoves`. 1/4 when no tile has edges every way.
+ * `sharpestPart` and `alignment` (see PhotoMeasures), at every other one of `sharpness`'s
+ * positions (enough to tell each tile), in a loop of its own for the same reason as
+ * `knightsMoves`; sharpness along the row, the column and the two diagonals.
  */
-function sharpestPart(g: Float32Array, w: number, h: number, margin: number) {
+function tileMeasures(g: Float32Array, w: number, h: number, margin: number) {
   const [o0, o1, o2, o3] = DIRECTIONS.slice(0, 4).map(([dx, dy]) => dy * w + dx);
   // Per tile and direction, four to a tile: its edges of MIN_EDGE or more, and their steps' and
   // changes' squares weighed by the change to the fourth power, so that the tile's strongest edges
@@ -573,22 +559,43 @@ function sharpestPart(g: Float32Array, w: number, h: number, margin: number) {
     steps[at] += ((b - a) * (b - a) + (c - b) * (c - b) + (e - c) * (e - c) + (f - e) * (f - e)) * weight;
     changes[at] += square * weight;
   };
+  // Per tile: the sums of the one-pixel gradients' products (x², y², x·y) and the positions read.
+  const tensor = new Float64Array(TILES * TILES * 3);
+  const positions = new Int32Array(TILES * TILES);
   const ends = tileEnds(w);
   for (let y = margin; y < h - margin; y += ROW_STEP) {
     const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
     let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
-      const at = 4 * (tileRow + column);
-      for (const end = Math.min(ends[column], w - margin); x < end; x += 4) {
+      const tile = tileRow + column;
+      const at = 4 * tile;
+      let [xx, yy, xy, read] = [0, 0, 0, 0];
+      for (const end = Math.min(ends[column], w - margin); x < end; x += 4, read++) {
         const i = y * w + x;
         const c = g[i];
-        edge(at, g[i - 2 * o0], g[i - o0], c, g[i + o0], g[i + 2 * o0]);
-        edge(at + 1, g[i - 2 * o1], g[i - o1], c, g[i + o1], g[i + 2 * o1]);
+        const left = g[i - o0];
+        const right = g[i + o0];
+        const up = g[i - o1];
+        const down = g[i + o1];
+        xx += (right - left) * (right - left);
+        yy += (down - up) * (down - up);
+        xy += (right - left) * (down - up);
+        edge(at, g[i - 2 * o0], left, c, right, g[i + 2 * o0]);
+        edge(at + 1, g[i - 2 * o1], up, c, down, g[i + 2 * o1]);
         edge(at + 2, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]);
         edge(at + 3, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
       }
+      tensor[3 * tile] += xx;
+      tensor[3 * tile + 1] += yy;
+      tensor[3 * tile + 2] += xy;
+      positions[tile] += read;
     }
   }
+  return { sharpestPart: crispest(edges, steps, changes), alignment: alignment(tensor, positions) };
+}
+
+/** `sharpestPart` from the tiles' weighed sums; 1/4 when no tile has edges every way. */
+function crispest(edges: Int32Array, steps: Float64Array, changes: Float64Array) {
   const tiles: number[] = [];
   for (let t = 0; t < TILES * TILES; t++) {
     let weakest = Infinity;
@@ -598,8 +605,8 @@ function sharpestPart(g: Float32Array, w: number, h: number, margin: number) {
   }
   if (tiles.length === 0) return 0.25;
   tiles.sort((a, b) => b - a);
-  const crispest = tiles.slice(0, SHARPEST_TILES);
-  return crispest.reduce((sum, v) => sum + v, 0) / crispest.length;
+  const best = tiles.slice(0, SHARPEST_TILES);
+  return best.reduce((sum, v) => sum + v, 0) / best.length;
 }
 
 /** `alignment` (see PhotoMeasures): each tile's coherence, its gradients' energy floored. */

@@ -1,9 +1,17 @@
 // Follows the diagnosis of the current photo: loading, error, not a plant, or the whole report.
 // The screen owns the speech service of the spoken summary for exactly as long as it is open.
-import { useDeferredValue, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useAnswerSoFar, useAppProvider } from '../app-provider-context';
 import type { AppStrings, TextKey } from '../l10n/app-strings';
-import type { AnalysisResult } from '../models/analysis-result';
+import { AnalysisResult } from '../models/analysis-result';
 import {
   hasUncertaintyNote,
   resultPageFor,
@@ -14,6 +22,7 @@ import {
   showsSpeakerButton,
   summaryHeadline,
   type PartialView,
+  type ResultPage,
   type SectionEntry,
 } from '../models/result-view';
 import { consoleLog } from '../platform/console-log';
@@ -174,10 +183,6 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   const [_isGeneratingPdf, setGeneratingPdf] = useState(false);
   const pickPhoto = usePhotoIntake({ open: 'replace', showErrors: false });
   const partial = useAnswerSoFar();
-  // While an answer streams, the summary card follows it at once; everything below it is drawn
-  // as a low-priority render, in slices between frames, so a long report filling in never holds
-  // the phone's main thread for long nor keeps the plant's name waiting.
-  const rest = useDeferredValue(partial);
   const view = {
     status: provider.status,
     errorMessage: provider.errorMessage,
@@ -190,20 +195,28 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
   // frame: laying out and painting a block of Indic text is the dearest work on the page, and two
   // in one frame would hold a cheap phone's main thread too long. The frame that ends the stream
   // only lifts the busy marks; the blocks still to come and the report made ahead follow. A page
-  // opened whole has its blocks at once, the last ones a render later.
+  // opened whole has its blocks at once, the last ones a render later. The count follows the
+  // answer in the render each event makes: the pacing is the frames', so no second, deferred
+  // render of the whole page is needed for each event.
   const streaming = page === 'streaming' && partial !== null ? partial : null;
-  const shownResult = streaming ? streaming.record : provider.result;
+  const drawnAhead = useFrameAhead(page);
+  // The page the first words will fill, drawn unseen under the loading page.
+  const ahead = page === 'loading' && drawnAhead;
+  const filling = streaming ?? (ahead ? awaitedAnswer : null);
+  const shownResult = filling ? filling.record : provider.result;
   const settled = useDeferredValue(page === 'diagnosis');
   const blocks = useOneBlockAFrame(
     streaming !== null
-      ? rest === null
-        ? 0
-        : blocksThrough(sectionsShownWhileStreaming(rest).length)
-      : page === 'diagnosis' && settled
-        ? pageBlocks.length
-        : tailBlock,
+      ? blocksThrough(sectionsShownWhileStreaming(streaming).length)
+      : ahead
+        ? leadingBlocks
+        : page === 'diagnosis' && settled
+          ? pageBlocks.length
+          : tailBlock,
     streaming !== null || provider.resultStreamed,
     (index) => shownResult !== null && isEmptyBlock(index, shownResult),
+    // The blocks drawn ahead are on the page already when the answer begins.
+    drawnAhead ? leadingBlocks : 0,
   );
   const wholeShown = page === 'diagnosis' && blocks === pageBlocks.length;
   const report = useReportExport(wholeShown ? provider : null);
@@ -272,7 +285,6 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           </>
         }
       />
-      {page === 'loading' && _buildLoadingState(strings)}
       {page === 'error' && _buildErrorState(strings, provider, _returnHome)}
       {page === 'waiting' && (
         <div className="result-centre">
@@ -280,23 +292,58 @@ export function ResultScreen({ notPlant }: ResultScreenProps) {
           <p className="result-waiting-text">{strings.analyzingPlant}</p>
         </div>
       )}
-      {(page === 'diagnosis' || streaming !== null) &&
-        shownResult !== null &&
-        // One body for the page filling in and the page whole, so nothing already drawn is made anew.
-        _buildBody(strings, provider, shownResult, {
-          streaming,
-          blocks,
-          // A page that filled in as the answer came keeps the room it set aside, so nothing moves.
-          reserveRoom: streaming !== null || provider.resultStreamed,
-          tts: _ttsService,
-          isGeneratingPdf: _isGeneratingPdf,
-          reportReady: report.ready,
-          onGeneratePdf: () => void _handleGeneratePdf(),
-          onNewPhoto: (source) => void _takeNewPhoto(source),
-          onReturnHome: _returnHome,
-        })}
+      {(page === 'loading' || page === 'diagnosis' || filling !== null) && (
+        <div className="result-stage">
+          {(page === 'diagnosis' || filling !== null) &&
+            shownResult !== null &&
+            // One body for the page drawn ahead, filling in and whole, so nothing drawn is made anew.
+            _buildBody(strings, provider, shownResult, {
+              streaming: filling,
+              unseen: ahead,
+              blocks,
+              // A page that filled in as the answer came keeps the room it set aside, so nothing moves.
+              reserveRoom: filling !== null || provider.resultStreamed,
+              tts: _ttsService,
+              isGeneratingPdf: _isGeneratingPdf,
+              reportReady: report.ready,
+              onGeneratePdf: () => void _handleGeneratePdf(),
+              onNewPhoto: (source) => void _takeNewPhoto(source),
+              onReturnHome: _returnHome,
+            })}
+          {page === 'loading' && _buildLoadingState(strings)}
+        </div>
+      )}
     </div>
   );
+}
+
+/** The answer before its first words: every text still to come. */
+const awaitedAnswer: PartialView = {
+  record: AnalysisResult.fromJson({ is_plant: true }),
+  complete: new Set(),
+};
+
+// Long enough for the screen's entrance and the request's own start to be over.
+const frameAheadDelayMs = 300;
+
+/**
+ * Whether the page the answer will fill in is drawn, unseen, under the loading page. The model
+ * thinks for seconds before it writes, with the phone idle; drawn then, the page's frame (its
+ * code run for the first time, its styles, its layout) is ready, and the first words only fill
+ * in a page already laid out instead of building it while the farmer waits for them. Drawn as a
+ * low-priority render after the screen's entrance; a failed analysis starts over, so its Retry
+ * taps draw the loading page alone first.
+ */
+function useFrameAhead(page: ResultPage): boolean {
+  const [drawn, setDrawn] = useState(false);
+  if (page === 'error' && drawn) setDrawn(false);
+  const loading = page === 'loading';
+  useEffect(() => {
+    if (!loading || drawn) return;
+    const timer = setTimeout(() => startTransition(() => setDrawn(true)), frameAheadDelayMs);
+    return () => clearTimeout(timer);
+  }, [loading, drawn]);
+  return drawn;
 }
 
 type SectionKey = SectionEntry['key'];
@@ -319,6 +366,8 @@ const pageBlocks: readonly PageBlock[] = [
   'disclaimer',
 ];
 const tailBlock = pageBlocks.indexOf('portal');
+/** The blocks above the section cards, which need no field of the answer to be drawn. */
+const leadingBlocks = pageBlocks.indexOf(resultSections[0].key);
 /** The section each block draws a part of, where it is one. */
 const blockSections = pageBlocks.map((block) =>
   resultSections.find((section) => block === section.key || block === `${section.key} text`),
@@ -342,14 +391,20 @@ function isEmptyBlock(index: number, result: AnalysisResult): boolean {
  * How many of the page's first `target` blocks to draw. While `gradual`, a block more comes only
  * once the frame drawing the one before has been painted, so each frame lays out at most one new
  * block (blocks that `isEmpty` says draw nothing are passed over at once); otherwise all come at
- * once. A target that falls back (a new answer streaming in) starts the count again.
+ * once. The first `onPage` blocks are drawn already and stay. A target that falls back (a new
+ * answer streaming in) starts the count again.
  */
-function useOneBlockAFrame(target: number, gradual: boolean, isEmpty: (index: number) => boolean): number {
+function useOneBlockAFrame(
+  target: number,
+  gradual: boolean,
+  isEmpty: (index: number) => boolean,
+  onPage: number,
+): number {
   // Counted only while gradual: the loading page before a stream leaves it at 0, so the first
   // streamed render, the dearest of the stream, is not made twice to start the count again.
   const [drawn, setDrawn] = useState(0);
   if (gradual && target < drawn) setDrawn(target);
-  const shown = gradual ? Math.min(drawn, target) : target;
+  const shown = gradual ? Math.min(Math.max(drawn, onPage), target) : target;
   useEffect(() => {
     if (shown >= target) return;
     let next = shown + 1;
@@ -482,8 +537,10 @@ function _buildErrorState(strings: AppStrings, provider: AppProvider, onHome: ()
 }
 
 interface BodyActions {
-  /** The answer so far while it streams in; null once it is whole. */
+  /** The answer so far while it streams in (or before it begins); null once it is whole. */
   streaming: PartialView | null;
+  /** Drawn ahead under the loading page, which covers it. */
+  unseen: boolean;
   /** How many of the page's blocks under the summary card are drawn, from the first. */
   blocks: number;
   /** Keep the room set aside while streaming. */
@@ -513,7 +570,11 @@ function _buildBody(
     actions.reserveRoom,
   );
   return (
-    <div className="scroll-body result-body" aria-busy={streaming !== null || undefined}>
+    <div
+      className="scroll-body result-body"
+      aria-busy={streaming !== null || undefined}
+      aria-hidden={actions.unseen || undefined}
+    >
       {summary}
       {drawn('player') && (
         <VoiceReportPlayer

@@ -125,6 +125,38 @@ for (const code of ['en', 'hi', 'gu'] as const) {
   });
 }
 
+test('while the model thinks, the page drawn ahead for its answer stays under the loading page', async ({
+  page,
+}) => {
+  const { gemini, s, result } = await open(page, 'hi');
+  await gemini.send(0, ...streamEvents([], { thoughts: 2, finishReason: null }));
+  await expect(result.locator('.result-summary')).toBeAttached();
+  await expect(result.getByText(s.analyzingDetail)).toBeVisible();
+  // Covered wherever the farmer looks or taps, and out of a screen reader's way.
+  const reachable = await result.locator('.result-body').evaluate((body) => {
+    const box = body.getBoundingClientRect();
+    const hits: boolean[] = [];
+    for (const y of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      for (const x of [0.1, 0.5, 0.9]) {
+        const hit = document.elementFromPoint(box.left + box.width * x, box.top + box.height * y);
+        hits.push(hit !== null && body.contains(hit));
+      }
+    }
+    return hits.filter(Boolean).length;
+  });
+  expect(reachable).toBe(0);
+  await expect(result.getByRole('button', { name: s.pdfShareButton })).toHaveCount(0);
+  await expect(result.getByRole('button', { name: s.listenFullReport })).toHaveCount(0);
+  await expect(result.getByRole('status').filter({ hasText: s.answerStillComing })).toHaveCount(0);
+
+  // The first field takes the loading page away: the page is there, in reach, filling in.
+  const { events, namedAt } = eventsOf(hindiDiagnosis);
+  await gemini.send(0, ...events.slice(2, namedAt + 1));
+  await expect(result.locator('.result-plant-name', { hasText: hindiDiagnosis.plant_name })).toBeVisible();
+  await expect(result.getByText(s.analyzingDetail)).toHaveCount(0);
+  await expect(result.getByRole('button', { name: s.pdfShareButton })).toBeDisabled();
+});
+
 test('leaving the moment the stream ends still keeps the diagnosis, with its picture upright', async ({
   page,
 }) => {

@@ -10,7 +10,7 @@
 // stand (see DARK_BRIGHTEST).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkPhoto, CLIPPED_LARGE, overexposureFeatures } from '../src/platform/photo-check';
+import { blurFeatures, checkPhoto, CLIPPED_LARGE, overexposureFeatures } from '../src/platform/photo-check';
 import { asExpected, photoCheckFixtures, PHOTO_CHECK_FIXTURES } from '../tests/fixtures/photo-check/expected';
 import { decodeJpeg } from './lib/image-quality';
 
@@ -39,11 +39,10 @@ interface Decision {
 const DECISIONS: Decision[] = [
   {
     fault: 'blurred',
-    constants: ['BLUR_BIAS', 'BLUR_SHARPNESS', 'BLUR_WHOLENESS'],
+    constants: ['BLUR_BIAS', 'BLUR_SHARPNESS', 'BLUR_WHOLENESS', 'BLUR_SHARPEST', 'BLUR_ALIGNMENT'],
     decided: (o) =>
       (o.expected === 'blurred' || o.expected === null) && o.problems.every((p) => p === 'blurred'),
-    // A wholeness of 0 (no edge ever whole within four pixels) is floored so that the fit stays finite.
-    features: (o) => [Math.log(o.measures.sharpness), Math.log(Math.max(1e-3, o.measures.wholeness))],
+    features: (o) => blurFeatures(o.measures),
   },
   {
     fault: 'overexposed',

@@ -81,13 +81,14 @@ describe('the photo check on made pictures', () => {
     const bottom = at(x0, y0 + 1) * (1 - fx) + at(x0 + 1, y0 + 1) * fx;
     return rowsToo ? top * (1 - fy) + bottom * fy : top;
   };
-  // Texture smeared along a straight path `length` pixels long at `angle`, as a hand's shake does.
-  const smeared = (length: number, angle: number) => {
+  // A texture (0–1) smeared along a straight path `length` pixels long at `angle`, as a hand's
+  // shake does.
+  const smeared = (length: number, angle: number, texture = noise) => {
     const between = (x: number, y: number) => {
       const [x0, y0] = [Math.floor(x), Math.floor(y)];
       const [fx, fy] = [x - x0, y - y0];
-      const top = noise(x0, y0) * (1 - fx) + noise(x0 + 1, y0) * fx;
-      return top * (1 - fy) + (noise(x0, y0 + 1) * (1 - fx) + noise(x0 + 1, y0 + 1) * fx) * fy;
+      const top = texture(x0, y0) * (1 - fx) + texture(x0 + 1, y0) * fx;
+      return top * (1 - fy) + (texture(x0, y0 + 1) * (1 - fx) + texture(x0 + 1, y0 + 1) * fx) * fy;
     };
     const taps = 3 * length;
     return (x: number, y: number) => {
@@ -102,10 +103,10 @@ describe('the photo check on made pictures', () => {
   const slantShake = smeared(10, Math.atan2(1, 2));
   // Patches of flat colour with crisp outlines, like leaves seen from afar; a hand's shake that
   // lingers at both ends of its path leaves each outline twice, `dx`, `dy` apart, at half height.
-  const patches = (dx: number, dy: number) => {
-    const at = (x: number, y: number) => noise(Math.floor(x / 12), Math.floor(y / 12));
-    return (x: number, y: number) => 60 + 60 * (at(x, y) + at(x + dx, y + dy));
-  };
+  const leaf = (x: number, y: number) => noise(Math.floor(x / 12), Math.floor(y / 12));
+  const patches = (dx: number, dy: number) => (x: number, y: number) =>
+    60 + 60 * (leaf(x, y) + leaf(x + dx, y + dy));
+  const lightShake = smeared(3.5, 0.5, leaf);
   const flat = (width: number, height: number, value: number) => ({
     data: new Uint8Array(width * height * 4).fill(value),
     width,
@@ -126,6 +127,16 @@ describe('the photo check on made pictures', () => {
     ['leaves with crisp outlines', grey(patches(0, 0)), []],
     // Each half step is crisp on its own: only the eight pixels around it show it is half of one.
     ['the same leaves doubled by a shake', grey(patches(6, 3)), ['blurred']],
+    // Smeared by a few pixels only, but every tile the same way: the outlines stay crisp across it.
+    ['the same leaves shaken lightly', grey((x, y) => 60 + 120 * lightShake(x, y)), ['blurred']],
+    // So small that the background's soft outlines are most of the picture's strongest edges.
+    [
+      'a small crisp bud before a smooth background',
+      grey((x, y) =>
+        Math.hypot(x - 320, y - 240) < 30 ? 60 + 120 * leaf(x, y) : 60 + 120 * smooth(12, true)(x, y),
+      ),
+      [],
+    ],
     [
       'a sharp leaf before a smooth background',
       grey((x, y) =>

@@ -6,9 +6,10 @@
 // darkness at the subject (the parts with texture, wherever they are) and at the brightest part
 // (a pale scene given too little light has nothing bright anywhere), overexposure at clipped light
 // that covers much of the picture or breaks up through its subject, blur at the sharpest detail
-// there is, relative to its contrast, and at whether its edges are whole or split in two by a
-// shake. The decisions that weigh two measures together are lines fitted on photos, not limits
-// set by hand.
+// there is, relative to its contrast, over the picture and in its crispest part, at whether its
+// edges are whole or split in two by a shake, and at whether its fine detail runs one way in every
+// part, as a shake leaves it. The decisions that weigh several measures together are lines fitted
+// on photos, not limits set by hand.
 // A dark photo with a bright patch of sky, a sharp leaf before a blurred background, a smooth or
 // low-contrast subject, and a saturated yellow flower are all normal plant photos.
 
@@ -65,6 +66,21 @@ export interface PhotoMeasures {
    * `sharpness` (see BLUR_BIAS).
    */
   wholeness: number;
+  /**
+   * How crisp the crispest part of the picture is: for each tile, `sharpness` of its own edges
+   * (weighed by their change to the fourth power, so the strongest count most) in its least
+   * crisp direction, and the three crispest tiles averaged. A small sharp leaf before a blurred
+   * background keeps it high however little of the picture it covers, where `sharpness`, read
+   * at the whole picture's strongest edges, sees the background's soft outlines as well.
+   */
+  sharpestPart: number;
+  /**
+   * How much the fine detail runs one way, tile by tile: the coherence of each tile's one-pixel
+   * gradients (0 when they point every way, 1 when all point one way), averaged over the tiles.
+   * A shake smears detail along its path in every tile alike; leaves, grass and bark turn every
+   * way from one tile to the next, and a smooth background's tiles have no direction at all.
+   */
+  alignment: number;
 }
 
 export interface PhotoCheck {
@@ -93,9 +109,10 @@ const DARK_MEAN = 104;
  * Too dark also when the subject is dark though something else is bright (a patch of sky beside
  * underexposed leaves). No underexposed copy on the tuning part needs it (DARK_BRIGHTEST catches
  * each one), so it sits a tenth under the darkest subject there of a photo that is not
- * underexposed (62, a backlit field): it only catches a subject darker than any of theirs.
+ * underexposed (54, a blurred copy of a volcano's slope at dawn): it only catches a subject darker
+ * than any of theirs.
  */
-const DARK_SUBJECT = 56;
+const DARK_SUBJECT = 49;
 /**
  * Overexposed when light is blown out over most of the picture (the most on a good photo of the
  * tuning part is 36 %, a backlit one)…
@@ -109,19 +126,25 @@ export const CLIPPED_LARGE = 0.4;
  * out with an outline of 2 %, while the rest was bright) warned about four good photos of a set of
  * originals they had not been set on.
  */
-const OVER_BIAS = 20.707;
-const OVER_CLIPPED = 5.04;
-const OVER_OUTLINE = 3.776;
+const OVER_BIAS = 17.468;
+const OVER_CLIPPED = 4.445;
+const OVER_OUTLINE = 3.204;
 /**
- * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) > 0: a
- * line across the two measures, fitted as a logistic regression on the tuning part's blurred and
- * good photos, a warning weighted as the budgets weigh it against a miss, where the odds are even.
- * `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each original,
- * then each set of originals, left out in turn.
+ * Blurred when BLUR_BIAS + BLUR_SHARPNESS · ln(sharpness) + BLUR_WHOLENESS · ln(wholeness) +
+ * BLUR_SHARPEST · ln(sharpestPart) + BLUR_ALIGNMENT · ln(alignment) > 0 (see `blurFeatures`): a
+ * plane across the four measures, fitted as a logistic regression on the tuning part's blurred
+ * and good photos, a warning weighted as the budgets weigh it against a miss, where the odds are
+ * even. `scripts/tune-photo-check.ts --fit` fits it again, and tells how it holds with each
+ * original, then each set of originals, left out in turn. The last two measures were kept because
+ * they lowered both the misses and the warnings there: each set left out, 26 of 374 blurred missed
+ * and 9 of 449 good warned about, against 30 and 13 with the first two alone (each original left
+ * out: 27 and 8, against 30 and 13).
  */
-const BLUR_BIAS = -29.03;
-const BLUR_SHARPNESS = -20.405;
-const BLUR_WHOLENESS = -7.539;
+const BLUR_BIAS = -28.612;
+const BLUR_SHARPNESS = -16.669;
+const BLUR_WHOLENESS = -8.8;
+const BLUR_SHARPEST = -5.756;
+const BLUR_ALIGNMENT = 1.892;
 
 /** The grey copy's longer side is at most this: enough for a leaf's veins, small enough to be quick. */
 const WORK_SIDE = 640;
@@ -155,6 +178,15 @@ const MIN_EDGE = 3;
 const EDGE_BINS = 256;
 /** Rows apart of the positions sharpness and texture are read at. */
 const ROW_STEP = 4;
+/** A tile's sharpness needs this many edges of MIN_EDGE or more in each direction. */
+const TILE_EDGES = 3;
+/** The crispest part: this many of the crispest tiles. */
+const SHARPEST_TILES = 3;
+/**
+ * A tile's gradients count as pointing one way only against this much gradient energy a position
+ * (grey levels squared): the faint noise of a flat tile has no direction worth the name.
+ */
+const ALIGNMENT_FLOOR = 0.4;
 
 // Along the row, down the column, the two diagonals, and the four between them (a knight's
 // move): a shake at any angle smears some of them nearly along its path.
@@ -192,6 +224,8 @@ export function checkPhoto(photo: PhotoPixels, size: { width: number; height: nu
     clippedEdge: detail.clippedEdge,
     sharpness: detail.sharpness,
     wholeness: detail.wholeness,
+    sharpestPart: detail.sharpestPart,
+    alignment: detail.alignment,
   };
   const problems: PhotoProblem[] = [];
   if (Math.min(size.width, size.height) < MIN_SIDE) problems.push('tooSmall');
@@ -220,9 +254,38 @@ const overScore = (measures: PhotoMeasures) => {
   return OVER_BIAS + OVER_CLIPPED * clipped + OVER_OUTLINE * outline;
 };
 
+/**
+ * What the blur plane weighs (see BLUR_BIAS), as the tuning script fits it: floored so that a
+ * picture with no edge ever whole, or no tile with a direction, stays finite.
+ */
+export const blurFeatures = ({
+  sharpness,
+  wholeness,
+  sharpestPart,
+  alignment,
+}: Pick<PhotoMeasures, 'sharpness' | 'wholeness' | 'sharpestPart' | 'alignment'>): [
+  number,
+  number,
+  number,
+  number,
+] => [
+  Math.log(sharpness),
+  Math.log(Math.max(1e-3, wholeness)),
+  Math.log(sharpestPart),
+  Math.log(Math.max(1e-2, alignment)),
+];
+
 /** Above 0: blurred (see BLUR_BIAS). */
-const blurScore = ({ sharpness, wholeness }: Pick<PhotoMeasures, 'sharpness' | 'wholeness'>) =>
-  BLUR_BIAS + BLUR_SHARPNESS * Math.log(sharpness) + BLUR_WHOLENESS * Math.log(wholeness);
+const blurScore = (measures: PhotoMeasures) => {
+  const [sharpness, wholeness, sharpest, alignment] = blurFeatures(measures);
+  return (
+    BLUR_BIAS +
+    BLUR_SHARPNESS * sharpness +
+    BLUR_WHOLENESS * wholeness +
+    BLUR_SHARPEST * sharpest +
+    BLUR_ALIGNMENT * alignment
+  );
+};
 
 interface Grey {
   values: Float32Array;
@@ -425,7 +488,8 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     let x = margin + ((y / ROW_STEP) & 1);
     for (let column = 0; column < TILES; column++) {
       let tileTexture = 0;
-      const cap = textureCap[tileRow + column];
+      const tile = tileRow + column;
+      const cap = textureCap[tile];
       for (const end = Math.min(ends[column], w - margin); x < end; x += 2, positions++) {
         const i = y * w + x;
         const c = g[i];
@@ -446,7 +510,7 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
             edge(3 * EDGE_BINS, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]),
         );
       }
-      texture[tileRow + column] += tileTexture;
+      texture[tile] += tileTexture;
     }
   }
   knightsMoves(g, w, h, margin, count, steps, changes);
@@ -465,7 +529,96 @@ function sharpness({ values: g, blownOut, width: w, height: h, tileSum, tilePixe
     weakest = Math.min(weakest, changeSum > 0 ? stepSum / changeSum : 0.25);
   }
   const share = 1 / Math.max(1, positions);
-  return { sharpness: weakest, wholeness, texture, clipped: clipped * share, clippedEdge: outline * share };
+  return {
+    sharpness: weakest,
+    wholeness,
+    ...tileMeasures(g, w, h, margin),
+    texture,
+    clipped: clipped * share,
+    clippedEdge: outline * share,
+  };
+}
+
+/**
+ * `sharpestPart` and `alignment` (see PhotoMeasures), at every other one of `sharpness`'s
+ * positions (enough to tell each tile), in a loop of its own for the same reason as
+ * `knightsMoves`; sharpness along the row, the column and the two diagonals.
+ */
+function tileMeasures(g: Float32Array, w: number, h: number, margin: number) {
+  const [o0, o1, o2, o3] = DIRECTIONS.slice(0, 4).map(([dx, dy]) => dy * w + dx);
+  // Per tile and direction, four to a tile: its edges of MIN_EDGE or more, and their steps' and
+  // changes' squares weighed by the change to the fourth power, so that the tile's strongest edges
+  // tell its sharpness without sorting them.
+  const edges = new Int32Array(TILES * TILES * 4);
+  const steps = new Float64Array(TILES * TILES * 4);
+  const changes = new Float64Array(TILES * TILES * 4);
+  const edge = (at: number, a: number, b: number, c: number, e: number, f: number) => {
+    const square = (f - a) * (f - a);
+    const weight = square >= MIN_EDGE * MIN_EDGE ? square * square : 0;
+    edges[at] += +(weight > 0);
+    steps[at] += ((b - a) * (b - a) + (c - b) * (c - b) + (e - c) * (e - c) + (f - e) * (f - e)) * weight;
+    changes[at] += square * weight;
+  };
+  // Per tile: the sums of the one-pixel gradients' products (x², y², x·y) and the positions read.
+  const tensor = new Float64Array(TILES * TILES * 3);
+  const positions = new Int32Array(TILES * TILES);
+  const ends = tileEnds(w);
+  for (let y = margin; y < h - margin; y += ROW_STEP) {
+    const tileRow = Math.min(TILES - 1, Math.floor((y * TILES) / h)) * TILES;
+    let x = margin + ((y / ROW_STEP) & 1);
+    for (let column = 0; column < TILES; column++) {
+      const tile = tileRow + column;
+      const at = 4 * tile;
+      let [xx, yy, xy, read] = [0, 0, 0, 0];
+      for (const end = Math.min(ends[column], w - margin); x < end; x += 4, read++) {
+        const i = y * w + x;
+        const c = g[i];
+        const left = g[i - o0];
+        const right = g[i + o0];
+        const up = g[i - o1];
+        const down = g[i + o1];
+        xx += (right - left) * (right - left);
+        yy += (down - up) * (down - up);
+        xy += (right - left) * (down - up);
+        edge(at, g[i - 2 * o0], left, c, right, g[i + 2 * o0]);
+        edge(at + 1, g[i - 2 * o1], up, c, down, g[i + 2 * o1]);
+        edge(at + 2, g[i - 2 * o2], g[i - o2], c, g[i + o2], g[i + 2 * o2]);
+        edge(at + 3, g[i - 2 * o3], g[i - o3], c, g[i + o3], g[i + 2 * o3]);
+      }
+      tensor[3 * tile] += xx;
+      tensor[3 * tile + 1] += yy;
+      tensor[3 * tile + 2] += xy;
+      positions[tile] += read;
+    }
+  }
+  return { sharpestPart: crispest(edges, steps, changes), alignment: alignment(tensor, positions) };
+}
+
+/** `sharpestPart` from the tiles' weighed sums; 1/4 when no tile has edges every way. */
+function crispest(edges: Int32Array, steps: Float64Array, changes: Float64Array) {
+  const tiles: number[] = [];
+  for (let t = 0; t < TILES * TILES; t++) {
+    let weakest = Infinity;
+    for (let at = 4 * t; at < 4 * t + 4 && weakest >= 0; at++)
+      weakest = edges[at] < TILE_EDGES ? -1 : Math.min(weakest, steps[at] / changes[at]);
+    if (weakest >= 0) tiles.push(weakest);
+  }
+  if (tiles.length === 0) return 0.25;
+  tiles.sort((a, b) => b - a);
+  const best = tiles.slice(0, SHARPEST_TILES);
+  return best.reduce((sum, v) => sum + v, 0) / best.length;
+}
+
+/** `alignment` (see PhotoMeasures): each tile's coherence, its gradients' energy floored. */
+function alignment(tensor: Float64Array, positions: Int32Array) {
+  let [sum, tiles] = [0, 0];
+  for (let t = 0; t < TILES * TILES; t++) {
+    if (positions[t] === 0) continue;
+    const [xx, yy, xy] = [tensor[3 * t], tensor[3 * t + 1], tensor[3 * t + 2]];
+    sum += Math.sqrt((xx - yy) * (xx - yy) + 4 * xy * xy) / (xx + yy + ALIGNMENT_FLOOR * positions[t]);
+    tiles++;
+  }
+  return tiles > 0 ? sum / tiles : 0;
 }
 
 /**
